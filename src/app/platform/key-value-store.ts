@@ -1,0 +1,6 @@
+/** The phone's key-value store: text values under text keys, persisted on the device. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
