@@ -1,0 +1,87 @@
+/** The stored form of one command row; keys keep the row's declared order. */
+export interface CodeModelMap {
+  id: number;
+  title: string;
+  persian_title: string | null;
+  device_model_id: string | null;
+  model1: string | null;
+  model2: string | null;
+  model3: string | null;
+  model4: string | null;
+  val: string | null;
+  a: string | null;
+  b: string | null;
+  c: string | null;
+  d: string | null;
+}
+
+/** What a row is made from: id and title, and any templates it carries. */
+export type CodeModelInit = Pick<CodeModelMap, 'id' | 'title'> &
+  Partial<{
+    persianTitle: string | null;
+    deviceModelId: string | null;
+    model1: string | null;
+    model2: string | null;
+    model3: string | null;
+    model4: string | null;
+    val: string | null;
+    a: string | null;
+    b: string | null;
+    c: string | null;
+    d: string | null;
+  }>;
+
+/** One command of the panel: a title and one template per device model. */
+export class CodeModel {
+  id: number;
+  title: string;
+  persianTitle: string | null;
+  deviceModelId: string | null;
+  model1: string | null;
+  model2: string | null;
+  model3: string | null;
+  model4: string | null;
+  val: string | null;
+  a: string | null;
+  b: string | null;
+  c: string | null;
+  d: string | null;
+
+  constructor(init: CodeModelInit) {
+    this.id = init.id;
+    this.title = init.title;
+    this.persianTitle = init.persianTitle ?? null;
+    this.deviceModelId = init.deviceModelId ?? null;
+    this.model1 = init.model1 ?? null;
+    this.model2 = init.model2 ?? null;
+    this.model3 = init.model3 ?? null;
+    this.model4 = init.model4 ?? null;
+    this.val = init.val ?? null;
+    this.a = init.a ?? null;
+    this.b = init.b ?? null;
+    this.c = init.c ?? null;
+    this.d = init.d ?? null;
+  }
+
+  toMap(): CodeModelMap {
+    return {
+      id: this.id,
+      title: this.title,
+      persian_title: this.persianTitle,
+      device_model_id: this.deviceModelId,
+      model1: this.model1,
+      model2: this.model2,
+      model3: this.model3,
+      model4: this.model4,
+      val: this.val,
+      a: this.a,
+      b: this.b,
+      c: this.c,
+      d: this.d,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

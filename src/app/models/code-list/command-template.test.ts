@@ -1,0 +1,97 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { buildCodeTable } from './code-table';
+import { composeCommand, templateFor, type CommandValues } from './command-template';
+
+const table = buildCodeTable();
+const template = (title: string) => templateFor(table, title, 1);
+
+describe('templateFor', () => {
+  it.each([
+    [undefined, '', '*PASS*43#VAL#', ''],
+    [1, '*PASS*91#', '-', '-'],
+    [2, '', '-', '*PASS*40#VAL#'],
+    [3, '', '*PASS*43#VAL#', ''],
+    [7, '', '*PASS*43#VAL#', ''],
+  ])(
+    'device model type %s: on %j, onRemember %j, onOffDialler %j',
+    (type, on, remember, dialler) => {
+      expect([
+        templateFor(table, 'on', type),
+        templateFor(table, 'onRemember', type),
+        templateFor(table, 'onOffDialler', type),
+      ]).toEqual([on, remember, dialler]);
+    },
+  );
+
+  it('treats no model type and 0 like the third model', () => {
+    expect(templateFor(table, 'onRemember', null)).toBe('*PASS*43#VAL#');
+    expect(templateFor(table, 'onRemember', 0)).toBe('*PASS*43#VAL#');
+  });
+
+  it('gives the empty text for a title the table lacks', () => {
+    expect(templateFor(table, 'On', 1)).toBe('');
+  });
+});
+
+describe('composeCommand', () => {
+  it.each<[string, string, CommandValues[], string]>([
+    ['zone 3 setting 2', '*PASS*53#XY#', [{ X: '3', Y: '2' }], '*PASS*53#32#'],
+    [
+      'zone 3 setting 2, then the password',
+      '*PASS*53#XY#',
+      [{ X: '3', Y: '2' }, { PASS: '1234' }],
+      '*1234*53#32#',
+    ],
+    ['output 4 state 1', template('output'), [{ STATUS: '1', ID: '4' }], '*PASS*52#41#'],
+    ['memory slot 7 deleted', template('deleteFromMemory'), [{ MEMORY: '7' }], '*PASS*7##'],
+    ['volume 5', template('setVolumeSingleAlarm'), [{ VAL: '5' }], '*PASS*55#25#'],
+    ['an empty password', template('on'), [{ PASS: '' }], '**91#'],
+    ['a password used twice', '*PASS*91#PASS#', [{ PASS: '99' }], '*99*91#99#'],
+    [
+      'a password holding a token',
+      template('output'),
+      [{ PASS: '12ID', STATUS: '1', ID: '3' }],
+      '*12ID*52#31#',
+    ],
+    [
+      'a value holding the password token',
+      template('callPriority'),
+      [{ VAL: 'PASS', PASS: '1234' }],
+      '*1234*31#PASS#',
+    ],
+    [
+      'a longer token over a shorter one',
+      template('changePasswordCentral'),
+      [{ PASS: '1', NEWPASS: '2' }],
+      '*1*26#2#',
+    ],
+    [
+      'tokens without a value kept',
+      template('insertToMemory'),
+      [{ MEMORY: '2' }],
+      '*PASS*2#PHONE#',
+    ],
+    ['a disabled command', '-', [{ PASS: '1234', VAL: '1' }], '-'],
+    [
+      'a value with replacement signs',
+      template('callPriority'),
+      [{ VAL: "$&$1$'" }],
+      "*PASS*31#$&$1$'#",
+    ],
+  ])('%s', (_case, text, steps, expected) => {
+    expect(steps.reduce(composeCommand, text)).toBe(expected);
+  });
+
+  it('puts any password, output and state in verbatim', () => {
+    // Plain strings seldom spell a token, so token names are mixed in on purpose.
+    const text = fc.oneof(fc.string(), fc.constantFrom('PASS', 'ID', 'STATUS', 'x#ID*'));
+    fc.assert(
+      fc.property(text, text, text, (PASS, ID, STATUS) => {
+        expect(composeCommand(template('output'), { PASS, ID, STATUS })).toBe(
+          '*' + PASS + '*52#' + ID + STATUS + '#',
+        );
+      }),
+    );
+  });
+});

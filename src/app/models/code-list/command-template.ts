@@ -1,0 +1,34 @@
+import type { TbCodeModel } from './tb-code-model';
+
+/** Token name → the text that stands in its place. */
+export type CommandValues = Readonly<Record<string, string>>;
+
+/** The template of the row `title` for a device model type; "" when the model has none. */
+export function templateFor(
+  table: TbCodeModel,
+  title: string,
+  modelType: number | null | undefined,
+): string {
+  const row = table.list.find((r) => r.title === title);
+  if (row === undefined) return '';
+  if (modelType === 1) return row.model1 ?? '';
+  if (modelType === 2) return row.model2 ?? '';
+  return row.model3 ?? '';
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Puts the values into the template in one pass, so that a value which itself
+ * contains a token (a password "12ID") reaches the panel unchanged.
+ */
+export function composeCommand(template: string, values: CommandValues): string {
+  const tokens = Object.keys(values)
+    .filter((token) => token !== '')
+    .sort((x, y) => y.length - x.length);
+  if (tokens.length === 0) return template;
+  const pattern = new RegExp(tokens.map(escapeForPattern).join('|'), 'g');
+  return template.replace(pattern, (token) => values[token]);
+}
