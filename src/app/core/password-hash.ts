@@ -1,0 +1,82 @@
+/** The stored form of an application password: never the password itself. */
+export type StoredPassword = {
+  scheme: 'pbkdf2-sha256';
+  iterations: number;
+  /** base64 */
+  salt: string;
+  /** base64 */
+  hash: string;
+};
+
+const scheme = 'pbkdf2-sha256';
+const iterations = 600_000;
+const saltBytes = 16;
+const hashBytes = 32;
+/** Web Crypto takes the count as an unsigned 32-bit integer. */
+const maxIterations = 0xffff_ffff;
+
+export async function hashPassword(text: string): Promise<StoredPassword> {
+  const salt = globalThis.crypto.getRandomValues(new Uint8Array(saltBytes));
+  const hash = await derive(text, salt, iterations);
+  return { scheme, iterations, salt: toBase64(salt), hash: toBase64(hash) };
+}
+
+/** Hashes the text with the stored salt and work factor and compares in constant time. */
+export async function verifyPassword(text: string, stored: StoredPassword): Promise<boolean> {
+  const expected = fromBase64(stored.hash);
+  const actual = await derive(text, fromBase64(stored.salt), stored.iterations);
+  return sameBytes(actual, expected);
+}
+
+export function isStoredPassword(value: unknown): value is StoredPassword {
+  if (typeof value !== 'object' || value === null) return false;
+  const form = value as Record<string, unknown>;
+  return (
+    form.scheme === scheme &&
+    Number.isInteger(form.iterations) &&
+    (form.iterations as number) >= 1 &&
+    (form.iterations as number) <= maxIterations &&
+    typeof form.salt === 'string' &&
+    fromBase64(form.salt).length > 0 &&
+    typeof form.hash === 'string' &&
+    fromBase64(form.hash).length === hashBytes
+  );
+}
+
+async function derive(
+  text: string,
+  salt: Uint8Array<ArrayBuffer>,
+  count: number,
+): Promise<Uint8Array> {
+  const subtle = globalThis.crypto.subtle;
+  // Exactly as typed: no trimming, no Unicode normalisation.
+  const secret = new TextEncoder().encode(text);
+  const key = await subtle.importKey('raw', secret, 'PBKDF2', false, ['deriveBits']);
+  const bits = await subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: count },
+    key,
+    hashBytes * 8,
+  );
+  return new Uint8Array(bits);
+}
+
+/** Looks at every byte whatever the first difference, so timing tells nothing. */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let i = 0; i < a.length; i++) difference |= a[i] ^ b[i];
+  return difference === 0;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  return btoa(String.fromCharCode(...bytes));
+}
+
+/** An empty array for a text that is not base64. */
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  try {
+    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+  } catch {
+    return new Uint8Array(0);
+  }
+}

@@ -1,0 +1,200 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clearData, getData, openStore, setData } from '../core/local-storage';
+import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
+import { DataManager } from './data-manager';
+import { LocationSettingModel } from './location-setting/location-setting-model';
+import { DeviceModel } from './model-device/device-model';
+import { OutputModel } from './output/output-model';
+
+beforeEach(async () => {
+  await openStore(new FakeKeyValueStore());
+});
+
+async function addLocations(...names: string[]): Promise<void> {
+  for (const name of names) {
+    await DataManager.insertLocationSetting(new LocationSettingModel({ name, password: '1234' }));
+  }
+}
+
+async function locations(): Promise<[number | null, string | null, number | null][]> {
+  const list = await DataManager.getLocationSettingModelList();
+  return list.map((location) => [location.id, location.name, location.selected]);
+}
+
+async function lists(): Promise<unknown[][]> {
+  return [
+    await DataManager.getLocationSettingModelList(),
+    await DataManager.getDeviceModelList(),
+    await DataManager.getOutputModelList(),
+  ];
+}
+
+describe('DataManager', () => {
+  it.each<{ name: string; run: () => Promise<unknown>; expected: unknown }>([
+    {
+      name: 'reads every collection as empty on an empty store',
+      run: lists,
+      expected: [[], [], []],
+    },
+    {
+      name: 'gives the first location id 1 and makes it the only selected one',
+      run: async () => {
+        const location = new LocationSettingModel({ name: 'Home' });
+        await DataManager.insertLocationSetting(location);
+        await DataManager.resetLocationSettingSelected(location.id ?? -1);
+        return [location.id, await locations()];
+      },
+      expected: [1, [[1, 'Home', 1]]],
+    },
+    {
+      name: 'closes the gap of a deleted location and never gives its id again to a later one',
+      run: async () => {
+        await addLocations('A', 'B', 'C');
+        await DataManager.deleteLocationSetting(2);
+        await addLocations('D');
+        await DataManager.deleteLocationSetting(4);
+        await addLocations('E');
+        return locations();
+      },
+      expected: [
+        [1, 'A', null],
+        [3, 'C', null],
+        [4, 'E', null],
+      ],
+    },
+    {
+      name: 'selects the second of three locations, keeping their order',
+      run: async () => {
+        await addLocations('A', 'B', 'C');
+        await DataManager.resetLocationSettingSelected(1);
+        await DataManager.resetLocationSettingSelected(2);
+        return locations();
+      },
+      expected: [
+        [1, 'A', 0],
+        [2, 'B', 1],
+        [3, 'C', 0],
+      ],
+    },
+    {
+      name: 'updates a location in its place, rewriting all ten keys',
+      run: async () => {
+        await addLocations('A', 'B', 'C');
+        const changed = new LocationSettingModel({
+          id: 2,
+          name: 'Shop',
+          password: '99',
+          simType: 1,
+        });
+        await DataManager.updateLocationSetting(changed);
+        return (getData('locationSetting') as { list: unknown[] }).list[1];
+      },
+      expected: new LocationSettingModel({
+        id: 2,
+        name: 'Shop',
+        password: '99',
+        simType: 1,
+      }).toMap(),
+    },
+    {
+      name: 'changes nothing for an id that no location holds, yet writes the container',
+      run: async () => {
+        await addLocations('A', 'B');
+        await DataManager.resetLocationSettingSelected(1);
+        await DataManager.updateLocationSetting(new LocationSettingModel({ id: 7, name: 'X' }));
+        await DataManager.updateLocationSetting(new LocationSettingModel({ name: 'No id' }));
+        await DataManager.deleteLocationSetting(7);
+        const before = await locations();
+        await DataManager.resetLocationSettingSelected(7);
+        return [before, await locations()];
+      },
+      expected: [
+        [
+          [1, 'A', 1],
+          [2, 'B', 0],
+        ],
+        [
+          [1, 'A', 0],
+          [2, 'B', 0],
+        ],
+      ],
+    },
+    {
+      name: 'leaves an empty container after deleting from an empty store',
+      run: async () => {
+        await DataManager.deleteLocationSetting(1);
+        return getData('locationSetting');
+      },
+      expected: { id: null, title: null, list: [] },
+    },
+    {
+      name: 'writes an empty container after updating an output on an empty store',
+      run: async () => {
+        await DataManager.updateOutputs(new OutputModel({ id: 1, title: 'Gate' }));
+        return getData('output');
+      },
+      expected: { id: null, title: null, list: [] },
+    },
+    {
+      name: 'numbers five seeded outputs and one device model in order',
+      run: async () => {
+        for (let code = 1; code <= 5; code++) {
+          await DataManager.insertOutputModel(new OutputModel({ title: `Output ${code}`, code }));
+        }
+        await DataManager.insertDeviceModel(new DeviceModel({ model: '-', selected: 1 }));
+        const outputs = await DataManager.getOutputModelList();
+        const devices = await DataManager.getDeviceModelList();
+        return [outputs.map((output) => output.id), devices.map((device) => device.id)];
+      },
+      expected: [[1, 2, 3, 4, 5], [1]],
+    },
+    {
+      name: 'renames an output in its place',
+      run: async () => {
+        for (const title of ['a', 'b', 'c']) {
+          await DataManager.insertOutputModel(new OutputModel({ title }));
+        }
+        await DataManager.updateOutputs(new OutputModel({ id: 2, title: 'Gate', code: 2 }));
+        return (await DataManager.getOutputModelList()).map((output) => output.title);
+      },
+      expected: ['a', 'Gate', 'c'],
+    },
+    {
+      name: 'hands out copies: changing a read list or a written record changes nothing stored',
+      run: async () => {
+        const location = new LocationSettingModel({ name: 'Home' });
+        await DataManager.insertLocationSetting(location);
+        location.name = 'Changed';
+        const list = await DataManager.getLocationSettingModelList();
+        list[0].name = 'Also changed';
+        list.push(new LocationSettingModel());
+        return locations();
+      },
+      expected: [[1, 'Home', null]],
+    },
+    {
+      name: 'reads a collection stored in a wrong form as empty, without repairing it',
+      run: async () => {
+        setData('locationSetting', 'not a container');
+        setData('output', { list: 5 });
+        setData('modelDevice', { list: [3, { id: 1, model: '-' }] });
+        const read = await lists();
+        return [read[0], read[1].length, read[2], getData('locationSetting')];
+      },
+      expected: [[], 1, [], 'not a container'],
+    },
+    {
+      name: 'reads every collection as empty after the reset',
+      run: async () => {
+        await addLocations('A');
+        await DataManager.insertOutputModel(new OutputModel());
+        await DataManager.insertDeviceModel(new DeviceModel());
+        clearData();
+        return lists();
+      },
+      expected: [[], [], []],
+    },
+  ])('$name', async ({ run, expected }) => {
+    expect(await run()).toEqual(expected);
+  });
+});

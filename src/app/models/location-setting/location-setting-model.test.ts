@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { LocationSettingModel } from './location-setting-model';
+import { TbLocationSettingModel } from './tb-location-setting-model';
+
+describe('LocationSettingModel', () => {
+  it('writes every key in order, null where a field has no value', () => {
+    const map = new LocationSettingModel({ name: 'Home', password: '' }).toMap();
+    expect(Object.keys(map)).toEqual([
+      'id',
+      'name',
+      'modelType',
+      'modelName',
+      'simType',
+      'simNumber',
+      'password',
+      'selected',
+      'isWifi',
+      'isMultiPart',
+    ]);
+    expect(Object.values(map).filter((value) => value === null)).toHaveLength(8);
+    expect(map).toMatchObject({ name: 'Home', password: '' });
+  });
+
+  it('stands for no location when empty', () => {
+    expect(LocationSettingModel.empty()).toMatchObject({ id: null, name: null, password: '' });
+  });
+
+  it.each<[string, unknown, Partial<LocationSettingModel>]>([
+    ['no password', { id: 1, name: 'Shop' }, { id: 1, name: 'Shop', password: '' }],
+    ['a number for the password', { password: 1234 }, { password: '' }],
+    ['a password with blanks', { password: ' 12 34 ' }, { password: ' 12 34 ' }],
+    ['an id as text', { id: '3', selected: 1 }, { id: null, selected: 1 }],
+    [
+      'a fractional model type',
+      { modelType: 2.5, simNumber: 912 },
+      { modelType: null, simNumber: null },
+    ],
+    ['not a map', ['Home'], { id: null, name: null, password: '' }],
+  ])('reads a map with %s', (_, map, expected) => {
+    expect(LocationSettingModel.fromMap(map)).toMatchObject(expected);
+  });
+});
+
+describe('TbLocationSettingModel', () => {
+  it('writes back the JSON it read, key order included', () => {
+    const json =
+      '{"id":null,"title":null,"list":[' +
+      '{"id":1,"name":"Home","modelType":1,"modelName":"-","simType":null,"simNumber":"0912",' +
+      '"password":"1234","selected":1,"isWifi":null,"isMultiPart":0}]}';
+    expect(TbLocationSettingModel.fromMap(JSON.parse(json)).toJson()).toBe(json);
+  });
+
+  it('reads a null list as no list and writes it back as null', () => {
+    const container = TbLocationSettingModel.fromMap({ id: null, title: null, list: null });
+    expect(container.list).toBeNull();
+    expect(container.toJson()).toBe('{"id":null,"title":null,"list":null}');
+  });
+
+  it('skips list elements that are not maps and reads a list that is not one as none', () => {
+    expect(TbLocationSettingModel.fromMap({ list: [7, { id: 2 }, null, 'x'] }).list).toEqual([
+      new LocationSettingModel({ id: 2 }),
+    ]);
+    expect(TbLocationSettingModel.fromMap({ list: { 0: { id: 2 } } }).list).toBeNull();
+  });
+});

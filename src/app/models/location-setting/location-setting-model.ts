@@ -1,0 +1,73 @@
+import { isMap, readInt, readText, type JsonMap } from '../json';
+
+export type LocationSettingFields = Partial<Omit<LocationSettingModel, 'toMap' | 'toJson'>>;
+
+/** One installation location: one alarm panel reached by SMS. */
+export class LocationSettingModel {
+  id: number | null;
+  name: string | null;
+  /** The "id" of the chosen device model; it picks the command column. */
+  modelType: number | null;
+  modelName: string | null;
+  simType: number | null;
+  simNumber: string | null;
+  /** The device password, kept as typed: every command carries it. */
+  password: string;
+  selected: number | null;
+  isWifi: number | null;
+  isMultiPart: number | null;
+
+  constructor(fields: LocationSettingFields = {}) {
+    this.id = fields.id ?? null;
+    this.name = fields.name ?? null;
+    this.modelType = fields.modelType ?? null;
+    this.modelName = fields.modelName ?? null;
+    this.simType = fields.simType ?? null;
+    this.simNumber = fields.simNumber ?? null;
+    this.password = fields.password ?? '';
+    this.selected = fields.selected ?? null;
+    this.isWifi = fields.isWifi ?? null;
+    this.isMultiPart = fields.isMultiPart ?? null;
+  }
+
+  /** The location that stands for "no current location". */
+  static empty(): LocationSettingModel {
+    return new LocationSettingModel();
+  }
+
+  /** A location without a text "password" reads with the empty one. */
+  static fromMap(map: unknown): LocationSettingModel {
+    if (!isMap(map)) return new LocationSettingModel();
+    return new LocationSettingModel({
+      id: readInt(map, 'id'),
+      name: readText(map, 'name'),
+      modelType: readInt(map, 'modelType'),
+      modelName: readText(map, 'modelName'),
+      simType: readInt(map, 'simType'),
+      simNumber: readText(map, 'simNumber'),
+      password: readText(map, 'password') ?? '',
+      selected: readInt(map, 'selected'),
+      isWifi: readInt(map, 'isWifi'),
+      isMultiPart: readInt(map, 'isMultiPart'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      modelType: this.modelType,
+      modelName: this.modelName,
+      simType: this.simType,
+      simNumber: this.simNumber,
+      password: this.password,
+      selected: this.selected,
+      isWifi: this.isWifi,
+      isMultiPart: this.isMultiPart,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
