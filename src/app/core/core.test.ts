@@ -1,0 +1,128 @@
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocationSettingModel } from '../models/location-setting/location-setting-model';
+import { fakePlatform, type FakePlatformState } from '../platform/testing/fake-platform';
+import { Core, getCode, sendMessage } from './core';
+import { navigator, notices } from './get';
+import { openStore } from './local-storage';
+import { applyLocale } from './locale';
+import type { DialogRoute } from './navigation';
+import { installPlatform } from './services';
+
+let platform: FakePlatformState;
+
+beforeEach(async () => {
+  const fake = fakePlatform();
+  platform = fake.state;
+  installPlatform(fake.platform);
+  await openStore(fake.platform.keyValueStore);
+  applyLocale('en');
+  navigator.attach({ push: async () => {}, pop: async () => {}, setRoot: async () => {} });
+  while (notices.current) notices.dismissCurrent();
+});
+
+function selectLocation(fields: ConstructorParameters<typeof LocationSettingModel>[0]) {
+  Core.selectLocationSettingModel.set(new LocationSettingModel(fields));
+}
+
+interface DialogProps {
+  command: string;
+  disabled: boolean;
+  onSend: () => Promise<void>;
+  onCancel: () => void;
+}
+
+function openDialog(): DialogProps {
+  const top = navigator.top as DialogRoute;
+  expect(top.kind).toBe('dialog');
+  return (top.render() as ReactElement<DialogProps>).props;
+}
+
+describe('getCode', () => {
+  it.each([
+    [undefined, 'on', ''],
+    [undefined, 'onRemember', '*PASS*43#VAL#'],
+    [1, 'on', '*PASS*91#'],
+    [1, 'onOffDialler', '-'],
+    [2, 'onOffDialler', '*PASS*40#VAL#'],
+    [2, 'onRemember', '-'],
+    [2, 'on', ''],
+    [3, 'onRemember', '*PASS*43#VAL#'],
+    [3, 'onOffDialler', ''],
+    [7, 'outputDorOpen', '*PASS*54#VAL#'],
+  ])('model type %s, row %s → %j', (modelType, title, template) => {
+    selectLocation({ id: 1, modelType: modelType ?? null, password: '1234' });
+    expect(getCode(title)).toBe(template);
+  });
+
+  it('gives the empty text without a current location', () => {
+    selectLocation({ password: '1234', modelType: 1 });
+    expect(getCode('on')).toBe('');
+  });
+});
+
+describe('sendMessage', () => {
+  it('refuses without a current location: a red notice and no dialog', () => {
+    Core.selectLocationSettingModel.set(LocationSettingModel.empty());
+    sendMessage('*PASS*91#');
+    expect(notices.current).toMatchObject({
+      kind: 'red',
+      title: 'Error',
+      message: 'Selected installation location',
+    });
+    expect(navigator.top?.kind).toBe('screen');
+  });
+
+  it.each([
+    ['1234', '*PASS*91#', {}, '*1234*91#'],
+    ['', '*PASS*91#', {}, '**91#'],
+    ['12ID', '*PASS*52#IDSTATUS#', { ID: '3', STATUS: '1' }, '*12ID*52#31#'],
+    ['9', '*PASS*PASS#', {}, '*9*9#'],
+  ])('password %j in %j gives %j', (password, template, values, command) => {
+    selectLocation({ id: 1, modelType: 1, password, simNumber: '0912' });
+    sendMessage(template, values);
+    expect(openDialog().command).toBe(command);
+  });
+
+  it('"Send" closes the dialog, then sends once to the SIM number and shows the result', async () => {
+    selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '09121234567' });
+    sendMessage('*PASS*91#');
+    const dialog = openDialog();
+    await dialog.onSend();
+    expect(navigator.top?.kind).toBe('screen');
+    expect(platform.smsSent).toEqual([
+      { text: '*1234*91#', recipients: ['09121234567'], sendDirect: true },
+    ]);
+    expect(notices.current).toMatchObject({ kind: 'green', title: 'Error', message: 'OK' });
+  });
+
+  it('a disabled command cannot be sent', async () => {
+    selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
+    sendMessage('-');
+    const dialog = openDialog();
+    expect(dialog.disabled).toBe(true);
+    await dialog.onSend();
+    expect(navigator.top?.kind).toBe('dialog');
+    expect(platform.smsSent).toEqual([]);
+  });
+
+  it.each([
+    [undefined, 'Error sending sms'],
+    ['', 'Error sending sms'],
+  ])('a service result of %j shows %j', async (result, shown) => {
+    platform.smsResult = result;
+    selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
+    sendMessage('*PASS*91#');
+    await openDialog().onSend();
+    expect(notices.current?.message).toBe(shown);
+  });
+
+  it('a failing service shows nothing, with the dialog already closed', async () => {
+    platform.smsResult = new Error('radio off');
+    selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
+    sendMessage('*PASS*91#');
+    await openDialog().onSend();
+    expect(navigator.top?.kind).toBe('screen');
+    expect(notices.current).toBeUndefined();
+  });
+});

@@ -1,0 +1,167 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+
+/** Draws a screen; called by the screen host each time the screen is shown. */
+export type Page = () => ReactNode;
+
+/** The navigation container that actually shows the screens (IonNav in the app, a fake in tests). */
+export interface ScreenHost {
+  push(page: Page, route: ScreenRoute): Promise<void>;
+  pop(): Promise<void>;
+  setRoot(page: Page, route: ScreenRoute): Promise<void>;
+}
+
+interface RouteBase {
+  readonly id: number;
+  settle(result: unknown): void;
+}
+
+export interface ScreenRoute extends RouteBase {
+  readonly kind: 'screen';
+  /** The screen's own back action (the home screen's drawer and exit dialog); none pops it. */
+  onBack?: () => void;
+  /** Whether the edge swipe may close the screen. */
+  swipeBack: boolean;
+}
+
+export interface DialogRoute extends RouteBase {
+  readonly kind: 'dialog';
+  readonly render: () => ReactNode;
+  /** The screen under the dialog: the dialog is drawn with it, below screens pushed later. */
+  readonly owner: ScreenRoute;
+}
+
+export type Route = ScreenRoute | DialogRoute;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * One stack of screens and dialogs. `back` closes whatever is on top, as the system's back
+ * button does, and hands its result to whoever waits on that route.
+ */
+export class Navigator {
+  routes: Route[] = [];
+  private host: ScreenHost | undefined;
+  private lastId = 0;
+
+  constructor() {
+    makeObservable<Navigator, 'removeTop' | 'addRoute'>(this, {
+      routes: observable.shallow,
+      back: action,
+      replaceAll: action,
+      showDialog: action,
+      removeTop: action,
+      addRoute: action,
+      screenCountChanged: action,
+    });
+  }
+
+  /** Connects the screen host; its root screen becomes the first route. */
+  attach(host: ScreenHost): ScreenRoute {
+    this.host = host;
+    const root = this.newScreen(() => undefined);
+    this.routes = [root];
+    return root;
+  }
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get topScreen(): ScreenRoute | undefined {
+    return this.routes.findLast((route): route is ScreenRoute => route.kind === 'screen');
+  }
+
+  /** Opens a screen on top; finishes once the navigation has started, not when it closes. */
+  async push(page: Page): Promise<void> {
+    void this.open(page);
+  }
+
+  /** Opens a screen and waits until it closes: its result, or undefined without one. */
+  open<T>(page: Page): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      void nextTurn().then(() => {
+        const route = this.newScreen((result) => resolve(result as T | undefined));
+        this.addRoute(route);
+        void this.requireHost().push(page, route);
+      });
+    });
+  }
+
+  /** Closes the topmost route, a dialog or a screen, completing it with `result`. */
+  back({ result }: { result?: unknown } = {}): void {
+    const top = this.top;
+    if (!top || (top.kind === 'screen' && this.screenCount() <= 1)) return;
+    this.removeTop();
+    if (top.kind === 'screen') void this.requireHost().pop();
+    top.settle(result);
+  }
+
+  /** Opens a dialog over the current screen; resolves with the result it is closed with. */
+  showDialog<T>(render: () => ReactNode): Promise<T | undefined> {
+    const owner = this.topScreen;
+    if (!owner) throw new Error('No screen to open a dialog on');
+    return new Promise<T | undefined>((resolve) => {
+      this.addRoute({
+        kind: 'dialog',
+        id: ++this.lastId,
+        render,
+        owner,
+        settle: (result) => resolve(result as T | undefined),
+      });
+    });
+  }
+
+  dialogsOf(screen: ScreenRoute): DialogRoute[] {
+    return this.routes.filter(
+      (route): route is DialogRoute => route.kind === 'dialog' && route.owner === screen,
+    );
+  }
+
+  /** Replaces every screen and dialog with one new screen. */
+  replaceAll(page: Page): void {
+    const closed = this.routes;
+    const root = this.newScreen(() => undefined);
+    this.routes = [root];
+    void this.requireHost().setRoot(page, root);
+    for (const route of closed.reverse()) route.settle(undefined);
+  }
+
+  /** The system's back action: the screen's own handler, or close what is on top. */
+  handleBack(): void {
+    const top = this.top;
+    if (top?.kind === 'screen' && top.onBack) top.onBack();
+    else this.back();
+  }
+
+  /** The host lost screens without `back` (an edge swipe): settle them with no result. */
+  screenCountChanged(shown: number): void {
+    while (this.screenCount() > Math.max(shown, 1)) {
+      const top = this.top;
+      if (!top) return;
+      this.removeTop();
+      top.settle(undefined);
+    }
+  }
+
+  private screenCount(): number {
+    return this.routes.filter((route) => route.kind === 'screen').length;
+  }
+
+  private addRoute(route: Route): void {
+    this.routes = [...this.routes, route];
+  }
+
+  private removeTop(): void {
+    this.routes = this.routes.slice(0, -1);
+  }
+
+  private newScreen(settle: (result: unknown) => void): ScreenRoute {
+    return { kind: 'screen', id: ++this.lastId, settle, swipeBack: true };
+  }
+
+  private requireHost(): ScreenHost {
+    if (!this.host) throw new Error('Navigation is not attached to a screen host');
+    return this.host;
+  }
+}

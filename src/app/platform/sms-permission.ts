@@ -1,0 +1,18 @@
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+
+/** The runtime permission to send SMS. */
+export interface SmsPermission {
+  status(): Promise<PermissionStatus>;
+  /** Shows the system's permission prompt; its answer is read with the next `status()`. */
+  request(): Promise<void>;
+}
+
+/** A browser needs no permission: the messaging app sends. */
+export class WebSmsPermission implements SmsPermission {
+  async status(): Promise<PermissionStatus> {
+    return 'granted';
+  }
+
+  async request(): Promise<void> {}
+}

@@ -1,0 +1,74 @@
+import type { Platform } from '../platform';
+import type { PermissionStatus } from '../sms-permission';
+import { FakeKeyValueStore } from './fake-key-value-store';
+
+/** Every platform service as a fake that records what the application asked of it. */
+export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
+  const state: FakePlatformState = {
+    permission: 'granted',
+    permissionRequests: 0,
+    biometricSupported: false,
+    biometricEnrolled: [],
+    biometricResult: false,
+    biometricPrompts: 0,
+    smsSent: [],
+    smsResult: 'OK',
+    exits: 0,
+    version: '1.2.3',
+    ...overrides,
+  };
+  const platform: Platform = {
+    isIos: false,
+    keyValueStore: new FakeKeyValueStore(),
+    sms: {
+      async send(text, recipients, sendDirect) {
+        state.smsSent.push({ text, recipients: [...recipients], sendDirect });
+        if (state.smsResult instanceof Error) throw state.smsResult;
+        return state.smsResult;
+      },
+    },
+    smsPermission: {
+      async status() {
+        return state.permission;
+      },
+      async request() {
+        state.permissionRequests++;
+      },
+    },
+    biometrics: {
+      async isSupported() {
+        return state.biometricSupported;
+      },
+      async enrolled() {
+        return state.biometricEnrolled;
+      },
+      async authenticate() {
+        state.biometricPrompts++;
+        if (state.biometricResult instanceof Error) throw state.biometricResult;
+        return state.biometricResult;
+      },
+    },
+    appInfo: { getVersion: async () => state.version },
+    lifecycle: {
+      onBackground() {},
+      onBackButton() {},
+      exitApp() {
+        state.exits++;
+      },
+    },
+  };
+  return { platform, state };
+}
+
+export interface FakePlatformState {
+  permission: PermissionStatus;
+  permissionRequests: number;
+  biometricSupported: boolean;
+  biometricEnrolled: string[];
+  biometricResult: boolean | Error;
+  biometricPrompts: number;
+  smsSent: { text: string; recipients: string[]; sendDirect: boolean }[];
+  smsResult: string | undefined | Error;
+  exits: number;
+  version: string;
+}

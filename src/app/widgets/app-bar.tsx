@@ -1,0 +1,46 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { back } from '../core/get';
+import { isRightToLeft } from '../core/locale';
+import { AppText } from '../extensions/text-extension';
+import { AppImage } from './image';
+import './app-bar.css';
+
+interface AppBarProps {
+  title: string;
+  /** What the back arrow does; closes the current screen when absent. */
+  onBack?: () => void;
+}
+
+// The catalogue has no text for the back arrow's accessible name.
+const backLabel = { rtl: 'بازگشت', ltr: 'Back' };
+
+/** The top bar: a back arrow at the leading edge, then the title. */
+export const AppBar = observer(function AppBar({ title, onBack = () => back() }: AppBarProps) {
+  const rtl = isRightToLeft();
+  return (
+    <IonHeader className="app-bar ion-no-border">
+      <IonToolbar className="app-bar-toolbar">
+        <div className="app-bar-row">
+          <button
+            type="button"
+            className="app-bar-back"
+            aria-label={rtl ? backLabel.rtl : backLabel.ltr}
+            onClick={() => onBack()}
+          >
+            <AppImage
+              path="assets/svg/back.svg"
+              color="var(--app-divider)"
+              width={24}
+              height={24}
+              className={rtl ? 'app-bar-back-icon app-bar-back-icon-mirrored' : 'app-bar-back-icon'}
+            />
+          </button>
+          <AppText variant="titleLarge" as="h1" className="app-bar-title">
+            {title}
+          </AppText>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+});

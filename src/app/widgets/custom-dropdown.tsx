@@ -1,0 +1,193 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { AppText } from '../extensions/text-extension';
+import { CustomButton } from './custom-button';
+import './custom-dropdown.css';
+
+interface DropDownWidgetProps {
+  /** The text on the closed control: the caller's current choice or a placeholder. */
+  hint: string;
+  /** A caption above the control. */
+  title?: string;
+  items: readonly string[];
+  /** Called once per choice with a list holding only the item chosen. */
+  onChanged: (chosen: string[]) => void;
+}
+
+const rowHeight = 40;
+const menuMaxHeight = 200;
+const screenMargin = 8;
+
+interface MenuPlace {
+  left: number;
+  width: number;
+  top?: number;
+  bottom?: number;
+  maxHeight: number;
+  /** The menu lives outside the screen, so it takes the control's reading direction along. */
+  dir: 'ltr' | 'rtl';
+}
+
+/** Below the control, as wide as it; above it only when fewer than three rows fit below. */
+function placeMenu(faceElement: HTMLElement, itemCount: number): MenuPlace {
+  const face = faceElement.getBoundingClientRect();
+  const wanted = Math.min(menuMaxHeight, Math.max(1, itemCount) * rowHeight);
+  const below = window.innerHeight - face.bottom - screenMargin;
+  const above = face.top - screenMargin;
+  const dir = getComputedStyle(faceElement).direction === 'rtl' ? 'rtl' : 'ltr';
+  const common = { left: face.left, width: face.width, dir } as const;
+  if (below >= Math.min(wanted, 3 * rowHeight) || below >= above) {
+    return { ...common, top: face.bottom, maxHeight: Math.min(wanted, Math.max(below, rowHeight)) };
+  }
+  return { ...common, bottom: window.innerHeight - face.top, maxHeight: Math.min(wanted, above) };
+}
+
+function menuStyleOf({ left, width, top, bottom, maxHeight }: MenuPlace): CSSProperties {
+  return { left, width, top, bottom, maxHeight };
+}
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+/** A single-choice dropdown whose face shows `hint`; it remembers the last choice to scroll to. */
+export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidgetProps) {
+  const [lastChosen, setLastChosen] = useState<string | undefined>(undefined);
+  const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
+  const faceRef = useRef<HTMLButtonElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const listId = useId();
+  const open = place !== undefined;
+  const name = title ?? hint;
+  const chosenIndex = lastChosen === undefined ? -1 : items.indexOf(lastChosen);
+
+  const close = () => {
+    setPlace(undefined);
+    faceRef.current?.focus();
+  };
+
+  const toggle = () => {
+    const face = faceRef.current;
+    if (open || !face) return setPlace(undefined);
+    setPlace(placeMenu(face, items.length));
+  };
+
+  const choose = (item: string) => {
+    setLastChosen(item);
+    close();
+    onChanged([item]);
+  };
+
+  // The menu opens with the last choice in view and focused, or the first row.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!open || !list) return;
+    const index = Math.max(chosenIndex, 0);
+    const row = list.children[index] as HTMLElement | undefined;
+    if (chosenIndex >= 0)
+      list.scrollTop = Math.max(0, index * rowHeight - (list.clientHeight - rowHeight) / 2);
+    row?.focus({ preventScroll: true });
+    // Only on opening: later changes of the choice happen while the menu is closed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+
+  // While open, the back button and a change of the window's size close the menu first.
+  useEffect(() => {
+    if (!open) return;
+    const onBack = (event: Event) =>
+      (event as CustomEvent<BackButtonDetail>).detail.register(100, () => setPlace(undefined));
+    const onResize = () => setPlace(undefined);
+    document.addEventListener('ionBackButton', onBack);
+    window.addEventListener('resize', onResize);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      window.removeEventListener('resize', onResize);
+    };
+  }, [open]);
+
+  const onMenuKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const rows = Array.from(listRef.current?.children ?? []) as HTMLElement[];
+    const at = rows.indexOf(document.activeElement as HTMLElement);
+    const focusRow = (index: number) => {
+      event.preventDefault();
+      rows[Math.min(Math.max(index, 0), rows.length - 1)]?.focus();
+    };
+    if (event.key === 'ArrowDown') return focusRow(at + 1);
+    if (event.key === 'ArrowUp') return focusRow(at - 1);
+    if (event.key === 'Home') return focusRow(0);
+    if (event.key === 'End') return focusRow(rows.length - 1);
+    if (event.key === 'Escape' || event.key === 'Tab') {
+      event.preventDefault();
+      return close();
+    }
+    if ((event.key === 'Enter' || event.key === ' ') && at >= 0) {
+      event.preventDefault();
+      choose(items[at] as string);
+    }
+  };
+
+  return (
+    <div className="app-dropdown">
+      {title !== undefined && <AppText variant="bodyMedium">{title}</AppText>}
+      <button
+        ref={faceRef}
+        type="button"
+        className="app-dropdown-face"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        aria-label={name}
+        onClick={toggle}
+      >
+        <CustomButton className="app-dropdown-panel">
+          <AppText
+            variant="bodyMedium"
+            color="var(--app-primary-dark)"
+            className="app-dropdown-hint"
+          >
+            {hint}
+          </AppText>
+          <span className="app-dropdown-arrow" aria-hidden="true" />
+        </CustomButton>
+      </button>
+      {place &&
+        createPortal(
+          <div className="app-dropdown-layer">
+            <div className="app-dropdown-backdrop" onClick={() => close()} />
+            <div
+              ref={listRef}
+              id={listId}
+              role="listbox"
+              dir={place.dir}
+              aria-label={name}
+              className="app-dropdown-menu"
+              style={menuStyleOf(place)}
+              onKeyDown={onMenuKey}
+            >
+              {items.map((item, index) => (
+                <div
+                  key={index}
+                  role="option"
+                  tabIndex={-1}
+                  aria-selected={index === chosenIndex}
+                  className="app-dropdown-item"
+                  onClick={() => choose(item)}
+                >
+                  <AppText variant="bodyMedium">{item}</AppText>
+                </div>
+              ))}
+            </div>
+          </div>,
+          document.body,
+        )}
+    </div>
+  );
+}

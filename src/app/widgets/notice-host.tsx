@@ -1,0 +1,48 @@
+import { createAnimation, IonToast } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { NoticeQueue } from '../core/notices';
+import './notice-host.css';
+
+const shownFor = 3000;
+const slideFor = 1000;
+
+interface ToastPosition {
+  top: string;
+}
+
+function slide(base: HTMLElement, entering: boolean, at: string) {
+  const wrapper = base.shadowRoot?.querySelector('.toast-wrapper') ?? base;
+  const away = ['translateY(-120%)', '0.01'];
+  const there = [`translateY(${at})`, '1'];
+  const [from, to] = entering ? [away, there] : [there, away];
+  return createAnimation()
+    .addElement(wrapper)
+    .duration(slideFor)
+    .easing('ease-out')
+    .fromTo('transform', from[0], to[0])
+    .fromTo('opacity', from[1], to[1]);
+}
+
+const slideIn = (base: HTMLElement, position?: ToastPosition) =>
+  slide(base, true, position?.top ?? '10px');
+const slideOut = (base: HTMLElement, position?: ToastPosition) =>
+  slide(base, false, position?.top ?? '10px');
+
+/** Shows the queued notices one at a time at the top, 3 seconds each, sliding in and out. */
+export const NoticeHost = observer(function NoticeHost({ queue }: { queue: NoticeQueue }) {
+  const notice = queue.current;
+  return (
+    <IonToast
+      key={notice?.id}
+      isOpen={notice !== undefined}
+      position="top"
+      duration={shownFor}
+      header={notice?.title}
+      message={notice?.message}
+      enterAnimation={slideIn}
+      leaveAnimation={slideOut}
+      cssClass={`app-notice app-notice-${notice?.kind ?? 'red'}`}
+      onDidDismiss={() => queue.dismissCurrent()}
+    />
+  );
+});
