@@ -1,0 +1,103 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+/** Where the web build keeps the whole store: Capacitor Preferences' key "store". */
+export const storeKey = 'CapacitorStorage.store';
+
+export type StoredDocument = Record<string, unknown>;
+
+/** Opens the app on a store holding `document` (an empty store when none is given). */
+export async function openApp(page: Page, document?: StoredDocument | string): Promise<void> {
+  await page.goto('./');
+  await page.evaluate(
+    ([key, text]) => {
+      localStorage.clear();
+      if (text !== null) localStorage.setItem(key, text);
+    },
+    [
+      storeKey,
+      document === undefined
+        ? null
+        : typeof document === 'string'
+          ? document
+          : JSON.stringify(document),
+    ] as const,
+  );
+  await page.reload();
+}
+
+/** The stored JSON document, once the background save has written it. */
+export async function storedDocument(page: Page): Promise<StoredDocument> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), storeKey);
+  return text === null ? {} : (JSON.parse(text) as StoredDocument);
+}
+
+/** Waits until the stored document satisfies `check`. */
+export async function expectStored(
+  page: Page,
+  check: (document: StoredDocument) => void,
+): Promise<void> {
+  await expect(async () => check(await storedDocument(page))).toPass({ timeout: 5000 });
+}
+
+/** Records every `sms:` address the page hands to the browser (recipient and body). */
+export function recordSms(page: Page): { recipients: string; body: string }[] {
+  const sent: { recipients: string; body: string }[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith('sms:')) return;
+    const [to, query = ''] = url.slice('sms:'.length).split('?');
+    const body = new URLSearchParams(query.replace(/\+/g, '%2B')).get('body') ?? '';
+    sent.push({ recipients: decodeURIComponent(to), body });
+  });
+  return sent;
+}
+
+export const test = base;
+export { expect };
+
+/** Logs in on the login screen, in whichever language it shows. */
+export async function login(page: Page, password = '2693'): Promise<void> {
+  await page.getByLabel(/^(Password|رمز عبور)$/).fill(password);
+  await page.getByRole('button', { name: /^(Login|ورود)$/ }).click();
+}
+
+/** A stored installation location in its exact map form (every key, in order). */
+export function locationMap(fields: {
+  id: number;
+  name: string;
+  simNumber: string;
+  password: string;
+  selected?: number;
+  modelType?: number;
+}): Record<string, unknown> {
+  return {
+    id: fields.id,
+    name: fields.name,
+    modelType: fields.modelType ?? 1,
+    modelName: '-',
+    simType: null,
+    simNumber: fields.simNumber,
+    password: fields.password,
+    selected: fields.selected ?? 0,
+    isWifi: null,
+    isMultiPart: null,
+  };
+}
+
+/** A store as left by a first start: Persian, one device model "-", five outputs. */
+export function seededDocument(locations: Record<string, unknown>[] = []): StoredDocument {
+  return {
+    locale: 'fa',
+    modelDevice: {
+      id: null,
+      title: null,
+      list: [{ id: 1, model: '-', selected: 1, hasWifi: 0, hasMultiPart: 0 }],
+    },
+    output: {
+      id: null,
+      title: null,
+      list: [1, 2, 3, 4, 5].map((n) => ({ id: n, title: `خروجی ${n}`, code: n, status: 0 })),
+    },
+    locationSetting: { id: null, title: null, list: locations },
+  };
+}
