@@ -5,24 +5,27 @@ export const storeKey = 'CapacitorStorage.store';
 
 export type StoredDocument = Record<string, unknown>;
 
-/** Opens the app on a store holding `document` (an empty store when none is given). */
+/**
+ * Opens the app on a store holding `document` (an empty store when none is given). The store is
+ * laid before the app's first script runs, once per page: a later reload finds what the app saved.
+ */
 export async function openApp(page: Page, document?: StoredDocument | string): Promise<void> {
-  await page.goto('./');
-  await page.evaluate(
-    ([key, text]) => {
+  const text =
+    document === undefined
+      ? null
+      : typeof document === 'string'
+        ? document
+        : JSON.stringify(document);
+  await page.addInitScript(
+    ([key, stored]) => {
+      if (sessionStorage.getItem('e2e-store-laid')) return;
+      sessionStorage.setItem('e2e-store-laid', '1');
       localStorage.clear();
-      if (text !== null) localStorage.setItem(key, text);
+      if (stored !== null) localStorage.setItem(key, stored);
     },
-    [
-      storeKey,
-      document === undefined
-        ? null
-        : typeof document === 'string'
-          ? document
-          : JSON.stringify(document),
-    ] as const,
+    [storeKey, text] as const,
   );
-  await page.reload();
+  await page.goto('./');
 }
 
 /** The stored JSON document, once the background save has written it. */
