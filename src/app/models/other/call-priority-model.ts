@@ -1,20 +1,4 @@
-import type { JsonMap } from '../json';
+import { ChooserEntry } from '../chooser-entry';
 
-/** A call priority in the chooser of the device settings; its id is what the command carries. */
-export class CallPriorityModel {
-  id: number;
-  title: string;
-
-  constructor(fields: { id?: number; title?: string } = {}) {
-    this.id = fields.id ?? 0;
-    this.title = fields.title ?? '';
-  }
-
-  toMap(): JsonMap {
-    return { id: this.id, title: this.title };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
+/** A call-priority choice; its id is the value sent to the panel. */
+export class CallPriorityModel extends ChooserEntry {}

@@ -1,20 +1,4 @@
-import type { JsonMap } from '../json';
+import { ChooserEntry } from '../chooser-entry';
 
-/** A remote in the chooser of the device settings; held in memory only. */
-export class RemoteModel {
-  id: number;
-  title: string;
-
-  constructor(fields: { id?: number; title?: string } = {}) {
-    this.id = fields.id ?? 0;
-    this.title = fields.title ?? '';
-  }
-
-  toMap(): JsonMap {
-    return { id: this.id, title: this.title };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
+/** A remote in the chooser of the device settings. */
+export class RemoteModel extends ChooserEntry {}
