@@ -1,5 +1,6 @@
-import { createAnimation, IonToast } from '@ionic/react';
+import { createAnimation, useIonToast } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import type { NoticeQueue } from '../core/notices';
 import './notice-host.css';
 
@@ -28,21 +29,30 @@ const slideIn = (base: HTMLElement, position?: ToastPosition) =>
 const slideOut = (base: HTMLElement, position?: ToastPosition) =>
   slide(base, false, position?.top ?? '10px');
 
-/** Shows the queued notices one at a time at the top, 3 seconds each, sliding in and out. */
+/**
+ * Shows the queued notices one at a time at the top, 3 seconds each, sliding in and out. Each
+ * notice is its own toast from Ionic's controller: a toast element kept in the React tree and
+ * reused across notices is torn out of the page by Ionic when it closes.
+ */
 export const NoticeHost = observer(function NoticeHost({ queue }: { queue: NoticeQueue }) {
+  const [present] = useIonToast();
+  const shown = useRef<number | undefined>(undefined);
   const notice = queue.current;
-  return (
-    <IonToast
-      key={notice?.id}
-      isOpen={notice !== undefined}
-      position="top"
-      duration={shownFor}
-      header={notice?.title}
-      message={notice?.message}
-      enterAnimation={slideIn}
-      leaveAnimation={slideOut}
-      cssClass={`app-notice app-notice-${notice?.kind ?? 'red'}`}
-      onDidDismiss={() => queue.dismissCurrent()}
-    />
-  );
+
+  useEffect(() => {
+    if (!notice || shown.current === notice.id) return;
+    shown.current = notice.id;
+    void present({
+      position: 'top',
+      duration: shownFor,
+      header: notice.title,
+      message: notice.message,
+      enterAnimation: slideIn,
+      leaveAnimation: slideOut,
+      cssClass: `app-notice app-notice-${notice.kind}`,
+      onDidDismiss: () => queue.dismissCurrent(),
+    });
+  }, [notice, present, queue]);
+
+  return null;
 });
