@@ -8,7 +8,13 @@ import tseslint from 'typescript-eslint';
 const layers = [
   {
     target: './src/app/platform',
-    from: ['./src/app/core', './src/app/models', './src/app/view', './src/app/widgets', './src/generated'],
+    from: [
+      './src/app/core',
+      './src/app/models',
+      './src/app/view',
+      './src/app/widgets',
+      './src/generated',
+    ],
     message: 'Platform adapters know nothing of the application.',
   },
   {

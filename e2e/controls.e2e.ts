@@ -1,0 +1,84 @@
+import { expect, locationMap, login, openApp, seededDocument, test } from './fixtures';
+
+const shop = locationMap({ id: 1, name: 'Shop', simNumber: '0912', password: '1234', selected: 1 });
+
+test('the login button is blue #0062FF, in the bold family, and the password field masks', async ({
+  page,
+}) => {
+  await openApp(page);
+  const button = page.getByRole('button', { name: 'ورود' });
+  await expect(button).toHaveCSS('background-color', 'rgb(0, 98, 255)');
+  await expect(button.getByText('ورود')).toHaveCSS('font-family', /IRANSansWeb_Bold/);
+  await expect(page.getByLabel('رمز عبور')).toHaveAttribute('type', 'password');
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('14px IRANSansWeb_Bold', 'رمز')))
+    .toBe(true);
+});
+
+test.describe('the password dialog', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, { ...seededDocument([shop]), locale: 'en' });
+    await login(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Other setting').click();
+  });
+
+  test('masks what is typed; "Confirm" with a wrong text warns and leaves it open', async ({
+    page,
+  }) => {
+    const dialog = page.getByRole('dialog', { name: 'Password' });
+    const field = dialog.getByRole('textbox');
+    await expect(field).toHaveAttribute('type', 'password');
+    await field.fill('0000');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Password is Wrong')).toBeVisible();
+    await expect(dialog).toBeVisible();
+  });
+
+  test('"Cancel" closes it, a tap outside closes it, and it opens empty again', async ({
+    page,
+  }) => {
+    const dialog = page.getByRole('dialog', { name: 'Password' });
+    await dialog.getByRole('textbox').fill('12');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.getByText('Other setting').click();
+    await expect(dialog.getByRole('textbox')).toHaveValue('');
+    await page.mouse.click(350, 20);
+    await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('the locations screen controls', () => {
+  test.beforeEach(async ({ page }) => {
+    const home = locationMap({ id: 2, name: 'Home', simNumber: '0935', password: '5678' });
+    const farm = locationMap({ id: 3, name: 'Farm', simNumber: '0936', password: '9999' });
+    await openApp(page, { ...seededDocument([shop, home, farm]), locale: 'en' });
+    await login(page);
+    await page.getByText('Shop').click();
+  });
+
+  test('the SIM number takes at most 11 characters and shows no counter', async ({ page }) => {
+    const sim = page.getByLabel('SimCard number');
+    await sim.fill('');
+    await sim.pressSequentially('091212345678');
+    await expect(sim).toHaveValue('09121234567');
+    await expect(page.getByText(/\b\d+\s*\/\s*11\b/)).toHaveCount(0);
+  });
+
+  test('choosing the second of three locations selects only it', async ({ page }) => {
+    await page.getByRole('button', { name: 'Installation location' }).click();
+    await page.getByRole('option', { name: 'Home' }).click();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(page.getByLabel('SimCard number')).toHaveValue('0935');
+    await expect
+      .poll(async () => {
+        const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.store'));
+        const list = (JSON.parse(text!) as { locationSetting: { list: { selected: number }[] } })
+          .locationSetting.list;
+        return list.map((location) => location.selected);
+      })
+      .toEqual([0, 1, 0]);
+  });
+});

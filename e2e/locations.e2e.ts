@@ -1,0 +1,303 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectStored,
+  locationMap,
+  login,
+  openApp,
+  recordSms,
+  seededDocument,
+  storedDocument,
+  test,
+} from './fixtures';
+
+const texts = {
+  fa: {
+    screen: 'تنظیمات محل نصب',
+    chooser: 'محل نصب',
+    name: 'نام محل نصب',
+    sim: 'شماره سیمکارت',
+    password: 'رمز دستگاه',
+    change: 'اعمال تغییر',
+    newLocation: 'ذخیره محل جدید',
+    delete: 'حذف محل',
+    news: 'جدید',
+    nameIsNotValid: 'نام معتبر نیست',
+    warning: 'هشدار',
+    back: 'بازگشت',
+    on: 'روشن کردن',
+    noLocation: 'ابتدا یک محل نصب تعیین کنید',
+    send: 'ارسال',
+  },
+  en: {
+    screen: 'Location setting',
+    chooser: 'Installation location',
+    name: 'Name of installation location',
+    sim: 'SimCard number',
+    password: 'Device password',
+    change: 'Change',
+    newLocation: 'New location',
+    delete: 'Delete location',
+    news: 'New',
+    nameIsNotValid: 'Name is not valid',
+    warning: 'Warning',
+    back: 'Back',
+    on: 'On Security',
+    noLocation: 'Selected installation location',
+    send: 'Send',
+  },
+} as const;
+
+type Locale = keyof typeof texts;
+type Texts = (typeof texts)[Locale];
+
+const villa = { id: 1, name: 'Villa', simNumber: '09120000001', password: '1111' };
+const shop = { id: 2, name: 'Shop', simNumber: '09120000002', password: '2222' };
+
+interface StoredList {
+  list: Record<string, unknown>[];
+}
+
+async function storedLocations(page: Page): Promise<Record<string, unknown>[]> {
+  return ((await storedDocument(page)).locationSetting as StoredList | undefined)?.list ?? [];
+}
+
+function screenTitle(page: Page, t: Texts) {
+  return page.getByRole('heading', { name: t.screen });
+}
+
+/** Logs in and opens the locations screen from the home screen's location bar. */
+async function openLocations(page: Page, locale: Locale, locations: Record<string, unknown>[]) {
+  const t = texts[locale];
+  await openApp(page, { ...seededDocument(locations), locale });
+  await login(page);
+  const bar = page.locator('.home-location-bar');
+  await expect(bar).toBeVisible();
+  await bar.click();
+  await expect(screenTitle(page, t)).toBeVisible();
+}
+
+async function choose(page: Page, t: Texts, item: string, index = 0) {
+  await page.getByRole('button', { name: t.chooser, exact: true }).click();
+  await page.getByRole('option', { name: item, exact: true }).nth(index).click();
+}
+
+async function fill(page: Page, t: Texts, name: string, sim: string, password: string) {
+  await page.getByLabel(t.name, { exact: true }).fill(name);
+  await page.getByLabel(t.sim, { exact: true }).fill(sim);
+  await page.getByLabel(t.password, { exact: true }).fill(password);
+}
+
+function homeBar(page: Page) {
+  return page.locator('.home-location-bar');
+}
+
+function notice(page: Page, message: string) {
+  return page.locator('ion-toast').getByText(message, { exact: true });
+}
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+
+  test.describe(`locations (${locale})`, () => {
+    test('from a fresh start a first location is added, made current and used for commands', async ({
+      page,
+    }) => {
+      const sent = recordSms(page);
+      await openApp(page, { locale });
+      await login(page);
+      await homeBar(page).click();
+
+      // Only "New" to choose; its name stands in the name field and is refused.
+      await expect(page.getByLabel(t.name, { exact: true })).toHaveValue(t.news);
+      await page.getByRole('button', { name: t.chooser, exact: true }).click();
+      await expect(page.getByRole('option')).toHaveText([t.news]);
+      await page.getByRole('option', { name: t.news }).click();
+      await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('');
+      await fill(page, t, t.news, '09121234567', '1234');
+      await page.getByRole('button', { name: t.newLocation }).click();
+      await expect(notice(page, t.nameIsNotValid)).toBeVisible();
+      await expect(page.locator('ion-toast').getByText(t.warning, { exact: true })).toBeVisible();
+
+      // Three characters of device password: nothing happens and nothing is said.
+      await fill(page, t, 'Villa', '09121234567', '123');
+      await page.getByRole('button', { name: t.newLocation }).click();
+      await expect(screenTitle(page, t)).toBeVisible();
+      expect(await storedLocations(page)).toEqual([]);
+
+      await page.getByLabel(t.password, { exact: true }).fill('1234');
+      await page.getByRole('button', { name: t.newLocation }).click();
+      await expect(homeBar(page)).toHaveText('Villa');
+      await expectStored(page, (document) =>
+        expect(JSON.stringify(document.locationSetting)).toBe(
+          JSON.stringify({
+            id: null,
+            title: null,
+            list: [
+              locationMap({
+                id: 1,
+                name: 'Villa',
+                simNumber: '09121234567',
+                password: '1234',
+                selected: 1,
+              }),
+            ],
+          }),
+        ),
+      );
+
+      await page.getByRole('button', { name: t.on }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
+      await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
+    });
+
+    test('choosing a stored location makes it current at once, also after the back arrow', async ({
+      page,
+    }) => {
+      await openLocations(page, locale, [
+        locationMap({ ...villa, selected: 1 }),
+        locationMap(shop),
+      ]);
+      await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Villa');
+      await choose(page, t, 'Shop');
+      await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop');
+      await expect(page.getByLabel(t.sim, { exact: true })).toHaveValue('09120000002');
+      await expectStored(page, async () =>
+        expect((await storedLocations(page)).map((l) => l.selected)).toEqual([0, 1]),
+      );
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(homeBar(page)).toHaveText('Shop');
+    });
+
+    test('of two locations with the same name the first is chosen', async ({ page }) => {
+      await openLocations(page, locale, [
+        locationMap({ ...villa, selected: 0 }),
+        locationMap({ ...shop, name: 'Villa', selected: 1 }),
+      ]);
+      await expect(page.getByLabel(t.sim, { exact: true })).toHaveValue('09120000002');
+      await choose(page, t, 'Villa', 1);
+      await expect(page.getByLabel(t.sim, { exact: true })).toHaveValue('09120000001');
+      await expectStored(page, async () =>
+        expect((await storedLocations(page)).map((l) => l.selected)).toEqual([1, 0]),
+      );
+    });
+
+    test('deleting the current location selects the first one left, then none', async ({
+      page,
+    }) => {
+      await openLocations(page, locale, [
+        locationMap(villa),
+        locationMap({ ...shop, selected: 1 }),
+      ]);
+      await page.getByRole('button', { name: t.delete }).click();
+      await expect(homeBar(page)).toHaveText('Villa');
+      await expectStored(page, async () =>
+        expect(await storedLocations(page)).toEqual([locationMap({ ...villa, selected: 1 })]),
+      );
+
+      await homeBar(page).click();
+      await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Villa');
+      await page.getByRole('button', { name: t.delete }).click();
+      await expect(homeBar(page)).toHaveText(t.noLocation);
+      await expectStored(page, async () => expect(await storedLocations(page)).toEqual([]));
+      await page.getByRole('button', { name: t.on }).click();
+      await expect(page.locator('ion-toast')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  });
+}
+
+test('"Change" stores the fields as typed, keeping what the screen does not edit', async ({
+  page,
+}) => {
+  const t = texts.en;
+  const stored = {
+    ...locationMap({ ...villa, selected: 1 }),
+    simType: 2,
+    isWifi: 1,
+    isMultiPart: 0,
+  };
+  await openLocations(page, 'en', [stored, locationMap(shop)]);
+  await fill(page, t, 'Villa 2', '', '12');
+  await page.getByRole('button', { name: t.change }).click();
+  await expect(homeBar(page)).toHaveText('Villa 2');
+  await expectStored(page, async () =>
+    expect((await storedLocations(page))[0]).toEqual({
+      ...stored,
+      name: 'Villa 2',
+      simNumber: '',
+      password: '12',
+    }),
+  );
+});
+
+test('"Change" and "Delete location" do nothing for "New"; "New location" nothing for a stored one', async ({
+  page,
+}) => {
+  const t = texts.en;
+  await openLocations(page, 'en', [locationMap({ ...villa, selected: 1 })]);
+  const before = await storedDocument(page);
+  await fill(page, t, 'Other', '0912', '5555');
+  await page.getByRole('button', { name: t.newLocation }).click();
+  await choose(page, t, t.news);
+  await fill(page, t, 'Other', '0912', '5555');
+  await page.getByRole('button', { name: t.change }).click();
+  await page.getByRole('button', { name: t.delete }).click();
+  await expect(screenTitle(page, t)).toBeVisible();
+  expect(await storedDocument(page)).toEqual(before);
+});
+
+test('the SIM number field takes at most 11 characters', async ({ page }) => {
+  const t = texts.en;
+  await openLocations(page, 'en', []);
+  const sim = page.getByLabel(t.sim, { exact: true });
+  await sim.click();
+  await page.keyboard.type('091212345678');
+  await expect(sim).toHaveValue('09121234567');
+  await expect(sim).toHaveAttribute('inputmode', 'numeric');
+  await expect(page.getByLabel(t.password, { exact: true })).toHaveAttribute('type', 'password');
+});
+
+test('typed values are stored and sent exactly as typed', async ({ page }) => {
+  const t = texts.fa;
+  const sent = recordSms(page);
+  const name = ' خانه 😀\u200f ';
+  const sim = '۰۹۱۲٠١٢٣ ۴۵';
+  const password = '۱۲ 3٤';
+  await openLocations(page, 'fa', []);
+  await choose(page, t, t.news);
+  await fill(page, t, name, sim, password);
+  await page.getByRole('button', { name: t.newLocation }).click();
+  await expect(homeBar(page)).toBeVisible();
+  await expectStored(page, async () =>
+    expect(await storedLocations(page)).toEqual([
+      locationMap({ id: 1, name, simNumber: sim, password, selected: 1 }),
+    ]),
+  );
+  await page.getByRole('button', { name: t.on }).click();
+  await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
+  await expect.poll(() => sent).toEqual([{ recipients: sim, body: `*${password}*91#` }]);
+});
+
+test('a double tap on "New location" stores one location', async ({ page }) => {
+  const t = texts.en;
+  await openLocations(page, 'en', []);
+  await choose(page, t, t.news);
+  await fill(page, t, 'Villa', '0912', '1234');
+  await page.getByRole('button', { name: t.newLocation }).dblclick();
+  await expect(homeBar(page)).toHaveText('Villa');
+  await page.waitForTimeout(500);
+  expect(await storedLocations(page)).toHaveLength(1);
+  await expect(page.getByRole('button', { name: t.on })).toBeVisible();
+});
+
+test('the system back closes the screen; a location chosen before stays current', async ({
+  page,
+}) => {
+  const t = texts.en;
+  await openLocations(page, 'en', [locationMap({ ...villa, selected: 1 }), locationMap(shop)]);
+  await choose(page, t, 'Shop');
+  await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop');
+  await page.goBack();
+  await expect(homeBar(page)).toHaveText('Shop');
+});

@@ -1,0 +1,89 @@
+import { expect, expectStored, login, openApp, seededDocument, test } from './fixtures';
+
+const languages = [
+  { locale: 'fa', output: 'خروجی', home: 'روشن کردن', error: 'خطا', wrong: 'رمز عبور اشتباه است' },
+  {
+    locale: 'en',
+    output: 'Output',
+    home: 'On Security',
+    error: 'Error',
+    wrong: 'Password is Wrong',
+  },
+] as const;
+
+for (const language of languages) {
+  test.describe(`login in ${language.locale}`, () => {
+    test('a first start seeds one device model and five outputs in its language', async ({
+      page,
+    }) => {
+      await openApp(page, { locale: language.locale });
+      await expect(
+        page.getByRole('heading', { name: /^(Enter password|پسورد را وارد کنید)$/ }),
+      ).toBeVisible();
+      const seeded = seededDocument();
+      const outputs = {
+        ...seeded.output!,
+        list: [1, 2, 3, 4, 5].map((n) => ({
+          id: n,
+          title: `${language.output} ${n}`,
+          code: n,
+          status: 0,
+        })),
+      };
+      await expectStored(page, (document) => {
+        // The exact map form, key order included.
+        expect(JSON.stringify(document.modelDevice)).toBe(JSON.stringify(seeded.modelDevice));
+        expect(JSON.stringify(document.output)).toBe(JSON.stringify(outputs));
+      });
+    });
+
+    test('the default password opens the home screen', async ({ page }) => {
+      await openApp(page, { locale: language.locale });
+      await login(page);
+      await expect(page.getByRole('button', { name: language.home })).toBeVisible();
+    });
+
+    for (const password of ['', '1234']) {
+      test(`the password "${password}" is refused with a red notice`, async ({ page }) => {
+        await openApp(page, { locale: language.locale });
+        await login(page, password);
+        await expect(page.getByText(language.wrong)).toBeVisible();
+        await expect(page.getByText(language.error, { exact: true })).toBeVisible();
+        await expect(page.getByRole('button', { name: language.home })).toHaveCount(0);
+        await expect(page.getByLabel(/^(Password|رمز عبور)$/)).toHaveValue(password);
+      });
+    }
+  });
+}
+
+test('a second start seeds nothing again, even after the outputs were renamed', async ({
+  page,
+}) => {
+  const document = seededDocument();
+  const renamed = { ...document.output!, list: [{ id: 1, title: 'Garage', code: 1, status: 0 }] };
+  await openApp(page, { ...document, output: renamed });
+  await expect(page.getByLabel('رمز عبور')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expectStored(page, (stored) => {
+    expect(stored.output).toEqual(renamed);
+    expect(stored.modelDevice).toEqual(document.modelDevice);
+  });
+});
+
+test('the password field masks what is typed, and Enter logs in', async ({ page }) => {
+  await openApp(page);
+  const field = page.getByLabel('رمز عبور');
+  await expect(field).toHaveAttribute('type', 'password');
+  await expect(field).toHaveAttribute('inputmode', 'numeric');
+  await field.fill('2693');
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: 'روشن کردن' })).toBeVisible();
+});
+
+test('the logo sits at the top right, in Persian as in English', async ({ page }) => {
+  for (const locale of ['fa', 'en']) {
+    await openApp(page, { locale });
+    const logo = await page.getByRole('img', { name: 'Quorvel' }).boundingBox();
+    expect(logo).toEqual({ x: 360 - 10 - 80, y: 50, width: 80, height: 80 });
+  }
+});

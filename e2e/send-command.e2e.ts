@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, locationMap, login, openApp, recordSms, seededDocument, test } from './fixtures';
+
+const shop = locationMap({
+  id: 1,
+  name: 'Shop',
+  simNumber: '09121234567',
+  password: '1234',
+  selected: 1,
+});
+
+async function openHome(page: Page, locale: 'fa' | 'en' = 'fa') {
+  await openApp(page, { ...seededDocument([shop]), locale });
+  await login(page);
+  await expect(page.getByText('Shop')).toBeVisible();
+}
+
+test.describe('sending a command', () => {
+  test('the dialog shows the command left to right in Persian, and "Send" hands it to the messaging app', async ({
+    page,
+  }) => {
+    const sent = recordSms(page);
+    await openHome(page);
+    await page.getByText('روشن کردن').click();
+
+    const dialog = page.getByRole('dialog', { name: 'ارسال پیامک' });
+    const command = dialog.getByTestId('command-text');
+    await expect(command).toHaveText('*1234*91#');
+    await expect(command).toHaveAttribute('dir', 'ltr');
+    const [send, cancel] = [
+      dialog.getByRole('button', { name: 'ارسال' }),
+      dialog.getByRole('button', { name: 'انصراف' }),
+    ];
+    // "Send" stands at the start of the row: on the right in Persian.
+    expect((await send.boundingBox())!.x).toBeGreaterThan((await cancel.boundingBox())!.x);
+
+    await send.click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
+    await expect(page.getByText('Messaging app opened')).toBeVisible();
+  });
+
+  test('in English "Send" stands on the left', async ({ page }) => {
+    await openHome(page, 'en');
+    await page.getByText('Off Security').click();
+    const dialog = page.getByRole('dialog', { name: 'Send message' });
+    await expect(dialog.getByTestId('command-text')).toHaveText('*1234*90#');
+    const send = await dialog.getByRole('button', { name: 'Send' }).boundingBox();
+    const cancel = await dialog.getByRole('button', { name: 'Cancel' }).boundingBox();
+    expect(send!.x).toBeLessThan(cancel!.x);
+  });
+
+  test('"Cancel" and a tap outside the dialog send nothing', async ({ page }) => {
+    const sent = recordSms(page);
+    await openHome(page, 'en');
+    const dialog = page.getByRole('dialog', { name: 'Send message' });
+
+    await page.getByText('Sim card inquiry').click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.getByText('Device report').click();
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeHidden();
+
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([]);
+  });
+
+  test('without a current location a command gives a red notice and no dialog', async ({
+    page,
+  }) => {
+    await openApp(page, { ...seededDocument([{ ...shop, selected: 0 }]), locale: 'en' });
+    await login(page);
+    await page.getByText('On Security').click();
+    await expect(page.getByText('Please select device model')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

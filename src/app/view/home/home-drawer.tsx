@@ -1,0 +1,64 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { appVersion } from '../../core/core';
+import { s } from '../../core/locale';
+import { AppText } from '../../extensions/text-extension';
+import { AppImage } from '../../widgets/image';
+import { Tappable } from '../../widgets/tappable';
+import type { HomeController } from './home-controller';
+
+interface DrawerRowProps {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}
+
+function DrawerRow({ icon, label, onTap }: DrawerRowProps) {
+  return (
+    <Tappable className="home-drawer-row" onTap={onTap}>
+      <AppImage path={icon} color="#FFFFFF" width={22} height={22} />
+      <span className="home-drawer-divider" aria-hidden />
+      <AppText variant="bodyMedium" fontSize={14}>
+        {label}
+      </AppText>
+    </Tappable>
+  );
+}
+
+/** The drawer: the picture, the four entries, and the version at the foot. */
+export const HomeDrawer = observer(function HomeDrawer({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  // A row opens its screen or dialog over the drawer, which stays open beneath.
+  return (
+    <IonContent className="home-drawer">
+      <div className="home-drawer-column">
+        <img className="home-drawer-picture" src="assets/img/drawer_pic_02.jpg" alt="" />
+        <nav className="home-drawer-rows">
+          <DrawerRow
+            icon="assets/svg/location.svg"
+            label={s.locationSetting}
+            onTap={() => void controller.openLocations()}
+          />
+          <DrawerRow
+            icon="assets/svg/location_setting.svg"
+            label={s.otherSetting}
+            onTap={() => controller.openDeviceSettings()}
+          />
+          <DrawerRow
+            icon="assets/svg/language.svg"
+            label={s.language}
+            onTap={() => controller.switchLanguage()}
+          />
+          <DrawerRow icon="assets/svg/reset.svg" label={s.reset} onTap={() => controller.reset()} />
+        </nav>
+        {/* Each part isolated, so that a Persian word still stands at the left. */}
+        <p className="home-drawer-version" dir="ltr">
+          <bdi>{s.version}</bdi> <bdi>{appVersion.get()}</bdi>
+        </p>
+      </div>
+    </IonContent>
+  );
+});

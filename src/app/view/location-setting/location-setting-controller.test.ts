@@ -1,0 +1,330 @@
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Core } from '../../core/core';
+import { navigator, notices, pushForResult } from '../../core/get';
+import { getData, openStore, setData } from '../../core/local-storage';
+import { applyLocale } from '../../core/locale';
+import { installPlatform } from '../../core/services';
+import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
+import { fakePlatform } from '../../platform/testing/fake-platform';
+import { LocationSettingController } from './location-setting-controller';
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Fields = ConstructorParameters<typeof LocationSettingModel>[0];
+
+function storeLocations(...locations: Fields[]) {
+  const list = locations.map((fields) => new LocationSettingModel(fields).toMap());
+  setData('locationSetting', { id: null, title: null, list });
+}
+
+function storeDeviceModels(...models: { id: number; model: string }[]) {
+  const list = models.map((m) => ({ ...m, selected: 1, hasWifi: 0, hasMultiPart: 0 }));
+  setData('modelDevice', { id: null, title: null, list });
+}
+
+function storedLocations(): Record<string, unknown>[] {
+  return (
+    (getData('locationSetting') as { list: Record<string, unknown>[] } | undefined)?.list ?? []
+  );
+}
+
+function current() {
+  return Core.selectLocationSettingModel.get();
+}
+
+/** Opens the screen as the home screen does, so that its result can be awaited. */
+async function openScreen(): Promise<{ result: Promise<unknown>; isOpen: () => boolean }> {
+  const result = pushForResult(() => null);
+  await nextTurn();
+  const route = navigator.topScreen;
+  return { result, isOpen: () => navigator.topScreen === route };
+}
+
+async function openedController(): Promise<LocationSettingController> {
+  const controller = new LocationSettingController();
+  await controller.init();
+  return controller;
+}
+
+function type(controller: LocationSettingController, name: string, sim: string, pass: string) {
+  controller.name.setText(name);
+  controller.simNumber.setText(sim);
+  controller.password.setText(pass);
+}
+
+const home = { id: 1, name: 'Home', modelType: 1, modelName: '-', password: '1111' };
+const shop = { id: 2, name: 'Shop', modelType: 1, modelName: '-', password: '2222' };
+
+beforeEach(async () => {
+  const fake = fakePlatform();
+  installPlatform(fake.platform);
+  await openStore(fake.platform.keyValueStore);
+  applyLocale('en');
+  navigator.attach({ push: async () => {}, pop: async () => {}, setRoot: async () => {} });
+  while (notices.current) notices.dismissCurrent();
+  Core.selectLocationSettingModel.set(new LocationSettingModel({ id: 9, password: 'x' }));
+  storeDeviceModels({ id: 1, model: '-' });
+});
+
+describe('init', () => {
+  it('with nothing stored shows "New" and leaves no current location', async () => {
+    const controller = await openedController();
+    expect(controller.entryNames).toEqual(['New']);
+    expect(controller.name.text).toBe('New');
+    expect(controller.showsStoredLocation).toBe(false);
+    expect(current()).toMatchObject({ id: null, name: 'New' });
+    expect(controller.chosenDeviceModel).toMatchObject({ id: 1, model: '-' });
+  });
+
+  it('shows the first selected location, fills the fields and makes it current', async () => {
+    storeLocations(
+      { ...home, selected: 0 },
+      { ...shop, simNumber: '0912', selected: 1 },
+      { id: 3, name: 'Farm', password: '', selected: 1 },
+    );
+    const controller = await openedController();
+    expect(controller.entryNames).toEqual(['New', 'Home', 'Shop', 'Farm']);
+    expect([controller.name.text, controller.simNumber.text, controller.password.text]).toEqual([
+      'Shop',
+      '0912',
+      '2222',
+    ]);
+    expect(current()).toMatchObject({ id: 2, name: 'Shop' });
+  });
+
+  it.each([
+    ['no model type', null, 1],
+    ['a stored model', 2, 2],
+    ['a model that is not stored', 7, 1],
+  ])('chooses the device model for a location with %s', async (_, modelType, expected) => {
+    storeDeviceModels({ id: 1, model: 'A' }, { id: 2, model: 'B' });
+    storeLocations({ id: 1, name: 'Home', modelType, password: '1111', selected: 1 });
+    const controller = await openedController();
+    expect(controller.chosenDeviceModel.id).toBe(expected);
+    expect(controller.showsDeviceModels).toBe(true);
+  });
+});
+
+describe('the location chooser', () => {
+  it('makes a stored location selected and current at once, and the screen stays', async () => {
+    storeLocations({ ...home, selected: 1 }, { ...shop, selected: 0 });
+    const screen = await openScreen();
+    const controller = await openedController();
+    await controller.chooseLocation('Shop');
+    expect(storedLocations().map((l) => l.selected)).toEqual([0, 1]);
+    expect(current()).toMatchObject({ id: 2, name: 'Shop', password: '2222' });
+    expect(controller.name.text).toBe('Shop');
+    expect(controller.entryNames).toEqual(['New', 'Home', 'Shop']);
+    expect(screen.isOpen()).toBe(true);
+  });
+
+  it('picks the first of two locations with the same name', async () => {
+    storeLocations({ ...home, selected: 0 }, { ...shop, name: 'Home', selected: 1 });
+    const controller = await openedController();
+    await controller.chooseLocation('Home');
+    expect(storedLocations().map((l) => l.selected)).toEqual([1, 0]);
+    expect(current().id).toBe(1);
+  });
+
+  it('reaches a location stored without a name through its empty item', async () => {
+    storeLocations({ ...home, selected: 1 }, { id: 2, password: '2222' });
+    const controller = await openedController();
+    expect(controller.entryNames).toEqual(['New', 'Home', '']);
+    await controller.chooseLocation('');
+    expect(current().id).toBe(2);
+    expect(controller.locationHint).toBe('Installation location');
+  });
+
+  it('"New" empties the fields and stores nothing', async () => {
+    storeLocations({ ...home, simNumber: '0912', selected: 1 });
+    const controller = await openedController();
+    const before = JSON.stringify(getData('locationSetting'));
+    await controller.chooseLocation('New');
+    expect([controller.name.text, controller.simNumber.text, controller.password.text]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(controller.showsStoredLocation).toBe(false);
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+    expect(current().id).toBe(1);
+  });
+});
+
+describe('"New location"', () => {
+  it('stores the fields as the only selected location and closes with true', async () => {
+    storeLocations({ ...home, selected: 1 });
+    const screen = await openScreen();
+    const controller = await openedController();
+    await controller.chooseLocation('New');
+    type(controller, 'Shop', '09120000000', '1234');
+    await controller.onNewLocation();
+    expect(storedLocations()).toEqual([
+      { ...new LocationSettingModel(home).toMap(), selected: 0 },
+      {
+        id: 2,
+        name: 'Shop',
+        modelType: 1,
+        modelName: '-',
+        simType: null,
+        simNumber: '09120000000',
+        password: '1234',
+        selected: 1,
+        isWifi: null,
+        isMultiPart: null,
+      },
+    ]);
+    expect(await screen.result).toBe(true);
+  });
+
+  it.each([
+    ['an empty name', '', '0912', '1234'],
+    ['an empty SIM number', 'Shop', '', '1234'],
+    ['a 3-character password', 'Shop', '0912', '123'],
+    ['a password of 3 emoji', 'Shop', '0912', '😀😀😀'],
+  ])('does nothing, silently, with %s', async (_, name, sim, pass) => {
+    const screen = await openScreen();
+    const controller = await openedController();
+    type(controller, name, sim, pass);
+    await controller.onNewLocation();
+    expect(getData('locationSetting')).toBeUndefined();
+    expect(notices.current).toBeUndefined();
+    expect(screen.isOpen()).toBe(true);
+  });
+
+  it('does nothing while a stored location is shown', async () => {
+    storeLocations({ ...home, selected: 1 });
+    const controller = await openedController();
+    type(controller, 'Other', '0912', '1234');
+    await controller.onNewLocation();
+    expect(storedLocations()).toHaveLength(1);
+  });
+
+  it.each([
+    ['en', 'New'],
+    ['fa', 'جدید'],
+  ])('refuses the name "New" of the current language (%s)', async (locale, name) => {
+    applyLocale(locale);
+    const screen = await openScreen();
+    const controller = await openedController();
+    type(controller, name, '0912', '1234');
+    await controller.onNewLocation();
+    expect(notices.current).toMatchObject({
+      kind: 'red',
+      message: locale === 'en' ? 'Name is not valid' : 'نام معتبر نیست',
+      title: locale === 'en' ? 'Warning' : 'هشدار',
+    });
+    expect(getData('locationSetting')).toBeUndefined();
+    expect(screen.isOpen()).toBe(true);
+  });
+
+  it("accepts the other language's word for it", async () => {
+    const controller = await openedController();
+    type(controller, 'جدید', '0912', '1234');
+    await controller.onNewLocation();
+    expect(storedLocations()).toHaveLength(1);
+  });
+
+  it('stores once and closes once however often it is tapped', async () => {
+    const under = await openScreen();
+    const screen = await openScreen();
+    const controller = await openedController();
+    type(controller, 'Shop', '0912', '1234');
+    await Promise.all([controller.onNewLocation(), controller.onNewLocation()]);
+    await controller.onNewLocation();
+    expect(storedLocations()).toHaveLength(1);
+    expect(await screen.result).toBe(true);
+    expect(under.isOpen()).toBe(true);
+  });
+});
+
+describe('"Change"', () => {
+  it('keeps what the screen does not edit and checks nothing else', async () => {
+    storeLocations(
+      { ...home, selected: 0 },
+      { ...shop, simType: 2, selected: 1, isWifi: 1, isMultiPart: 0 },
+    );
+    const screen = await openScreen();
+    const controller = await openedController();
+    type(controller, '', '', '1');
+    await controller.onChange();
+    expect(storedLocations()[1]).toEqual({
+      id: 2,
+      name: '',
+      modelType: 1,
+      modelName: '-',
+      simType: 2,
+      simNumber: '',
+      password: '1',
+      selected: 1,
+      isWifi: 1,
+      isMultiPart: 0,
+    });
+    expect(await screen.result).toBe(true);
+  });
+
+  it('refuses the name "New" and does nothing for the "New" entry', async () => {
+    storeLocations({ ...home, selected: 1 });
+    const controller = await openedController();
+    const before = JSON.stringify(getData('locationSetting'));
+    controller.name.setText('New');
+    await controller.onChange();
+    expect(notices.current?.message).toBe('Name is not valid');
+    await controller.chooseLocation('New');
+    type(controller, 'Other', '0912', '1234');
+    await controller.onChange();
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+  });
+});
+
+describe('"Delete location"', () => {
+  it('deletes the shown location and selects the first one left', async () => {
+    storeLocations({ ...home, selected: 0 }, { ...shop, selected: 1 }, { id: 3, name: 'Farm' });
+    const screen = await openScreen();
+    const controller = await openedController();
+    await controller.onDelete();
+    expect(storedLocations().map((l) => [l.id, l.selected])).toEqual([
+      [1, 1],
+      [3, 0],
+    ]);
+    expect(await screen.result).toBe(true);
+  });
+
+  it('leaves an empty list after the only location, and does nothing for "New"', async () => {
+    storeLocations({ ...home, selected: 1 });
+    const controller = await openedController();
+    await controller.chooseLocation('New');
+    await controller.onDelete();
+    expect(storedLocations()).toHaveLength(1);
+    await controller.init();
+    await controller.onDelete();
+    expect(getData('locationSetting')).toEqual({ id: null, title: null, list: [] });
+  });
+});
+
+describe('typed values', () => {
+  const graphemes = (min: number) => fc.string({ unit: 'grapheme', minLength: min, maxLength: 12 });
+  const password = graphemes(4).filter(
+    (text) => [...new Intl.Segmenter().segment(text)].length >= 4,
+  );
+
+  it('are stored and read back exactly as typed', async () => {
+    await fc.assert(
+      fc.asyncProperty(graphemes(1), graphemes(1), password, async (name, sim, pass) => {
+        setData('locationSetting', { id: null, title: null, list: [] });
+        const controller = await openedController();
+        type(controller, name, sim, pass);
+        await controller.onNewLocation();
+        const reopened = await openedController();
+        if (name === 'New') return expect(reopened.entryNames).toEqual(['New']);
+        expect([reopened.name.text, reopened.simNumber.text, reopened.password.text]).toEqual([
+          name,
+          sim,
+          pass,
+        ]);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

@@ -1,0 +1,246 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Core } from '../../core/core';
+import { back, snackbarRed } from '../../core/get';
+import { s } from '../../core/locale';
+import { DataManager } from '../../models/data-manager';
+import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
+import { DeviceModel } from '../../models/model-device/device-model';
+import { TextEditingController } from '../../widgets/text-editing-controller';
+import { characterCount } from '../../extensions/character-count';
+
+/** The fewest characters a new location's device password may have. */
+export const minPasswordLength = 4;
+/** The most characters the SIM number field takes. */
+export const simNumberMaxLength = 11;
+
+/** The entry that stands for a location not yet stored, named in the current language. */
+function newEntry(): LocationSettingModel {
+  return new LocationSettingModel({ name: s.news, password: '' });
+}
+
+/** The location's device model, or the first one when it names none that is stored. */
+function deviceModelFor(location: LocationSettingModel, models: DeviceModel[]): DeviceModel {
+  const first = models[0] ?? new DeviceModel();
+  if (location.modelType == null) return first;
+  return models.find((model) => model.id === location.modelType) ?? first;
+}
+
+/** The state and operations of the installation locations screen. */
+export class LocationSettingController {
+  readonly name = new TextEditingController();
+  readonly simNumber = new TextEditingController();
+  readonly password = new TextEditingController();
+  /** "New" first, then the stored locations in stored order. */
+  entries: LocationSettingModel[] = [];
+  /** The entry whose data fills the fields. */
+  shownEntry = LocationSettingModel.empty();
+  deviceModels: DeviceModel[] = [];
+  /** The model a stored or changed location gets. */
+  chosenDeviceModel = new DeviceModel();
+
+  /** Store work is under way: taps meanwhile are ignored, or they could store twice. */
+  private busy = false;
+  /** The screen has been closed: taps on it while it slides away do nothing. */
+  private closed = false;
+
+  constructor() {
+    makeObservable<LocationSettingController, 'showNewEntry' | 'setShownEntry' | 'fill'>(this, {
+      entries: observable.ref,
+      shownEntry: observable.ref,
+      deviceModels: observable.ref,
+      chosenDeviceModel: observable.ref,
+      entryNames: computed,
+      locationHint: computed,
+      deviceModelHint: computed,
+      deviceModelNames: computed,
+      showsDeviceModels: computed,
+      showsStoredLocation: computed,
+      showNewEntry: action,
+      setShownEntry: action,
+      fill: action,
+      chooseDeviceModel: action,
+    });
+  }
+
+  get entryNames(): string[] {
+    return this.entries.map((entry) => entry.name ?? '');
+  }
+
+  get locationHint(): string {
+    return this.shownEntry.name || s.installationLocation;
+  }
+
+  get deviceModelNames(): string[] {
+    return this.deviceModels.map((model) => model.model ?? '');
+  }
+
+  get deviceModelHint(): string {
+    return this.chosenDeviceModel.model ?? s.installationLocation;
+  }
+
+  /** The model chooser only matters when there is more than one model to choose from. */
+  get showsDeviceModels(): boolean {
+    return this.deviceModels.length >= 2;
+  }
+
+  /** Whether the shown entry is a stored location (then "Change" and "Delete" apply). */
+  get showsStoredLocation(): boolean {
+    return this.shownEntry.id != null;
+  }
+
+  /** Fills the screen from the store; the selected location also becomes the current one. */
+  async init(): Promise<void> {
+    const locations = await DataManager.getLocationSettingModelList();
+    const deviceModels = await DataManager.getDeviceModelList();
+    const selected = locations.find((location) => location.selected === 1);
+    // Set at once as a whole, so that two overlapping runs cannot mix their lists.
+    runInAction(() => {
+      Core.selectLocationSettingModel.set(selected ?? newEntry());
+      this.fill([newEntry(), ...locations], selected ?? newEntry(), deviceModels);
+    });
+  }
+
+  /** The location chooser: "New" empties the fields; a stored location becomes current. */
+  async chooseLocation(name: string): Promise<void> {
+    await this.exclusively(async () => {
+      if (name === this.entries[0]?.name) return this.showNewEntry();
+      const entry = this.entries.find((candidate) => (candidate.name ?? '') === name);
+      if (entry?.id == null) return;
+      this.setShownEntry(entry);
+      await DataManager.resetLocationSettingSelected(entry.id);
+      await this.init();
+    });
+  }
+
+  chooseDeviceModel(model: string): void {
+    const chosen = this.deviceModels.find((candidate) => candidate.model === model);
+    if (chosen) this.chosenDeviceModel = chosen;
+  }
+
+  /** "New location": silently does nothing unless the shown entry is new and fully filled. */
+  async onNewLocation(): Promise<void> {
+    await this.exclusively(async () => {
+      if (!this.canStoreNew()) return;
+      await this.insertNewLocation(() => this.close());
+    });
+  }
+
+  /** "Change": applies only to a stored location. */
+  async onChange(): Promise<void> {
+    await this.exclusively(async () => {
+      if (this.showsStoredLocation) await this.updateLocation();
+    });
+  }
+
+  /** "Delete location": applies only to a stored location; there is no confirmation. */
+  async onDelete(): Promise<void> {
+    await this.exclusively(async () => {
+      if (this.showsStoredLocation) await this.deleteSelected();
+    });
+  }
+
+  /** Stores the fields as a new location, selects it and hands over to `then`. */
+  async insertNewLocation(then: () => void): Promise<void> {
+    if (this.refusesName()) return;
+    const location = new LocationSettingModel({
+      name: this.name.text,
+      modelType: this.chosenDeviceModel.id,
+      modelName: this.chosenDeviceModel.model,
+      simNumber: this.simNumber.text,
+      password: this.password.text,
+      selected: 1,
+    });
+    await DataManager.insertLocationSetting(location);
+    if (location.id != null) await DataManager.resetLocationSettingSelected(location.id);
+    then();
+  }
+
+  /** Replaces the shown location with the fields; what the screen does not edit is kept. */
+  async updateLocation(): Promise<void> {
+    const shown = this.shownEntry;
+    if (shown.id == null || this.refusesName()) return;
+    await DataManager.updateLocationSetting(
+      new LocationSettingModel({
+        id: shown.id,
+        name: this.name.text,
+        modelType: this.chosenDeviceModel.id,
+        modelName: this.chosenDeviceModel.model,
+        simType: shown.simType,
+        simNumber: this.simNumber.text,
+        password: this.password.text,
+        selected: shown.selected,
+        isWifi: shown.isWifi,
+        isMultiPart: shown.isMultiPart,
+      }),
+    );
+    await DataManager.resetLocationSettingSelected(shown.id);
+    this.close();
+  }
+
+  /** Deletes the shown location; the first one left, if any, becomes the selected one. */
+  async deleteSelected(): Promise<void> {
+    const id = this.shownEntry.id;
+    if (id == null) return;
+    await DataManager.deleteLocationSetting(id);
+    const remaining = await DataManager.getLocationSettingModelList();
+    const firstId = remaining[0]?.id;
+    if (firstId != null) await DataManager.resetLocationSettingSelected(firstId);
+    this.close();
+  }
+
+  private canStoreNew(): boolean {
+    return (
+      !this.showsStoredLocation &&
+      this.name.text !== '' &&
+      this.simNumber.text !== '' &&
+      characterCount(this.password.text) >= minPasswordLength
+    );
+  }
+
+  /** The current language's "New" is no name: it is the chooser's entry for a new location. */
+  private refusesName(): boolean {
+    if (this.name.text !== s.news) return false;
+    snackbarRed(s.nameIsNotValid, s.warning);
+    return true;
+  }
+
+  private showNewEntry(): void {
+    this.shownEntry = newEntry();
+    this.name.setText('');
+    this.simNumber.setText('');
+    this.password.setText('');
+  }
+
+  private setShownEntry(entry: LocationSettingModel): void {
+    this.shownEntry = entry;
+  }
+
+  private fill(
+    entries: LocationSettingModel[],
+    shown: LocationSettingModel,
+    deviceModels: DeviceModel[],
+  ): void {
+    this.entries = entries;
+    this.shownEntry = shown;
+    this.deviceModels = deviceModels;
+    this.chosenDeviceModel = deviceModelFor(shown, deviceModels);
+    this.name.setText(shown.name ?? '');
+    this.simNumber.setText(shown.simNumber ?? '');
+    this.password.setText(shown.password);
+  }
+
+  private close(): void {
+    this.closed = true;
+    back({ result: true });
+  }
+
+  private async exclusively(work: () => Promise<void>): Promise<void> {
+    if (this.busy || this.closed) return;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { back } from '../../core/get';
+import { s } from '../../core/locale';
+import { AppBar } from '../../widgets/app-bar';
+import { Button } from '../../widgets/button';
+import { DropDownWidget } from '../../widgets/custom-dropdown';
+import { AppTextFormField } from '../../widgets/formfield';
+import { LocationSettingController, simNumberMaxLength } from './location-setting-controller';
+import './location-setting-page.css';
+
+const full = 1;
+const faded = 0.5;
+
+/** The installation locations: choose the current one, add, change or delete one. */
+export const LocationSettingPage = observer(function LocationSettingPage() {
+  const [controller] = useState(() => new LocationSettingController());
+
+  useEffect(() => {
+    void controller.init();
+  }, [controller]);
+
+  const stored = controller.showsStoredLocation;
+  return (
+    <>
+      <AppBar title={s.locationSetting} onBack={() => back({ result: false })} />
+      <IonContent className="location-setting">
+        <div className="location-setting-column">
+          <DropDownWidget
+            title={s.installationLocation}
+            hint={controller.locationHint}
+            items={controller.entryNames}
+            onChanged={([chosen]) => void controller.chooseLocation(chosen ?? '')}
+          />
+          <AppTextFormField title={s.nameOfInstallationLocation} controller={controller.name} />
+          {controller.showsDeviceModels && (
+            <DropDownWidget
+              title={s.deviceModel}
+              hint={controller.deviceModelHint}
+              items={controller.deviceModelNames}
+              onChanged={([chosen]) => controller.chooseDeviceModel(chosen ?? '')}
+            />
+          )}
+          <AppTextFormField
+            title={s.simCardNumber}
+            controller={controller.simNumber}
+            inputType="number"
+            maxLength={simNumberMaxLength}
+          />
+          <AppTextFormField title={s.devicePassword} controller={controller.password} obscure />
+          <div className="location-setting-buttons">
+            <Button
+              text={s.change}
+              opacity={stored ? full : faded}
+              onPressed={() => void controller.onChange()}
+            />
+            <Button
+              text={s.newLocation}
+              opacity={stored ? faded : full}
+              onPressed={() => void controller.onNewLocation()}
+            />
+            <Button
+              text={s.deleteLocation}
+              opacity={stored ? full : faded}
+              onPressed={() => void controller.onDelete()}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,0 +1,128 @@
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Core } from '../../core/core';
+import { navigator, notices, pushForResult } from '../../core/get';
+import { getData, openStore, setData } from '../../core/local-storage';
+import { applyLocale } from '../../core/locale';
+import type { DialogRoute } from '../../core/navigation';
+import { installPlatform } from '../../core/services';
+import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
+import { OutputModel } from '../../models/output/output-model';
+import { fakePlatform } from '../../platform/testing/fake-platform';
+import { OutputsController, type OutputStatus } from './outputs-controller';
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface ShownDialog {
+  command?: string;
+  title?: string;
+  onSend: (text?: string) => unknown;
+}
+
+function topDialog(): ShownDialog {
+  const top = navigator.top as DialogRoute;
+  expect(top.kind).toBe('dialog');
+  return (top.render() as ReactElement<ShownDialog>).props;
+}
+
+async function openScreen(): Promise<() => boolean> {
+  void pushForResult(() => null);
+  await nextTurn();
+  const route = navigator.topScreen;
+  return () => navigator.topScreen === route;
+}
+
+function storedOutputs(): string {
+  return JSON.stringify(getData('output'));
+}
+
+async function openedController(): Promise<OutputsController> {
+  const controller = new OutputsController();
+  await controller.get();
+  return controller;
+}
+
+beforeEach(async () => {
+  const fake = fakePlatform();
+  installPlatform(fake.platform);
+  await openStore(fake.platform.keyValueStore);
+  applyLocale('en');
+  navigator.attach({ push: async () => {}, pop: async () => {}, setRoot: async () => {} });
+  while (notices.current) notices.dismissCurrent();
+  Core.selectLocationSettingModel.set(
+    new LocationSettingModel({ id: 1, modelType: 1, simNumber: '0912', password: '1234' }),
+  );
+  const list = [1, 2, 3, 4, 5].map((n) => new OutputModel({ id: n, title: `Out ${n}`, code: n }));
+  setData('output', { id: null, title: null, list: list.map((output) => output.toMap()) });
+});
+
+it('lists the stored outputs in stored order', async () => {
+  const controller = await openedController();
+  expect(controller.outputs.map((output) => [output.id, output.title])).toEqual(
+    [1, 2, 3, 4, 5].map((n) => [n, `Out ${n}`]),
+  );
+});
+
+describe('switching an output', () => {
+  it.each<[number, OutputStatus, string, string]>([
+    [1, 0, '1234', '*1234*52#10#'],
+    [3, 1, '1234', '*1234*52#31#'],
+    [5, 2, '1234', '*1234*52#52#'],
+    [3, 1, '12ID', '*12ID*52#31#'],
+    [2, 0, 'STATUS', '*STATUS*52#20#'],
+  ])('output %i, status %i, password %s → %s', async (id, status, password, command) => {
+    Core.selectLocationSettingModel.set(
+      new LocationSettingModel({ id: 1, modelType: 1, password }),
+    );
+    const controller = await openedController();
+    const before = storedOutputs();
+    controller.changeOutput(controller.outputs[id - 1]!, status);
+    expect(topDialog().command).toBe(command);
+    expect(storedOutputs()).toBe(before);
+  });
+});
+
+describe('renaming an output', () => {
+  it.each(['', 'abc', '😀😀😀', 'گیت'])(
+    'refuses %j: a warning and the dialog stays',
+    async (text) => {
+      const screenIsOpen = await openScreen();
+      const controller = await openedController();
+      const before = storedOutputs();
+      controller.changeOutputTitle(controller.outputs[1]!);
+      expect(topDialog().title).toBe('Out 2');
+      await topDialog().onSend(text);
+      expect(notices.current).toMatchObject({
+        kind: 'red',
+        title: 'Warning',
+        message: 'Enter the title',
+      });
+      expect(navigator.top?.kind).toBe('dialog');
+      expect(screenIsOpen()).toBe(true);
+      expect(storedOutputs()).toBe(before);
+    },
+  );
+
+  it.each(['abcd', ' Gate 1 ', '۱۲۳۴۵۶۷۸', '\u200fدر ب'])(
+    'stores %j exactly and closes the dialog and the screen, once',
+    async (text) => {
+      const homeIsOpen = await openScreen();
+      await openScreen();
+      const controller = await openedController();
+      controller.changeOutputTitle(controller.outputs[1]!);
+      const dialog = topDialog();
+      await Promise.all([dialog.onSend(text), dialog.onSend(text)]);
+      expect(getData('output')).toMatchObject({
+        list: [
+          { id: 1 },
+          { id: 2, title: text, code: 2, status: 0 },
+          { id: 3 },
+          { id: 4 },
+          { id: 5 },
+        ],
+      });
+      expect(homeIsOpen()).toBe(true);
+      expect((await openedController()).outputs[1]?.title).toBe(text);
+    },
+  );
+});

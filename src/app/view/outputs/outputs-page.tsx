@@ -1,0 +1,72 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { s } from '../../core/locale';
+import { AppText } from '../../extensions/text-extension';
+import { textStyles } from '../../extensions/text-styles';
+import type { OutputModel } from '../../models/output/output-model';
+import { AppBar } from '../../widgets/app-bar';
+import { AppImage } from '../../widgets/image';
+import { Tappable } from '../../widgets/tappable';
+import { OutputsController, type OutputStatus } from './outputs-controller';
+import './outputs-page.css';
+
+/** The panel's outputs: switch one off, on or on for a moment, or rename it. */
+export const OutputsPage = observer(function OutputsPage() {
+  const [controller] = useState(() => new OutputsController());
+
+  useEffect(() => {
+    void controller.get();
+  }, [controller]);
+
+  return (
+    <>
+      <AppBar title={s.output} />
+      <IonContent className="outputs">
+        <ul className="outputs-list">
+          {controller.outputs.map((output, index) => (
+            <OutputRow key={index} output={output} controller={controller} />
+          ))}
+        </ul>
+      </IonContent>
+    </>
+  );
+});
+
+const OutputRow = observer(function OutputRow(props: {
+  output: OutputModel;
+  controller: OutputsController;
+}) {
+  const { output, controller } = props;
+  const switches: [string, OutputStatus][] = [
+    [s.off, 0],
+    [s.on, 1],
+    [s.momentary, 2],
+  ];
+  return (
+    <li className="outputs-row">
+      <Tappable
+        className="outputs-edit"
+        label={`${s.outputName} ${output.title}`}
+        onTap={() => controller.changeOutputTitle(output)}
+      >
+        <AppImage path="assets/svg/edit.svg" color="var(--app-divider)" width={16} height={16} />
+      </Tappable>
+      <AppText variant="bodyMedium" className="outputs-title">
+        {output.title}
+      </AppText>
+      <div className="outputs-switches" role="group" aria-label={output.title}>
+        {switches.map(([label, status]) => (
+          <button
+            key={status}
+            type="button"
+            className="outputs-switch"
+            onClick={() => controller.changeOutput(output, status)}
+          >
+            <span style={{ ...textStyles.labelLarge, color: '#FFFFFF' }}>{label}</span>
+          </button>
+        ))}
+      </div>
+    </li>
+  );
+});

@@ -1,0 +1,73 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties, type FormEvent } from 'react';
+import { Core } from '../../core/core';
+import { s } from '../../core/locale';
+import { platform } from '../../core/services';
+import { AppText } from '../../extensions/text-extension';
+import { Button } from '../../widgets/button';
+import { AppTextFormField } from '../../widgets/formfield';
+import { AppImage } from '../../widgets/image';
+import { HomePage } from '../home/home-page';
+import { SplashController } from './splash-controller';
+import './splash-page.css';
+
+function homeAfterLogin() {
+  // The home screen's reset comes back here; handing the way back in keeps the two apart.
+  return <HomePage loginPage={() => <SplashPage />} />;
+}
+
+/** The login screen: the password card over the background, the logo at the top right. */
+export const SplashPage = observer(function SplashPage() {
+  const [controller] = useState(() => new SplashController(platform(), homeAfterLogin));
+
+  useEffect(() => {
+    void controller.start();
+  }, [controller]);
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void controller.login();
+  };
+
+  return (
+    <IonContent
+      className="splash"
+      scrollY={false}
+      style={{ '--background': Core.baseColor } as CSSProperties}
+    >
+      <div className="splash-screen">
+        <img className="splash-background" src="assets/logo/splash_background.png" alt="" />
+        <AppImage
+          className="splash-logo"
+          path="assets/logo/logo.png"
+          width={80}
+          height={80}
+          alt={s.appName}
+        />
+        <form className="splash-card" onSubmit={onSubmit} noValidate>
+          <AppText variant="titleLarge" as="h1" className="splash-label">
+            {s.enterPassword}
+          </AppText>
+          <div className="splash-field">
+            <AppTextFormField
+              controller={controller.passwordController}
+              hint={s.password}
+              inputType="number"
+              maxLines={1}
+              obscure
+            />
+          </div>
+          <div className="splash-login" aria-busy={controller.checking}>
+            <Button
+              onPressed={() => void controller.login()}
+              text={s.login}
+              opacity={controller.checking ? 0.6 : 1}
+            />
+            {controller.checking && <IonSpinner className="splash-spinner" name="crescent" />}
+          </div>
+        </form>
+      </div>
+    </IonContent>
+  );
+});
