@@ -38,11 +38,13 @@ export class Core {
 /** The version text read by the login screen and shown in the home drawer. */
 export const appVersion = observable.box('');
 
-function currentLocation(): LocationSettingModel {
+/** The current installation location (the empty location when there is none). */
+export function currentLocation(): LocationSettingModel {
   return Core.selectLocationSettingModel.get();
 }
 
-function hasCurrentLocation(): boolean {
+/** Whether a stored location is current: every command needs one. */
+export function hasCurrentLocation(): boolean {
   return currentLocation().id != null;
 }
 

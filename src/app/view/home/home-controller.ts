@@ -1,6 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { Core, getCode, getParamDialog, sendMessage, showYesOrNoDialog } from '../../core/core';
+import {
+  Core,
+  currentLocation,
+  getCode,
+  getParamDialog,
+  hasCurrentLocation,
+  sendMessage,
+  showYesOrNoDialog,
+} from '../../core/core';
 import { back, navigator, push, pushForResult, snackbarRed } from '../../core/get';
 import { clearData } from '../../core/local-storage';
 import { s, switchLanguage } from '../../core/locale';
@@ -62,14 +70,6 @@ export const tileRows: readonly (readonly [Tile, Tile])[] = [
     { label: 'deviceReport', icon: 'assets/svg/info.svg', command: 'deviceReport' },
   ],
 ];
-
-function currentLocation(): LocationSettingModel {
-  return Core.selectLocationSettingModel.get();
-}
-
-function hasCurrentLocation(): boolean {
-  return currentLocation().id != null;
-}
 
 /** The home screen: the current location, the command panel and the drawer's actions. */
 export class HomeController {
