@@ -10,16 +10,22 @@ export interface AppLifecycle {
  * app's back action, so it never leaves the app by accident; it is re-armed after each use.
  */
 export class WebAppLifecycle implements AppLifecycle {
+  constructor(
+    private readonly page: Pick<Document, 'addEventListener' | 'visibilityState'> = document,
+    private readonly browser: Pick<Window, 'addEventListener' | 'history' | 'close'> = window,
+  ) {}
+
   onBackground(listener: () => void): void {
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') listener();
+    this.page.addEventListener('visibilitychange', () => {
+      if (this.page.visibilityState === 'hidden') listener();
     });
-    window.addEventListener('pagehide', listener);
+    this.browser.addEventListener('pagehide', listener);
   }
 
   onBackButton(listener: () => void): void {
+    const { history } = this.browser;
     history.pushState({ guard: true }, '');
-    window.addEventListener('popstate', () => {
+    this.browser.addEventListener('popstate', () => {
       history.pushState({ guard: true }, '');
       listener();
     });
@@ -27,6 +33,6 @@ export class WebAppLifecycle implements AppLifecycle {
 
   exitApp(): void {
     // Browsers close only windows that a script opened; elsewhere this does nothing.
-    window.close();
+    this.browser.close();
   }
 }
