@@ -5,6 +5,7 @@ import { isRightToLeft } from '../core/locale';
 import { AppText } from '../extensions/text-extension';
 import { AppImage } from './image';
 import './app-bar.css';
+import './icon-button.css';
 
 interface AppBarProps {
   title: string;
@@ -24,7 +25,7 @@ export const AppBar = observer(function AppBar({ title, onBack = () => back() }:
         <div className="app-bar-row">
           <button
             type="button"
-            className="app-bar-back"
+            className="app-icon-button"
             aria-label={rtl ? backLabel.rtl : backLabel.ltr}
             onClick={() => onBack()}
           >

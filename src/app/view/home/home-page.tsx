@@ -15,6 +15,7 @@ import { OtherSettingView } from '../other-setting/other-setting-page';
 import { OutputsPage } from '../outputs/outputs-page';
 import { HomeDrawer } from './home-drawer';
 import { HomeController, type Tile } from './home-controller';
+import '../../widgets/icon-button.css';
 import './home-page.css';
 
 // Ionic's menu has no text of its own in our catalogue.
@@ -111,7 +112,7 @@ export const HomePage = observer(function HomePage({ loginPage }: { loginPage: P
             <header className="home-header">
               <button
                 type="button"
-                className="home-menu-button"
+                className="app-icon-button"
                 aria-label={menuName}
                 onClick={() => void menuRef.current?.open()}
               >
