@@ -82,3 +82,37 @@ test.describe('the locations screen controls', () => {
       .toEqual([0, 1, 0]);
   });
 });
+
+test('a dialog is modal: focus stays in it, a drag out of it keeps it, Escape closes it', async ({
+  page,
+}) => {
+  await openApp(page, { ...seededDocument([shop]), locale: 'en' });
+  await login(page);
+  await page.getByText('On Security').click();
+  const dialog = page.getByRole('dialog', { name: 'Send message' });
+  for (let n = 0; n < 4; n++) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  }
+
+  const box = (await dialog.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(5, 5);
+  await page.mouse.up();
+  await expect(dialog).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+});
+
+test('the browser’s back button closes an open dropdown menu, not the screen', async ({ page }) => {
+  await openApp(page, { ...seededDocument([shop]), locale: 'en' });
+  await login(page);
+  await page.getByText('Shop').click();
+  await page.getByRole('button', { name: 'Installation location' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Installation location' })).toBeVisible();
+});

@@ -58,6 +58,11 @@ export function recordSms(page: Page): { recipients: string; body: string }[] {
 export const test = base;
 export { expect };
 
+/** The notice showing `message` (titles and messages are separate texts in it). */
+export function notice(page: Page, message: string) {
+  return page.locator('ion-toast').getByText(message, { exact: true });
+}
+
 /** Logs in on the login screen, in whichever language it shows. */
 export async function login(page: Page, password = '2693'): Promise<void> {
   await page.getByLabel(/^(Password|رمز عبور)$/).fill(password);

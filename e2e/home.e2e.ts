@@ -5,6 +5,7 @@ import {
   expectStored,
   locationMap,
   login,
+  notice,
   openApp,
   recordSms,
   seededDocument,
@@ -70,10 +71,6 @@ const twoLocations = [
 async function openHome(page: Page, locale: string, locations: Record<string, unknown>[] = []) {
   await openApp(page, { ...seededDocument(locations), locale });
   await login(page);
-}
-
-function notice(page: Page, message: string) {
-  return page.locator('ion-toast').getByText(message, { exact: true });
 }
 
 function tile(page: Page, label: string) {

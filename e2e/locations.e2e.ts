@@ -4,6 +4,7 @@ import {
   expectStored,
   locationMap,
   login,
+  notice,
   openApp,
   recordSms,
   seededDocument,
@@ -28,6 +29,7 @@ const texts = {
     on: 'روشن کردن',
     noLocation: 'ابتدا یک محل نصب تعیین کنید',
     send: 'ارسال',
+    selectDeviceModel: 'مدل دستگاه خود را انتخاب کنید',
   },
   en: {
     screen: 'Location setting',
@@ -45,6 +47,7 @@ const texts = {
     on: 'On Security',
     noLocation: 'Selected installation location',
     send: 'Send',
+    selectDeviceModel: 'Please select device model',
   },
 } as const;
 
@@ -92,10 +95,6 @@ function homeBar(page: Page) {
   return page.locator('.home-location-bar');
 }
 
-function notice(page: Page, message: string) {
-  return page.locator('ion-toast').getByText(message, { exact: true });
-}
-
 for (const locale of ['fa', 'en'] as const) {
   const t = texts[locale];
 
@@ -122,6 +121,8 @@ for (const locale of ['fa', 'en'] as const) {
       // Three characters of device password: nothing happens and nothing is said.
       await fill(page, t, 'Villa', '09121234567', '123');
       await page.getByRole('button', { name: t.newLocation }).click();
+      // Give a wrong write or close time to show itself.
+      await page.waitForTimeout(500);
       await expect(screenTitle(page, t)).toBeVisible();
       expect(await storedLocations(page)).toEqual([]);
 
@@ -201,7 +202,7 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(homeBar(page)).toHaveText(t.noLocation);
       await expectStored(page, async () => expect(await storedLocations(page)).toEqual([]));
       await page.getByRole('button', { name: t.on }).click();
-      await expect(page.locator('ion-toast')).toBeVisible();
+      await expect(notice(page, t.selectDeviceModel)).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   });
@@ -243,6 +244,7 @@ test('"Change" and "Delete location" do nothing for "New"; "New location" nothin
   await fill(page, t, 'Other', '0912', '5555');
   await page.getByRole('button', { name: t.change }).click();
   await page.getByRole('button', { name: t.delete }).click();
+  await page.waitForTimeout(500);
   await expect(screenTitle(page, t)).toBeVisible();
   expect(await storedDocument(page)).toEqual(before);
 });

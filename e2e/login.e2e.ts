@@ -80,10 +80,14 @@ test('the password field masks what is typed, and Enter logs in', async ({ page 
   await expect(page.getByRole('button', { name: 'روشن کردن' })).toBeVisible();
 });
 
-test('the logo sits at the top right, in Persian as in English', async ({ page }) => {
-  for (const locale of ['fa', 'en']) {
+for (const [locale, login] of [
+  ['fa', 'ورود'],
+  ['en', 'Login'],
+] as const) {
+  test(`the logo sits at the top right in ${locale}`, async ({ page }) => {
     await openApp(page, { locale });
+    await expect(page.getByRole('button', { name: login })).toBeVisible();
     const logo = await page.getByRole('img', { name: 'Quorvel' }).boundingBox();
     expect(logo).toEqual({ x: 360 - 10 - 80, y: 50, width: 80, height: 80 });
-  }
-});
+  });
+}

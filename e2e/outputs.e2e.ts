@@ -4,6 +4,7 @@ import {
   expectStored,
   locationMap,
   login,
+  notice,
   openApp,
   recordSms,
   storedDocument,
@@ -59,10 +60,6 @@ async function openOutputs(page: Page, locale: Locale) {
 
 function row(page: Page, title: string) {
   return page.getByRole('group', { name: title, exact: true });
-}
-
-function notice(page: Page, message: string) {
-  return page.locator('ion-toast').getByText(message, { exact: true });
 }
 
 /** Sends one output command in a context of its own: only the first SMS of a context is seen. */

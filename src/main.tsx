@@ -17,7 +17,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, swipeBackEnabled: true });
+  setupIonicReact({
+    mode: 'md',
+    navAnimation: iosTransitionAnimation,
+    swipeBackEnabled: true,
+    // The browser's back button comes through the same channel as a phone's.
+    hardwareBackButton: true,
+  });
   const platform = createPlatform();
   installPlatform(platform);
 

@@ -111,7 +111,7 @@ describe('PreferencesStore', () => {
     },
   );
 
-  it('never replaces an unreadable document before it has been set aside', async () => {
+  it('sets an unreadable document aside first, and saves new data even when it cannot', async () => {
     const kv = new FakeKeyValueStore({ store: '{oops' });
     const set = kv.set.bind(kv);
     let asideFails = true;
@@ -122,12 +122,12 @@ describe('PreferencesStore', () => {
     const store = await PreferencesStore.open(kv);
     store.setData('locale', 'fa');
     await store.flush();
-    expect(kv.values.get('store')).toBe('{oops');
+    expect(saved(kv)).toEqual({ locale: 'fa' });
 
+    // The unreadable text is still held, and set aside once there is room.
     asideFails = false;
     await store.flush();
     expect(kv.values.get('store.unreadable')).toBe('{oops');
-    expect(saved(kv)).toEqual({ locale: 'fa' });
   });
 
   it('reads a value of the wrong type as absent and leaves it as it is', async () => {

@@ -91,7 +91,12 @@ export class PreferencesStore {
     // Writes made in the same turn end up in one save.
     await Promise.resolve();
     try {
-      while (this.hasWork()) await this.saveStep();
+      await this.setAsideUnreadable();
+      if (this.forgetUnreadable) {
+        await this.kv.remove(unreadableKey);
+        this.forgetUnreadable = false;
+      }
+      while (this.changed) await this.saveDocument();
     } catch (error) {
       // What is not saved stays in memory and goes with the next save.
       console.debug('Saving the preferences failed', error);
@@ -100,21 +105,28 @@ export class PreferencesStore {
     }
   }
 
-  private async saveStep(): Promise<void> {
-    if (this.unreadable !== null) {
+  /**
+   * Keeps the unreadable text under its own key before the document replaces it. When that
+   * fails (no room for a second copy), it is tried again with the next save, but the user's new
+   * data is saved all the same rather than lost at the next start.
+   */
+  private async setAsideUnreadable(): Promise<void> {
+    if (this.unreadable === null) return;
+    try {
       await this.kv.set(unreadableKey, this.unreadable);
       this.unreadable = null;
-    } else if (this.forgetUnreadable) {
-      await this.kv.remove(unreadableKey);
-      this.forgetUnreadable = false;
-    } else {
-      this.changed = false;
-      try {
-        await this.kv.set(documentKey, JSON.stringify(Object.fromEntries(this.document)));
-      } catch (error) {
-        this.changed = true;
-        throw error;
-      }
+    } catch (error) {
+      console.debug('Keeping the unreadable preferences failed', error);
+    }
+  }
+
+  private async saveDocument(): Promise<void> {
+    this.changed = false;
+    try {
+      await this.kv.set(documentKey, JSON.stringify(Object.fromEntries(this.document)));
+    } catch (error) {
+      this.changed = true;
+      throw error;
     }
   }
 }

@@ -49,6 +49,7 @@ describe('password hashing', () => {
     ['an unknown scheme', { ...knownVector, scheme: 'md5' }],
     ['zero iterations', { ...knownVector, iterations: 0 }],
     ['fractional iterations', { ...knownVector, iterations: 1.5 }],
+    ['a count that would freeze the login', { ...knownVector, iterations: 2 ** 31 }],
     ['iterations as text', { ...knownVector, iterations: '1' }],
     ['a salt that is not base64', { ...knownVector, salt: '#!' }],
     ['a short hash', { ...knownVector, hash: btoa('short') }],

@@ -13,7 +13,8 @@ const iterations = 600_000;
 const saltBytes = 16;
 const hashBytes = 32;
 /** Web Crypto takes the count as an unsigned 32-bit integer. */
-const maxIterations = 0xffff_ffff;
+// A stored count far above ours is damage, not a stronger hash: it would freeze the login.
+const maxIterations = 10 * 600_000;
 
 export async function hashPassword(text: string): Promise<StoredPassword> {
   const salt = globalThis.crypto.getRandomValues(new Uint8Array(saltBytes));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WebAppLifecycle } from './app-lifecycle';
+import { appBackPriority, ionicBackEvent } from './ionic-back-button';
 
 function browserFakes() {
   const page = Object.assign(new EventTarget(), {
@@ -28,13 +29,26 @@ describe('WebAppLifecycle', () => {
     expect(backgrounded).toBe(2);
   });
 
-  it('turns every browser back into the app’s back action and stays armed', () => {
-    const { browser, pushed, lifecycle } = browserFakes();
+  it('hands every browser back to Ionic as a back button, and stays armed', () => {
+    const { page, browser, pushed, lifecycle } = browserFakes();
+    let backButtons = 0;
+    page.addEventListener(ionicBackEvent, () => backButtons++);
+    lifecycle.onBackButton(() => undefined);
+    browser.dispatchEvent(new Event('popstate'));
+    browser.dispatchEvent(new Event('popstate'));
+    expect(backButtons).toBe(2);
+    expect(pushed).toHaveLength(3);
+  });
+
+  it('runs the app’s back action when Ionic offers the back button to it', () => {
+    const { page, lifecycle } = browserFakes();
     let backs = 0;
     lifecycle.onBackButton(() => backs++);
-    browser.dispatchEvent(new Event('popstate'));
-    browser.dispatchEvent(new Event('popstate'));
-    expect(backs).toBe(2);
-    expect(pushed).toHaveLength(3);
+    const offered: { priority: number; handler: () => void }[] = [];
+    const register = (priority: number, handler: () => void) => offered.push({ priority, handler });
+    page.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    expect(offered.map((entry) => entry.priority)).toEqual([appBackPriority]);
+    offered[0]!.handler();
+    expect(backs).toBe(1);
   });
 });

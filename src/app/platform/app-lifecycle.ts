@@ -1,3 +1,5 @@
+import { ionicBackEvent, onIonicBackButton } from './ionic-back-button';
+
 /** The application's life on the phone: going to the background, the back button, closing. */
 export interface AppLifecycle {
   onBackground(listener: () => void): void;
@@ -11,7 +13,10 @@ export interface AppLifecycle {
  */
 export class WebAppLifecycle implements AppLifecycle {
   constructor(
-    private readonly page: Pick<Document, 'addEventListener' | 'visibilityState'> = document,
+    private readonly page: Pick<
+      Document,
+      'addEventListener' | 'dispatchEvent' | 'visibilityState'
+    > = document,
     private readonly browser: Pick<Window, 'addEventListener' | 'history' | 'close'> = window,
   ) {}
 
@@ -27,8 +32,10 @@ export class WebAppLifecycle implements AppLifecycle {
     history.pushState({ guard: true }, '');
     this.browser.addEventListener('popstate', () => {
       history.pushState({ guard: true }, '');
-      listener();
+      // Through Ionic, as on a phone, so that an open menu or overlay closes first.
+      this.page.dispatchEvent(new Event(ionicBackEvent));
     });
+    onIonicBackButton(listener, this.page);
   }
 
   exitApp(): void {

@@ -1,9 +1,6 @@
 import { App } from '@capacitor/app';
 import type { AppLifecycle } from './app-lifecycle';
-
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
+import { onIonicBackButton } from './ionic-back-button';
 
 /** Android and iOS, through Capacitor's App plugin. */
 export class NativeAppLifecycle implements AppLifecycle {
@@ -18,9 +15,7 @@ export class NativeAppLifecycle implements AppLifecycle {
     // Capacitor forwards the Android back button to Ionic only while a listener exists; Ionic
     // then closes an open menu or overlay first (higher priorities) and calls ours otherwise.
     void App.addListener('backButton', () => undefined);
-    document.addEventListener('ionBackButton', (event) => {
-      (event as CustomEvent<BackButtonDetail>).detail.register(10, listener);
-    });
+    onIonicBackButton(listener);
   }
 
   exitApp(): void {

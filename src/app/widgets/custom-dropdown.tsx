@@ -10,6 +10,7 @@ import {
 import { createPortal } from 'react-dom';
 import { AppText } from '../extensions/text-extension';
 import { CustomButton } from './custom-button';
+import { appBackPriority } from '../platform/ionic-back-button';
 import './custom-dropdown.css';
 
 interface DropDownWidgetProps {
@@ -65,6 +66,7 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
   const faceRef = useRef<HTMLButtonElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const listId = useId();
+  const hintId = useId();
   const open = place !== undefined;
   const name = title ?? hint;
   const chosenIndex = lastChosen === undefined ? -1 : items.indexOf(lastChosen);
@@ -103,7 +105,9 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
   useEffect(() => {
     if (!open) return;
     const onBack = (event: Event) =>
-      (event as CustomEvent<BackButtonDetail>).detail.register(100, () => setPlace(undefined));
+      (event as CustomEvent<BackButtonDetail>).detail.register(appBackPriority + 50, () =>
+        setPlace(undefined),
+      );
     const onResize = () => setPlace(undefined);
     document.addEventListener('ionBackButton', onBack);
     window.addEventListener('resize', onResize);
@@ -145,6 +149,8 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         aria-label={name}
+        // The caption names the control; the current choice is read after it.
+        aria-describedby={title !== undefined ? hintId : undefined}
         onClick={toggle}
       >
         <CustomButton className="app-dropdown-panel">
@@ -152,8 +158,9 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
             variant="bodyMedium"
             color="var(--app-primary-dark)"
             className="app-dropdown-hint"
+            id={hintId}
           >
-            {hint}
+            <bdi>{hint}</bdi>
           </AppText>
           <span className="app-dropdown-arrow" aria-hidden="true" />
         </CustomButton>
@@ -181,7 +188,10 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
                   className="app-dropdown-item"
                   onClick={() => choose(item)}
                 >
-                  <AppText variant="bodyMedium">{item}</AppText>
+                  {/* Isolated, so that a name in the other script keeps its order. */}
+                  <AppText variant="bodyMedium">
+                    <bdi>{item}</bdi>
+                  </AppText>
                 </div>
               ))}
             </div>

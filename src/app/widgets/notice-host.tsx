@@ -51,6 +51,9 @@ export const NoticeHost = observer(function NoticeHost({ queue }: { queue: Notic
       leaveAnimation: slideOut,
       cssClass: `app-notice app-notice-${notice.kind}`,
       onDidDismiss: () => queue.dismissCurrent(),
+    }).catch((error: unknown) => {
+      console.debug('A notice failed to show', error);
+      queue.dismissCurrent();
     });
   }, [notice, present, queue]);
 

@@ -17,15 +17,30 @@ function screenComponent(navigator: Navigator, page: Page, route: ScreenRoute) {
   );
 }
 
+/** The dialogs open on a screen; while there is one, the screen beneath takes no input. */
 const ScreenDialogs = observer(function ScreenDialogs(props: {
   navigator: Navigator;
   route: ScreenRoute;
 }) {
-  return props.navigator.dialogsOf(props.route).map((dialog) => (
-    <RouteContext.Provider key={dialog.id} value={props.route}>
-      {dialog.render()}
-    </RouteContext.Provider>
-  ));
+  const layer = useRef<HTMLDivElement | null>(null);
+  const dialogs = props.navigator.dialogsOf(props.route);
+  const covered = dialogs.length > 0;
+
+  useEffect(() => {
+    const siblings = Array.from(layer.current?.parentElement?.children ?? []);
+    for (const element of siblings)
+      if (element !== layer.current) element.toggleAttribute('inert', covered);
+  }, [covered]);
+
+  return (
+    <div ref={layer} className="app-dialog-layer">
+      {dialogs.map((dialog) => (
+        <RouteContext.Provider key={dialog.id} value={props.route}>
+          {dialog.render()}
+        </RouteContext.Provider>
+      ))}
+    </div>
+  );
 });
 
 /** The app-wide navigation stack on Ionic's IonNav: iOS-style slide and the edge swipe-back. */

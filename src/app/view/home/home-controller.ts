@@ -147,6 +147,9 @@ export class HomeController {
       // The dialog stays open under the settings, and open for another try on a wrong one.
       if (await verifyAdminPassword(text)) void push(this.screens.deviceSettings);
       else snackbarRed(s.wrongPassword, s.warning);
+    } catch (error) {
+      console.debug('Administrator check failed', error);
+      snackbarRed(s.wrongPassword, s.warning);
     } finally {
       this.checkingAdmin = false;
     }

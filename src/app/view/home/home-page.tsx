@@ -125,8 +125,13 @@ export const HomePage = observer(function HomePage({ loginPage }: { loginPage: P
                 <AppImage path="assets/logo/logo.png" width={52} height={52} />
               </span>
             </header>
-            <Tappable className="home-location-bar" onTap={() => void controller.openLocations()}>
-              <AppText variant="titleLarge" className="home-location-name">
+            <Tappable
+              className="home-location-bar"
+              label={controller.locationTitle || s.installationLocation}
+              onTap={() => void controller.openLocations()}
+            >
+              {/* A name keeps its own direction, whatever the language of the screens. */}
+              <AppText variant="titleLarge" className="home-location-name" dir="auto">
                 {controller.locationTitle}
               </AppText>
             </Tappable>

@@ -52,7 +52,7 @@ const OutputRow = observer(function OutputRow(props: {
       >
         <AppImage path="assets/svg/edit.svg" color="var(--app-divider)" width={16} height={16} />
       </Tappable>
-      <AppText variant="bodyMedium" className="outputs-title">
+      <AppText variant="bodyMedium" className="outputs-title" dir="auto">
         {output.title}
       </AppText>
       <div className="outputs-switches" role="group" aria-label={output.title}>

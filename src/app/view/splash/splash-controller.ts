@@ -24,7 +24,6 @@ export class SplashController {
   /** True while a password is being checked; "Login" ignores presses meanwhile. */
   checking = false;
   private started = false;
-  private biometricAsked = false;
 
   constructor(
     private readonly platform: Platform,
@@ -82,10 +81,9 @@ export class SplashController {
     }
   }
 
-  /** The biometric login, when the stored preference asks for it; at most one prompt. */
+  /** The biometric login, when the stored preference asks for it (once per screen, by `start`). */
   async checkParam(): Promise<void> {
-    if (getBool() !== true || this.biometricAsked) return;
-    this.biometricAsked = true;
+    if (getBool() !== true) return;
     // The answers decide nothing: the prompt is asked for whatever they are.
     await this.checkBiometric();
     await this.getAvailableBiometrics();
@@ -129,6 +127,10 @@ export class SplashController {
       if (!this.platform.isIos && !(await this.hasSmsPermission())) return;
       if (await verifyLoginPassword(this.passwordController.text)) void push(this.homePage);
       else snackbarRed(s.wrongPassword, s.error);
+    } catch (error) {
+      // A check that cannot run refuses the login, with the same notice.
+      console.debug('Login check failed', error);
+      snackbarRed(s.wrongPassword, s.error);
     } finally {
       this.setChecking(false);
     }
