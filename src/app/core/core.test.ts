@@ -1,24 +1,16 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
-import { fakePlatform, type FakePlatformState } from '../platform/testing/fake-platform';
+import { type FakePlatformState } from '../platform/testing/fake-platform';
 import { Core, getCode, sendMessage } from './core';
 import { navigator, notices } from './get';
-import { openStore } from './local-storage';
-import { applyLocale } from './locale';
 import type { DialogRoute } from './navigation';
-import { installPlatform } from './services';
+import { freshApp } from './testing/fresh-app';
 
 let platform: FakePlatformState;
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  platform = fake.state;
-  installPlatform(fake.platform);
-  await openStore(fake.platform.keyValueStore);
-  applyLocale('en');
-  navigator.attach({ push: async () => {}, pop: async () => {}, setRoot: async () => {} });
-  while (notices.current) notices.dismissCurrent();
+  platform = (await freshApp()).state;
 });
 
 function selectLocation(fields: ConstructorParameters<typeof LocationSettingModel>[0]) {

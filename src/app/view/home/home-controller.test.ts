@@ -2,14 +2,13 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Core } from '../../core/core';
 import { navigator, notices } from '../../core/get';
-import { getData, openStore, setData } from '../../core/local-storage';
-import { applyLocale } from '../../core/locale';
-import type { DialogRoute, Page } from '../../core/navigation';
-import { installPlatform } from '../../core/services';
+import { getData, setData } from '../../core/local-storage';
+import type { DialogRoute } from '../../core/navigation';
 import { defaultAdminPassword } from '../../core/settings';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
-import { fakePlatform, type FakePlatformState } from '../../platform/testing/fake-platform';
+import { type FakePlatformState } from '../../platform/testing/fake-platform';
 import { HomeController, tileRows, type HomeScreens } from './home-controller';
+import { freshApp, type FreshApp } from '../../core/testing/fresh-app';
 
 const screens: HomeScreens = {
   locations: () => 'locations',
@@ -20,8 +19,7 @@ const screens: HomeScreens = {
 
 let state: FakePlatformState;
 let home: HomeController;
-let pushed: Page[];
-let root: Page | undefined;
+let app: FreshApp;
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -41,21 +39,10 @@ function current() {
 }
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  state = fake.state;
-  installPlatform(fake.platform);
-  await openStore(fake.platform.keyValueStore);
-  applyLocale('en');
-  pushed = [];
-  root = undefined;
-  navigator.attach({
-    push: async (page) => void pushed.push(page),
-    pop: async () => void pushed.pop(),
-    setRoot: async (page) => void (root = page),
-  });
-  while (notices.current) notices.dismissCurrent();
+  app = await freshApp();
+  state = app.state;
   Core.selectLocationSettingModel.set(LocationSettingModel.empty());
-  home = new HomeController(fake.platform, screens);
+  home = new HomeController(app.platform, screens);
 });
 
 describe('init', () => {
@@ -110,7 +97,7 @@ describe('command panel', () => {
     navigator.back();
     home.tapTile(tileRows[3]![0]);
     await nextTurn();
-    expect(pushed).toEqual([screens.outputs]);
+    expect(app.pushed).toEqual([screens.outputs]);
   });
 
   it.each([
@@ -136,7 +123,7 @@ describe('drawer', () => {
       storeLocations({ id: 1, name: 'New', selected: 1 });
       const opened = home.openLocations();
       await nextTurn();
-      expect(pushed).toEqual([screens.locations]);
+      expect(app.pushed).toEqual([screens.locations]);
       navigator.back({ result });
       await opened;
       expect(current().name).toBe(reads ? 'New' : 'Old');
@@ -152,11 +139,11 @@ describe('drawer', () => {
     dialog.onConfirm('0000');
     await nextTurn();
     expect(notices.current).toMatchObject({ title: 'Warning', message: 'Password is Wrong' });
-    expect(pushed).toEqual([]);
+    expect(app.pushed).toEqual([]);
 
     dialog.onConfirm(defaultAdminPassword);
     await nextTurn();
-    expect(pushed).toEqual([screens.deviceSettings]);
+    expect(app.pushed).toEqual([screens.deviceSettings]);
     expect(navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
   });
 
@@ -167,7 +154,7 @@ describe('drawer', () => {
     topDialogProps<{ onConfirm: () => void }>().onConfirm();
     expect(getData('password')).toBeUndefined();
     expect(getData('locale')).toBeUndefined();
-    expect(root).toBe(screens.login);
+    expect(app.root()).toBe(screens.login);
     expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -2,12 +2,11 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Core } from '../../core/core';
 import { navigator, notices, pushForResult } from '../../core/get';
-import { getData, openStore, setData } from '../../core/local-storage';
+import { getData, setData } from '../../core/local-storage';
 import { applyLocale } from '../../core/locale';
-import { installPlatform } from '../../core/services';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
-import { fakePlatform } from '../../platform/testing/fake-platform';
 import { LocationSettingController } from './location-setting-controller';
+import { freshApp } from '../../core/testing/fresh-app';
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -57,12 +56,7 @@ const home = { id: 1, name: 'Home', modelType: 1, modelName: '-', password: '111
 const shop = { id: 2, name: 'Shop', modelType: 1, modelName: '-', password: '2222' };
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  installPlatform(fake.platform);
-  await openStore(fake.platform.keyValueStore);
-  applyLocale('en');
-  navigator.attach({ push: async () => {}, pop: async () => {}, setRoot: async () => {} });
-  while (notices.current) notices.dismissCurrent();
+  await freshApp();
   Core.selectLocationSettingModel.set(new LocationSettingModel({ id: 9, password: 'x' }));
   storeDeviceModels({ id: 1, model: '-' });
 });

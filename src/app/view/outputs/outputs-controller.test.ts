@@ -2,14 +2,12 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Core } from '../../core/core';
 import { navigator, notices, pushForResult } from '../../core/get';
-import { getData, openStore, setData } from '../../core/local-storage';
-import { applyLocale } from '../../core/locale';
+import { getData, setData } from '../../core/local-storage';
 import type { DialogRoute } from '../../core/navigation';
-import { installPlatform } from '../../core/services';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { OutputModel } from '../../models/output/output-model';
-import { fakePlatform } from '../../platform/testing/fake-platform';
 import { OutputsController, type OutputStatus } from './outputs-controller';
+import { freshApp } from '../../core/testing/fresh-app';
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -43,12 +41,7 @@ async function openedController(): Promise<OutputsController> {
 }
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  installPlatform(fake.platform);
-  await openStore(fake.platform.keyValueStore);
-  applyLocale('en');
-  navigator.attach({ push: async () => {}, pop: async () => {}, setRoot: async () => {} });
-  while (notices.current) notices.dismissCurrent();
+  await freshApp();
   Core.selectLocationSettingModel.set(
     new LocationSettingModel({ id: 1, modelType: 1, simNumber: '0912', password: '1234' }),
   );

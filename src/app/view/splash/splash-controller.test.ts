@@ -1,38 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appVersion } from '../../core/core';
-import { navigator, notices } from '../../core/get';
-import { getData, openStore, setData } from '../../core/local-storage';
+import { notices } from '../../core/get';
+import { getData, setData } from '../../core/local-storage';
 import { applyLocale } from '../../core/locale';
 import type { Page } from '../../core/navigation';
 import { setLoginPassword } from '../../core/passwords';
-import { installPlatform } from '../../core/services';
 import { defaultLoginPassword } from '../../core/settings';
 import type { Platform } from '../../platform/platform';
-import { fakePlatform, type FakePlatformState } from '../../platform/testing/fake-platform';
+import { type FakePlatformState } from '../../platform/testing/fake-platform';
 import { SplashController } from './splash-controller';
+import { freshApp, type FreshApp } from '../../core/testing/fresh-app';
 
 const homePage: Page = () => 'home';
-let pushed: Page[];
-let fake: { platform: Platform; state: FakePlatformState };
+let app: FreshApp;
 
-async function freshApp(overrides: Partial<FakePlatformState> = {}) {
-  fake = fakePlatform(overrides);
-  installPlatform(fake.platform);
-  await openStore(fake.platform.keyValueStore);
-  applyLocale('fa');
-  pushed = [];
-  navigator.attach({
-    push: async (page) => void pushed.push(page),
-    pop: async () => {},
-    setRoot: async () => {},
-  });
-  while (notices.current) notices.dismissCurrent();
+async function startApp(overrides: Partial<FakePlatformState> = {}) {
+  app = await freshApp({ locale: 'fa', ...overrides });
 }
 
 /** `push` hands the page on after one turn of the event loop. */
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function controller(platform: Platform = fake.platform): SplashController {
+function controller(platform: Platform = app.platform): SplashController {
   return new SplashController(platform, homePage);
 }
 
@@ -45,7 +34,7 @@ async function loginWith(login: SplashController, password: string): Promise<voi
 beforeEach(async () => {
   // The caught service failures are logged for debugging; keep the test output clean.
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await freshApp();
+  await startApp();
 });
 
 describe('start-up', () => {
@@ -86,10 +75,10 @@ describe('login', () => {
   ] as const)(
     'permission %s (iOS %s): %i requests, then %j',
     async (permission, isIos, requests, shown) => {
-      await freshApp({ permission });
-      await loginWith(controller({ ...fake.platform, isIos }), defaultLoginPassword);
-      expect(fake.state.permissionRequests).toBe(requests);
-      expect(pushed).toEqual(shown);
+      await startApp({ permission });
+      await loginWith(controller({ ...app.platform, isIos }), defaultLoginPassword);
+      expect(app.state.permissionRequests).toBe(requests);
+      expect(app.pushed).toEqual(shown);
       expect(notices.current).toBeUndefined();
     },
   );
@@ -98,7 +87,7 @@ describe('login', () => {
     'password %j is wrong: a red notice, nothing opened',
     async (password) => {
       await loginWith(controller(), password);
-      expect(pushed).toEqual([]);
+      expect(app.pushed).toEqual([]);
       expect(notices.current).toMatchObject({
         kind: 'red',
         title: 'خطا',
@@ -117,7 +106,7 @@ describe('login', () => {
     await first;
     await nextTurn();
     expect(login.checking).toBe(false);
-    expect(pushed).toEqual([homePage]);
+    expect(app.pushed).toEqual([homePage]);
   });
 });
 
@@ -131,25 +120,25 @@ describe('biometric login', () => {
   ])(
     'preference %s, outcome %s: %i prompts, status %j',
     async (preference, outcome, prompts, status, shown) => {
-      await freshApp({ biometricResult: outcome });
+      await startApp({ biometricResult: outcome });
       if (preference !== undefined) setData('biometricEnable', preference);
       const login = controller();
       await login.start();
       await nextTurn();
-      expect(fake.state.biometricPrompts).toBe(prompts);
+      expect(app.state.biometricPrompts).toBe(prompts);
       expect(login.authStatus).toBe(status);
-      expect(pushed).toEqual(shown);
+      expect(app.pushed).toEqual(shown);
     },
   );
 
   it('failing capability and enrolment queries still lead to one prompt', async () => {
-    await freshApp({ biometricResult: true });
+    await startApp({ biometricResult: true });
     setData('biometricEnable', true);
     const broken = new Error('service gone');
     const platform: Platform = {
-      ...fake.platform,
+      ...app.platform,
       biometrics: {
-        ...fake.platform.biometrics,
+        ...app.platform.biometrics,
         isSupported: vi.fn().mockRejectedValue(broken),
         enrolled: vi.fn().mockRejectedValue(broken),
       },
@@ -157,7 +146,7 @@ describe('biometric login', () => {
     const login = controller(platform);
     await login.start();
     await login.start();
-    expect(fake.state.biometricPrompts).toBe(1);
+    expect(app.state.biometricPrompts).toBe(1);
     expect(login.authStatus).toBe('Autherized success');
   });
 });
