@@ -92,6 +92,15 @@ export function locationMap(fields: {
   };
 }
 
+/** The one selected location most tests start with. */
+export const shop = locationMap({
+  id: 1,
+  name: 'Shop',
+  simNumber: '09121234567',
+  password: '1234',
+  selected: 1,
+});
+
 /** A store as left by a first start: Persian, one device model "-", five outputs. */
 export function seededDocument(locations: Record<string, unknown>[] = []): StoredDocument {
   return {

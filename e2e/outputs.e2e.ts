@@ -2,11 +2,11 @@ import type { Browser, Page } from '@playwright/test';
 import {
   expect,
   expectStored,
-  locationMap,
   login,
   notice,
   openApp,
   recordSms,
+  shop,
   storedDocument,
   test,
 } from './fixtures';
@@ -40,14 +40,6 @@ const texts = {
 
 type Locale = keyof typeof texts;
 type Texts = (typeof texts)[Locale];
-
-const shop = locationMap({
-  id: 1,
-  name: 'Shop',
-  simNumber: '09121234567',
-  password: '1234',
-  selected: 1,
-});
 
 /** A first start with one location: the login screen seeds the device model and the outputs. */
 async function openOutputs(page: Page, locale: Locale) {

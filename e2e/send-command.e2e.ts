@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, locationMap, login, openApp, recordSms, seededDocument, test } from './fixtures';
-
-const shop = locationMap({
-  id: 1,
-  name: 'Shop',
-  simNumber: '09121234567',
-  password: '1234',
-  selected: 1,
-});
+import { expect, login, openApp, recordSms, seededDocument, shop, test } from './fixtures';
 
 async function openHome(page: Page, locale: 'fa' | 'en' = 'fa') {
   await openApp(page, { ...seededDocument([shop]), locale });

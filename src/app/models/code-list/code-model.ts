@@ -15,24 +15,17 @@ export interface CodeModelMap {
   d: string | null;
 }
 
+/** A row's fields; the two snake-case keys of the stored form are camel-case here. */
+type CodeModelFields = Omit<CodeModelMap, 'persian_title' | 'device_model_id'> & {
+  persianTitle: string | null;
+  deviceModelId: string | null;
+};
+
 /** What a row is made from: id and title, and any templates it carries. */
-export type CodeModelInit = Pick<CodeModelMap, 'id' | 'title'> &
-  Partial<{
-    persianTitle: string | null;
-    deviceModelId: string | null;
-    model1: string | null;
-    model2: string | null;
-    model3: string | null;
-    model4: string | null;
-    val: string | null;
-    a: string | null;
-    b: string | null;
-    c: string | null;
-    d: string | null;
-  }>;
+export type CodeModelInit = Pick<CodeModelFields, 'id' | 'title'> & Partial<CodeModelFields>;
 
 /** One command of the panel: a title and one template per device model. */
-export class CodeModel {
+export class CodeModel implements CodeModelFields {
   id: number;
   title: string;
   persianTitle: string | null;
