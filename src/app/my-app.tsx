@@ -1,18 +1,21 @@
 import { IonApp } from '@ionic/react';
-import { navigator, notices } from './core/get';
-import { SplashPage } from './view/splash/splash-page';
+import type { AppServices } from './core/app-services';
+import { routes } from './view/routes';
 import { NoticeHost } from './widgets/notice-host';
 import { ScreenStack } from './widgets/screen-stack';
+import { ServicesContext } from './widgets/services-context';
 import './my-app.css';
 
 /** The root: one centred column holding the navigation stack, and the notices above it. */
-export function MyApp() {
+export function MyApp({ services }: { services: AppServices }) {
   return (
-    <IonApp>
-      <div className="app-column">
-        <ScreenStack navigator={navigator} root={() => <SplashPage />} />
-      </div>
-      <NoticeHost queue={notices} />
-    </IonApp>
+    <ServicesContext.Provider value={services}>
+      <IonApp>
+        <div className="app-column">
+          <ScreenStack navigator={services.navigator} routes={routes} root="login" />
+        </div>
+        <NoticeHost queue={services.notices} />
+      </IonApp>
+    </ServicesContext.Provider>
   );
 }

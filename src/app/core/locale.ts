@@ -1,6 +1,5 @@
 import { action, observable } from 'mobx';
 import { parseLocale, resolveLocale, S, type AppLocale } from '../../generated/l10n';
-import { setData } from './local-storage';
 
 /** The one message accessor of the application; it follows every language switch. */
 export const s = new S();
@@ -30,11 +29,4 @@ export function isPersianLang(): boolean {
 
 export function isRightToLeft(): boolean {
   return shown.get().languageCode === 'fa';
-}
-
-/** Persian ↔ English: stored at once, and every screen redraws in the new language. */
-export function switchLanguage(): void {
-  const next = isPersianLang() ? 'en' : 'fa';
-  setData('locale', next);
-  applyLocale(next);
 }

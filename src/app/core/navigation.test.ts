@@ -1,25 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type Page, type ScreenHost } from './navigation';
+import { Navigator, type Screen, type ScreenHost } from './navigation';
+import type { Dialog } from './dialogs';
 
 function attached() {
-  const shown: Page[] = [];
+  const shown: Screen[] = [];
   const host: ScreenHost = {
-    async push(page) {
-      shown.push(page);
+    async push(route) {
+      shown.push(route.screen);
     },
     async pop() {
       shown.pop();
     },
-    async setRoot(page) {
-      shown.splice(0, shown.length, page);
+    async setRoot(route) {
+      shown.splice(0, shown.length, route.screen);
     },
   };
   const navigator = new Navigator();
-  navigator.attach(host);
+  navigator.attach(host, 'login');
   return { navigator, shown };
 }
 
-const page: Page = () => null;
+const page: Screen = 'home';
+const exitDialog: Dialog = { kind: 'exit', onExit: () => undefined };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('Navigator', () => {
@@ -29,7 +31,7 @@ describe('Navigator', () => {
     await settle();
     expect(shown).toHaveLength(1);
 
-    const result = navigator.open<boolean>(page);
+    const result = navigator.pushForResult<boolean>(page);
     await settle();
     navigator.back({ result: true });
     await expect(result).resolves.toBe(true);
@@ -38,7 +40,7 @@ describe('Navigator', () => {
 
   it('back without a result completes the screen with none', async () => {
     const { navigator } = attached();
-    const result = navigator.open(page);
+    const result = navigator.pushForResult(page);
     await settle();
     navigator.back();
     await expect(result).resolves.toBeUndefined();
@@ -48,7 +50,7 @@ describe('Navigator', () => {
     const { navigator, shown } = attached();
     await navigator.push(page);
     await settle();
-    const dialog = navigator.showDialog(() => 'dialog');
+    const dialog = navigator.showDialog(exitDialog);
     expect(navigator.top?.kind).toBe('dialog');
     navigator.back();
     await expect(dialog).resolves.toBeUndefined();
@@ -59,7 +61,7 @@ describe('Navigator', () => {
   it('a screen pushed over a dialog closes first, and the dialog is there again', async () => {
     const { navigator } = attached();
     const home = navigator.topScreen!;
-    void navigator.showDialog(() => 'password');
+    void navigator.showDialog(exitDialog);
     await navigator.push(page);
     await settle();
     expect(navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
@@ -76,7 +78,7 @@ describe('Navigator', () => {
 
   it('the system back runs the screen’s own handler when it has one', async () => {
     const { navigator } = attached();
-    void navigator.open(page);
+    void navigator.pushForResult(page);
     await settle();
     let handled = 0;
     navigator.topScreen!.onBack = () => handled++;
@@ -87,7 +89,7 @@ describe('Navigator', () => {
 
   it('a swipe-back settles the closed screen with no result', async () => {
     const { navigator } = attached();
-    const result = navigator.open(page);
+    const result = navigator.pushForResult(page);
     await settle();
     navigator.screenCountChanged(1);
     await expect(result).resolves.toBeUndefined();
@@ -96,9 +98,9 @@ describe('Navigator', () => {
 
   it('replaceAll leaves one new screen and settles everything it closed', async () => {
     const { navigator, shown } = attached();
-    const screen = navigator.open(page);
+    const screen = navigator.pushForResult(page);
     await settle();
-    const dialog = navigator.showDialog(() => 'reset?');
+    const dialog = navigator.showDialog(exitDialog);
     navigator.replaceAll(page);
     await expect(screen).resolves.toBeUndefined();
     await expect(dialog).resolves.toBeUndefined();

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ReactNode } from 'react';
+import type { Dialog } from './dialogs';
 
-/** Draws a screen; called by the screen host each time the screen is shown. */
-export type Page = () => ReactNode;
+/** Every screen of the app; the view layer's route module draws each. */
+export type Screen = 'login' | 'home' | 'locations' | 'outputs' | 'deviceSettings';
 
 /** The navigation container that actually shows the screens (IonNav in the app, a fake in tests). */
 export interface ScreenHost {
-  push(page: Page, route: ScreenRoute): Promise<void>;
+  push(route: ScreenRoute): Promise<void>;
   pop(): Promise<void>;
-  setRoot(page: Page, route: ScreenRoute): Promise<void>;
+  setRoot(route: ScreenRoute): Promise<void>;
 }
 
 interface RouteBase {
@@ -18,6 +18,7 @@ interface RouteBase {
 
 export interface ScreenRoute extends RouteBase {
   readonly kind: 'screen';
+  readonly screen: Screen;
   /** The screen's own back action (the home screen's drawer and exit dialog); none pops it. */
   onBack?: () => void;
   /** Whether the edge swipe may close the screen. */
@@ -26,7 +27,7 @@ export interface ScreenRoute extends RouteBase {
 
 export interface DialogRoute extends RouteBase {
   readonly kind: 'dialog';
-  readonly render: () => ReactNode;
+  readonly dialog: Dialog;
   /** The screen under the dialog: the dialog is drawn with it, below screens pushed later. */
   readonly owner: ScreenRoute;
 }
@@ -57,9 +58,9 @@ export class Navigator {
   }
 
   /** Connects the screen host; its root screen becomes the first route. */
-  attach(host: ScreenHost): ScreenRoute {
+  attach(host: ScreenHost, screen: Screen): ScreenRoute {
     this.host = host;
-    const root = this.newScreen(() => undefined);
+    const root = this.newScreen(screen, () => undefined);
     this.routes = [root];
     return root;
   }
@@ -73,17 +74,17 @@ export class Navigator {
   }
 
   /** Opens a screen on top; finishes once the navigation has started, not when it closes. */
-  async push(page: Page): Promise<void> {
-    void this.open(page);
+  async push(screen: Screen): Promise<void> {
+    void this.pushForResult(screen);
   }
 
   /** Opens a screen and waits until it closes: its result, or undefined without one. */
-  open<T>(page: Page): Promise<T | undefined> {
+  pushForResult<T>(screen: Screen): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       void nextTurn().then(() => {
-        const route = this.newScreen((result) => resolve(result as T | undefined));
+        const route = this.newScreen(screen, (result) => resolve(result as T | undefined));
         this.addRoute(route);
-        void this.requireHost().push(page, route);
+        void this.requireHost().push(route);
       });
     });
   }
@@ -98,14 +99,14 @@ export class Navigator {
   }
 
   /** Opens a dialog over the current screen; resolves with the result it is closed with. */
-  showDialog<T>(render: () => ReactNode): Promise<T | undefined> {
+  showDialog<T>(dialog: Dialog): Promise<T | undefined> {
     const owner = this.topScreen;
     if (!owner) throw new Error('No screen to open a dialog on');
     return new Promise<T | undefined>((resolve) => {
       this.addRoute({
         kind: 'dialog',
         id: ++this.lastId,
-        render,
+        dialog,
         owner,
         settle: (result) => resolve(result as T | undefined),
       });
@@ -119,11 +120,11 @@ export class Navigator {
   }
 
   /** Replaces every screen and dialog with one new screen. */
-  replaceAll(page: Page): void {
+  replaceAll(screen: Screen): void {
     const closed = this.routes;
-    const root = this.newScreen(() => undefined);
+    const root = this.newScreen(screen, () => undefined);
     this.routes = [root];
-    void this.requireHost().setRoot(page, root);
+    void this.requireHost().setRoot(root);
     for (const route of closed.reverse()) route.settle(undefined);
   }
 
@@ -156,8 +157,8 @@ export class Navigator {
     this.routes = this.routes.slice(0, -1);
   }
 
-  private newScreen(settle: (result: unknown) => void): ScreenRoute {
-    return { kind: 'screen', id: ++this.lastId, settle, swipeBack: true };
+  private newScreen(screen: Screen, settle: (result: unknown) => void): ScreenRoute {
+    return { kind: 'screen', screen, id: ++this.lastId, settle, swipeBack: true };
   }
 
   private requireHost(): ScreenHost {

@@ -22,6 +22,16 @@ export class NoticeQueue {
     return this.pending[0];
   }
 
+  /** A red notice: refusals and errors. The message comes first, the title second. */
+  snackbarRed(message: string, title: string): void {
+    this.raise('red', message, title);
+  }
+
+  /** A green notice: what went well. */
+  snackbarGreen(message: string, title: string): void {
+    this.raise('green', message, title);
+  }
+
   raise(kind: NoticeKind, message: string, title: string): void {
     this.pending.push({ id: ++this.lastId, kind, title, message });
   }

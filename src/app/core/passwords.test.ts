@@ -1,21 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
-import { clearData, flushStore, getData, openStore, setData } from './local-storage';
+import { PreferencesStore } from './local-storage';
 import { isStoredPassword } from './password-hash';
-import {
-  setAdminPassword,
-  setLoginPassword,
-  verifyAdminPassword,
-  verifyLoginPassword,
-} from './passwords';
-import { defaultAdminPassword, defaultLoginPassword } from './settings';
+import { Passwords } from './passwords';
+
+const defaultLoginPassword = '2693';
+const defaultAdminPassword = '7185';
 
 let kv: FakeKeyValueStore;
+let store: PreferencesStore;
+let passwords: Passwords;
 
 beforeEach(async () => {
   kv = new FakeKeyValueStore();
-  await openStore(kv);
+  store = await PreferencesStore.open(kv);
+  passwords = new Passwords(store, { login: defaultLoginPassword, admin: defaultAdminPassword });
 });
+
+const verifyLoginPassword = (text: string) => passwords.verifyLoginPassword(text);
+const verifyAdminPassword = (text: string) => passwords.verifyAdminPassword(text);
+const setLoginPassword = (text: string) => passwords.setLoginPassword(text);
+const setAdminPassword = (text: string) => passwords.setAdminPassword(text);
 
 describe('application passwords', () => {
   // The defaults are build settings ("2693" and "7185" unless the build sets others).
@@ -35,25 +40,25 @@ describe('application passwords', () => {
     expect(await verifyLoginPassword(defaultLoginPassword)).toBe(false);
     expect(await verifyLoginPassword('Rosebud#1')).toBe(true);
     expect(await verifyAdminPassword(defaultAdminPassword)).toBe(true);
-    await flushStore();
+    await store.flush();
     expect(kv.values.get('store')).not.toContain('Rosebud');
   });
 
   it('accepts a password kept in clear by an earlier version, then keeps it hashed', async () => {
-    setData('adminPassword', '1111');
+    store.setData('adminPassword', '1111');
     expect(await verifyAdminPassword('1112')).toBe(false);
-    expect(getData('adminPassword')).toBe('1111');
+    expect(store.getData('adminPassword')).toBe('1111');
 
     expect(await verifyAdminPassword('1111')).toBe(true);
-    expect(isStoredPassword(getData('adminPassword'))).toBe(true);
+    expect(isStoredPassword(store.getData('adminPassword'))).toBe(true);
     expect(await verifyAdminPassword('1111')).toBe(true);
     expect(await verifyAdminPassword(defaultAdminPassword)).toBe(false);
   });
 
   it('falls back to the defaults after the reset', async () => {
     await setAdminPassword('9999');
-    setData('password', '1111');
-    clearData();
+    store.setData('password', '1111');
+    store.clearData();
     expect(await verifyAdminPassword(defaultAdminPassword)).toBe(true);
     expect(await verifyLoginPassword(defaultLoginPassword)).toBe(true);
     expect(await verifyLoginPassword('1111')).toBe(false);
@@ -62,9 +67,9 @@ describe('application passwords', () => {
   it.each([[1234], [{ scheme: 'pbkdf2-sha256' }], [['x']]])(
     'takes the default when the stored value %j cannot be read',
     async (value) => {
-      setData('password', value);
+      store.setData('password', value);
       expect(await verifyLoginPassword(defaultLoginPassword)).toBe(true);
-      expect(getData('password')).toEqual(value);
+      expect(store.getData('password')).toEqual(value);
     },
   );
 });

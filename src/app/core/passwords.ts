@@ -1,41 +1,56 @@
-import { getData, setData, type StoreKey } from './local-storage';
+import type { PreferencesStore, StoreKey } from './local-storage';
 import { hashPassword, isStoredPassword, verifyPassword } from './password-hash';
-import { defaultAdminPassword, defaultLoginPassword } from './settings';
 
-export function verifyLoginPassword(text: string): Promise<boolean> {
-  return verify('password', defaultLoginPassword, text);
+/** The passwords in force while none is stored (first start, after a reset). */
+export interface DefaultPasswords {
+  readonly login: string;
+  readonly admin: string;
 }
 
-export function setLoginPassword(text: string): Promise<void> {
-  return store('password', text);
-}
+type Store = Pick<PreferencesStore, 'getData' | 'setData'>;
 
-export function verifyAdminPassword(text: string): Promise<boolean> {
-  return verify('adminPassword', defaultAdminPassword, text);
-}
+/** The login and administrator passwords, stored only as salted hashes. */
+export class Passwords {
+  constructor(
+    private readonly store: Store,
+    private readonly defaults: DefaultPasswords,
+  ) {}
 
-export function setAdminPassword(text: string): Promise<void> {
-  return store('adminPassword', text);
-}
+  verifyLoginPassword(text: string): Promise<boolean> {
+    return this.verify('password', this.defaults.login, text);
+  }
 
-async function verify(key: StoreKey, fallback: string, text: string): Promise<boolean> {
-  const stored = getData(key);
-  if (typeof stored === 'string') return verifyLegacy(key, stored, text);
-  if (isStoredPassword(stored)) return verifyPassword(text, stored);
-  // Absent, or a value no version of the app writes: the default applies, so that a damaged
-  // entry cannot lock the owner out of the app for good.
-  return text === fallback;
-}
+  setLoginPassword(text: string): Promise<void> {
+    return this.save('password', text);
+  }
 
-/** A password an earlier version kept in clear: accepted once, then kept only in hashed form. */
-async function verifyLegacy(key: StoreKey, stored: string, text: string): Promise<boolean> {
-  if (text !== stored) return false;
-  const hashed = await hashPassword(text);
-  // A new password set while hashing wins.
-  if (getData(key) === stored) setData(key, hashed);
-  return true;
-}
+  verifyAdminPassword(text: string): Promise<boolean> {
+    return this.verify('adminPassword', this.defaults.admin, text);
+  }
 
-async function store(key: StoreKey, text: string): Promise<void> {
-  setData(key, await hashPassword(text));
+  setAdminPassword(text: string): Promise<void> {
+    return this.save('adminPassword', text);
+  }
+
+  private async verify(key: StoreKey, fallback: string, text: string): Promise<boolean> {
+    const stored = this.store.getData(key);
+    if (typeof stored === 'string') return this.verifyLegacy(key, stored, text);
+    if (isStoredPassword(stored)) return verifyPassword(text, stored);
+    // Absent, or a value no version of the app writes: the default applies, so that a damaged
+    // entry cannot lock the owner out of the app for good.
+    return text === fallback;
+  }
+
+  /** A password an earlier version kept in clear: accepted once, then kept only in hashed form. */
+  private async verifyLegacy(key: StoreKey, stored: string, text: string): Promise<boolean> {
+    if (text !== stored) return false;
+    const hashed = await hashPassword(text);
+    // A new password set while hashing wins.
+    if (this.store.getData(key) === stored) this.store.setData(key, hashed);
+    return true;
+  }
+
+  private async save(key: StoreKey, text: string): Promise<void> {
+    this.store.setData(key, await hashPassword(text));
+  }
 }

@@ -1,23 +1,24 @@
 import { bench, describe } from 'vitest';
-import { openStore } from '../core/local-storage';
+import { PreferencesStore } from '../core/local-storage';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { DataManager } from './data-manager';
 import { LocationSettingModel } from './location-setting/location-setting-model';
 
-const store = await openStore(new FakeKeyValueStore());
+const store = await PreferencesStore.open(new FakeKeyValueStore());
+const dataManager = new DataManager(store);
 for (let n = 0; n < 20; n++) {
-  await DataManager.insertLocationSetting(
+  await dataManager.insertLocationSetting(
     new LocationSettingModel({ name: `Shop ${n}`, simNumber: '09120000000', password: '1234' }),
   );
 }
 
 describe('the data manager on twenty locations', () => {
   bench('read the list', async () => {
-    await DataManager.getLocationSettingModelList();
+    await dataManager.getLocationSettingModelList();
   });
 
   bench('select one (read, change, write the whole collection)', async () => {
-    await DataManager.resetLocationSettingSelected(7);
+    await dataManager.resetLocationSettingSelected(7);
     await store.flush();
   });
 });

@@ -1,31 +1,35 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearData, getData, openStore, setData } from '../core/local-storage';
+import { PreferencesStore } from '../core/local-storage';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { DataManager } from './data-manager';
 import { LocationSettingModel } from './location-setting/location-setting-model';
 import { DeviceModel } from './model-device/device-model';
 import { OutputModel } from './output/output-model';
 
+let store: PreferencesStore;
+let dataManager: DataManager;
+
 beforeEach(async () => {
-  await openStore(new FakeKeyValueStore());
+  store = await PreferencesStore.open(new FakeKeyValueStore());
+  dataManager = new DataManager(store);
 });
 
 async function addLocations(...names: string[]): Promise<void> {
   for (const name of names) {
-    await DataManager.insertLocationSetting(new LocationSettingModel({ name, password: '1234' }));
+    await dataManager.insertLocationSetting(new LocationSettingModel({ name, password: '1234' }));
   }
 }
 
 async function locations(): Promise<[number | null, string | null, number | null][]> {
-  const list = await DataManager.getLocationSettingModelList();
+  const list = await dataManager.getLocationSettingModelList();
   return list.map((location) => [location.id, location.name, location.selected]);
 }
 
 async function lists(): Promise<unknown[][]> {
   return [
-    await DataManager.getLocationSettingModelList(),
-    await DataManager.getDeviceModelList(),
-    await DataManager.getOutputModelList(),
+    await dataManager.getLocationSettingModelList(),
+    await dataManager.getDeviceModelList(),
+    await dataManager.getOutputModelList(),
   ];
 }
 
@@ -40,8 +44,8 @@ describe('DataManager', () => {
       name: 'gives the first location id 1 and makes it the only selected one',
       run: async () => {
         const location = new LocationSettingModel({ name: 'Home' });
-        await DataManager.insertLocationSetting(location);
-        await DataManager.resetLocationSettingSelected(location.id ?? -1);
+        await dataManager.insertLocationSetting(location);
+        await dataManager.resetLocationSettingSelected(location.id ?? -1);
         return [location.id, await locations()];
       },
       expected: [1, [[1, 'Home', 1]]],
@@ -50,9 +54,9 @@ describe('DataManager', () => {
       name: 'closes the gap of a deleted location and never gives its id again to a later one',
       run: async () => {
         await addLocations('A', 'B', 'C');
-        await DataManager.deleteLocationSetting(2);
+        await dataManager.deleteLocationSetting(2);
         await addLocations('D');
-        await DataManager.deleteLocationSetting(4);
+        await dataManager.deleteLocationSetting(4);
         await addLocations('E');
         return locations();
       },
@@ -66,8 +70,8 @@ describe('DataManager', () => {
       name: 'selects the second of three locations, keeping their order',
       run: async () => {
         await addLocations('A', 'B', 'C');
-        await DataManager.resetLocationSettingSelected(1);
-        await DataManager.resetLocationSettingSelected(2);
+        await dataManager.resetLocationSettingSelected(1);
+        await dataManager.resetLocationSettingSelected(2);
         return locations();
       },
       expected: [
@@ -86,8 +90,8 @@ describe('DataManager', () => {
           password: '99',
           simType: 1,
         });
-        await DataManager.updateLocationSetting(changed);
-        return (getData('locationSetting') as { list: unknown[] }).list[1];
+        await dataManager.updateLocationSetting(changed);
+        return (store.getData('locationSetting') as { list: unknown[] }).list[1];
       },
       expected: new LocationSettingModel({
         id: 2,
@@ -100,12 +104,12 @@ describe('DataManager', () => {
       name: 'changes nothing for an id that no location holds, yet writes the container',
       run: async () => {
         await addLocations('A', 'B');
-        await DataManager.resetLocationSettingSelected(1);
-        await DataManager.updateLocationSetting(new LocationSettingModel({ id: 7, name: 'X' }));
-        await DataManager.updateLocationSetting(new LocationSettingModel({ name: 'No id' }));
-        await DataManager.deleteLocationSetting(7);
+        await dataManager.resetLocationSettingSelected(1);
+        await dataManager.updateLocationSetting(new LocationSettingModel({ id: 7, name: 'X' }));
+        await dataManager.updateLocationSetting(new LocationSettingModel({ name: 'No id' }));
+        await dataManager.deleteLocationSetting(7);
         const before = await locations();
-        await DataManager.resetLocationSettingSelected(7);
+        await dataManager.resetLocationSettingSelected(7);
         return [before, await locations()];
       },
       expected: [
@@ -122,16 +126,16 @@ describe('DataManager', () => {
     {
       name: 'leaves an empty container after deleting from an empty store',
       run: async () => {
-        await DataManager.deleteLocationSetting(1);
-        return getData('locationSetting');
+        await dataManager.deleteLocationSetting(1);
+        return store.getData('locationSetting');
       },
       expected: { id: null, title: null, list: [] },
     },
     {
       name: 'writes an empty container after updating an output on an empty store',
       run: async () => {
-        await DataManager.updateOutputs(new OutputModel({ id: 1, title: 'Gate' }));
-        return getData('output');
+        await dataManager.updateOutputs(new OutputModel({ id: 1, title: 'Gate' }));
+        return store.getData('output');
       },
       expected: { id: null, title: null, list: [] },
     },
@@ -139,11 +143,11 @@ describe('DataManager', () => {
       name: 'numbers five seeded outputs and one device model in order',
       run: async () => {
         for (let code = 1; code <= 5; code++) {
-          await DataManager.insertOutputModel(new OutputModel({ title: `Output ${code}`, code }));
+          await dataManager.insertOutputModel(new OutputModel({ title: `Output ${code}`, code }));
         }
-        await DataManager.insertDeviceModel(new DeviceModel({ model: '-', selected: 1 }));
-        const outputs = await DataManager.getOutputModelList();
-        const devices = await DataManager.getDeviceModelList();
+        await dataManager.insertDeviceModel(new DeviceModel({ model: '-', selected: 1 }));
+        const outputs = await dataManager.getOutputModelList();
+        const devices = await dataManager.getDeviceModelList();
         return [outputs.map((output) => output.id), devices.map((device) => device.id)];
       },
       expected: [[1, 2, 3, 4, 5], [1]],
@@ -152,10 +156,10 @@ describe('DataManager', () => {
       name: 'renames an output in its place',
       run: async () => {
         for (const title of ['a', 'b', 'c']) {
-          await DataManager.insertOutputModel(new OutputModel({ title }));
+          await dataManager.insertOutputModel(new OutputModel({ title }));
         }
-        await DataManager.updateOutputs(new OutputModel({ id: 2, title: 'Gate', code: 2 }));
-        return (await DataManager.getOutputModelList()).map((output) => output.title);
+        await dataManager.updateOutputs(new OutputModel({ id: 2, title: 'Gate', code: 2 }));
+        return (await dataManager.getOutputModelList()).map((output) => output.title);
       },
       expected: ['a', 'Gate', 'c'],
     },
@@ -163,9 +167,9 @@ describe('DataManager', () => {
       name: 'hands out copies: changing a read list or a written record changes nothing stored',
       run: async () => {
         const location = new LocationSettingModel({ name: 'Home' });
-        await DataManager.insertLocationSetting(location);
+        await dataManager.insertLocationSetting(location);
         location.name = 'Changed';
-        const list = await DataManager.getLocationSettingModelList();
+        const list = await dataManager.getLocationSettingModelList();
         list[0].name = 'Also changed';
         list.push(new LocationSettingModel());
         return locations();
@@ -175,11 +179,11 @@ describe('DataManager', () => {
     {
       name: 'reads a collection stored in a wrong form as empty, without repairing it',
       run: async () => {
-        setData('locationSetting', 'not a container');
-        setData('output', { list: 5 });
-        setData('modelDevice', { list: [3, { id: 1, model: '-' }] });
+        store.setData('locationSetting', 'not a container');
+        store.setData('output', { list: 5 });
+        store.setData('modelDevice', { list: [3, { id: 1, model: '-' }] });
         const read = await lists();
-        return [read[0], read[1].length, read[2], getData('locationSetting')];
+        return [read[0], read[1].length, read[2], store.getData('locationSetting')];
       },
       expected: [[], 1, [], 'not a container'],
     },
@@ -187,9 +191,9 @@ describe('DataManager', () => {
       name: 'reads every collection as empty after the reset',
       run: async () => {
         await addLocations('A');
-        await DataManager.insertOutputModel(new OutputModel());
-        await DataManager.insertDeviceModel(new DeviceModel());
-        clearData();
+        await dataManager.insertOutputModel(new OutputModel());
+        await dataManager.insertDeviceModel(new DeviceModel());
+        store.clearData();
         return lists();
       },
       expected: [[], [], []],

@@ -1,4 +1,4 @@
-import { getData, setData, type StoreKey } from '../core/local-storage';
+import type { PreferencesStore, StoreKey } from '../core/local-storage';
 import type { ContainerModel, Mappable } from './json';
 import type { LocationSettingModel } from './location-setting/location-setting-model';
 import { TbLocationSettingModel } from './location-setting/tb-location-setting-model';
@@ -13,87 +13,112 @@ import { TbOutputModel } from './output/tb-output-model';
  * before starting the next, or one change could overwrite another.
  */
 export class DataManager {
-  static async getTbLocationSettingModel(): Promise<TbLocationSettingModel> {
-    return TbLocationSettingModel.fromMap(getData('locationSetting'));
+  constructor(private readonly store: Pick<PreferencesStore, 'getData' | 'setData'>) {}
+
+  async getTbLocationSettingModel(): Promise<TbLocationSettingModel> {
+    return TbLocationSettingModel.fromMap(this.store.getData('locationSetting'));
   }
 
-  static async getLocationSettingModelList(): Promise<LocationSettingModel[]> {
-    return (await DataManager.getTbLocationSettingModel()).list ?? [];
+  async getLocationSettingModelList(): Promise<LocationSettingModel[]> {
+    return (await this.getTbLocationSettingModel()).list ?? [];
   }
 
   /** Gives the location an id that no stored location holds, then appends it. */
-  static async insertLocationSetting(location: LocationSettingModel): Promise<void> {
-    await DataManager.change('locationSetting', DataManager.getTbLocationSettingModel, (list) => {
-      location.id = Math.max(0, ...list.map((entry) => entry.id ?? 0)) + 1;
-      return [...list, location];
-    });
-  }
-
-  static async updateLocationSetting(location: LocationSettingModel): Promise<void> {
-    await DataManager.change('locationSetting', DataManager.getTbLocationSettingModel, (list) =>
-      list.map((entry) => (sameId(entry.id, location.id) ? location : entry)),
+  async insertLocationSetting(location: LocationSettingModel): Promise<void> {
+    await this.change(
+      'locationSetting',
+      () => this.getTbLocationSettingModel(),
+      (list) => {
+        // A loop, not Math.max(...list): a spread of a very long list runs out of stack.
+        location.id = list.reduce((largest, entry) => Math.max(largest, entry.id ?? 0), 0) + 1;
+        return [...list, location];
+      },
     );
   }
 
-  static async deleteLocationSetting(id: number): Promise<void> {
-    await DataManager.change('locationSetting', DataManager.getTbLocationSettingModel, (list) =>
-      list.filter((entry) => !sameId(entry.id, id)),
+  async updateLocationSetting(location: LocationSettingModel): Promise<void> {
+    await this.change(
+      'locationSetting',
+      () => this.getTbLocationSettingModel(),
+      (list) => list.map((entry) => (sameId(entry.id, location.id) ? location : entry)),
+    );
+  }
+
+  async deleteLocationSetting(id: number): Promise<void> {
+    await this.change(
+      'locationSetting',
+      () => this.getTbLocationSettingModel(),
+      (list) => list.filter((entry) => !sameId(entry.id, id)),
     );
   }
 
   /** Makes the location with this id the only selected one. */
-  static async resetLocationSettingSelected(id: number): Promise<void> {
-    await DataManager.change('locationSetting', DataManager.getTbLocationSettingModel, (list) => {
-      for (const entry of list) entry.selected = sameId(entry.id, id) ? 1 : 0;
-      return list;
-    });
+  async resetLocationSettingSelected(id: number): Promise<void> {
+    await this.change(
+      'locationSetting',
+      () => this.getTbLocationSettingModel(),
+      (list) => {
+        for (const entry of list) entry.selected = sameId(entry.id, id) ? 1 : 0;
+        return list;
+      },
+    );
   }
 
-  static async getTbDeviceModel(): Promise<TbDeviceModel> {
-    return TbDeviceModel.fromMap(getData('modelDevice'));
+  async getTbDeviceModel(): Promise<TbDeviceModel> {
+    return TbDeviceModel.fromMap(this.store.getData('modelDevice'));
   }
 
-  static async getDeviceModelList(): Promise<DeviceModel[]> {
-    return (await DataManager.getTbDeviceModel()).list ?? [];
+  async getDeviceModelList(): Promise<DeviceModel[]> {
+    return (await this.getTbDeviceModel()).list ?? [];
   }
 
-  static async insertDeviceModel(model: DeviceModel): Promise<void> {
-    await DataManager.change('modelDevice', DataManager.getTbDeviceModel, (list) => {
-      model.id = list.length + 1;
-      return [...list, model];
-    });
+  async insertDeviceModel(model: DeviceModel): Promise<void> {
+    await this.change(
+      'modelDevice',
+      () => this.getTbDeviceModel(),
+      (list) => {
+        model.id = list.length + 1;
+        return [...list, model];
+      },
+    );
   }
 
-  static async getTbOutputModel(): Promise<TbOutputModel> {
-    return TbOutputModel.fromMap(getData('output'));
+  async getTbOutputModel(): Promise<TbOutputModel> {
+    return TbOutputModel.fromMap(this.store.getData('output'));
   }
 
-  static async getOutputModelList(): Promise<OutputModel[]> {
-    return (await DataManager.getTbOutputModel()).list ?? [];
+  async getOutputModelList(): Promise<OutputModel[]> {
+    return (await this.getTbOutputModel()).list ?? [];
   }
 
-  static async insertOutputModel(output: OutputModel): Promise<void> {
-    await DataManager.change('output', DataManager.getTbOutputModel, (list) => {
-      output.id = list.length + 1;
-      return [...list, output];
-    });
+  async insertOutputModel(output: OutputModel): Promise<void> {
+    await this.change(
+      'output',
+      () => this.getTbOutputModel(),
+      (list) => {
+        output.id = list.length + 1;
+        return [...list, output];
+      },
+    );
   }
 
-  static async updateOutputs(output: OutputModel): Promise<void> {
-    await DataManager.change('output', DataManager.getTbOutputModel, (list) =>
-      list.map((entry) => (entry.id === output.id ? output : entry)),
+  async updateOutputs(output: OutputModel): Promise<void> {
+    await this.change(
+      'output',
+      () => this.getTbOutputModel(),
+      (list) => list.map((entry) => (entry.id === output.id ? output : entry)),
     );
   }
 
   /** Reads the container, gives its list to `edit` and writes the container back as a whole. */
-  private static async change<T extends Mappable>(
+  private async change<T extends Mappable>(
     key: StoreKey,
     read: () => Promise<ContainerModel<T>>,
     edit: (list: T[]) => T[],
   ): Promise<void> {
     const container = await read();
     container.list = edit(container.list ?? []);
-    setData(key, container.toMap());
+    this.store.setData(key, container.toMap());
   }
 }
 

@@ -1,9 +1,9 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { back } from '../core/get';
 import { isRightToLeft } from '../core/locale';
 import { AppText } from '../extensions/text-extension';
 import { AppImage } from './image';
+import { useServices } from './services-context';
 import './app-bar.css';
 import './icon-button.css';
 
@@ -17,7 +17,8 @@ interface AppBarProps {
 const backLabel = { rtl: 'بازگشت', ltr: 'Back' };
 
 /** The top bar: a back arrow at the leading edge, then the title. */
-export const AppBar = observer(function AppBar({ title, onBack = () => back() }: AppBarProps) {
+export const AppBar = observer(function AppBar({ title, onBack }: AppBarProps) {
+  const { navigator } = useServices();
   const rtl = isRightToLeft();
   return (
     <IonHeader className="app-bar ion-no-border">
@@ -27,7 +28,7 @@ export const AppBar = observer(function AppBar({ title, onBack = () => back() }:
             type="button"
             className="app-icon-button"
             aria-label={rtl ? backLabel.rtl : backLabel.ltr}
-            onClick={() => onBack()}
+            onClick={() => (onBack ? onBack() : navigator.back())}
           >
             <AppImage
               path="assets/svg/back.svg"

@@ -1,13 +1,21 @@
+import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useEffect, useId, useRef } from 'react';
-import { back } from '../core/get';
+import { s } from '../core/locale';
+import { Button } from './button';
+import { useServices } from './services-context';
 import './dialog-frame.css';
 
 interface DialogFrameProps {
   title: string;
   children: ReactNode;
-  /** The row of buttons under the content. */
-  actions: ReactNode;
+  /** The first button of the row; it runs the caller's action and leaves the dialog open. */
+  confirmLabel: string;
+  onConfirm: () => void | Promise<void>;
+  /** Greys the confirm button out; it then does nothing. */
+  confirmDisabled?: boolean;
+  /** The command dialog's small coloured buttons instead of the raised ones. */
+  look?: 'raised' | 'command';
 }
 
 /** Moves focus into the dialog while it is open and gives it back when it closes. */
@@ -39,9 +47,13 @@ function keepTabWithin(dialog: HTMLElement, event: KeyboardEvent) {
 
 /**
  * The frame shared by every dialog: a dimmed backdrop that closes the dialog when tapped, a
- * rounded card, the title centred in bold 18, the content, and the row of actions.
+ * rounded card, the title centred in bold 18, the content, and the row of buttons with the
+ * confirm button at its start and "Cancel" at its end.
  */
-export function DialogFrame({ title, children, actions }: DialogFrameProps) {
+export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps) {
+  const { title, children } = props;
+  const { navigator } = useServices();
+  const back = () => navigator.back();
   const titleId = useId();
   const dialog = useRef<HTMLDivElement | null>(null);
   // A press that starts inside the card and ends outside it is no tap outside.
@@ -78,8 +90,39 @@ export function DialogFrame({ title, children, actions }: DialogFrameProps) {
           {title}
         </h2>
         <div className="app-dialog-content">{children}</div>
-        <div className="app-dialog-actions">{actions}</div>
+        <div className="app-dialog-actions">
+          <DialogButtons {...props} onCancel={back} />
+        </div>
       </div>
     </div>
+  );
+});
+
+function DialogButtons(props: DialogFrameProps & { onCancel: () => void }) {
+  const { confirmLabel, onConfirm, confirmDisabled = false, onCancel } = props;
+  if (props.look !== 'command') {
+    return (
+      <>
+        <Button text={confirmLabel} onPressed={() => void onConfirm()} disabled={confirmDisabled} />
+        <Button text={s.cancel} onPressed={onCancel} />
+      </>
+    );
+  }
+  return (
+    <>
+      <button
+        type="button"
+        className={`app-send-button ${confirmDisabled ? 'app-send-button-disabled' : ''}`}
+        aria-disabled={confirmDisabled}
+        onClick={() => {
+          if (!confirmDisabled) void onConfirm();
+        }}
+      >
+        {confirmLabel}
+      </button>
+      <button type="button" className="app-cancel-button" onClick={onCancel}>
+        {s.cancel}
+      </button>
+    </>
   );
 }

@@ -95,21 +95,10 @@ export const AppTextFormField = observer(function AppTextFormField({
     const field = event.currentTarget;
     const value = field.value;
     if (value.split('\n').length > lineLimit) return;
-    if (controller) {
-      controller.setText(value);
-      const { base, extent } = selectionOf(field);
-      controller.setSelection(base, extent);
-    } else {
-      setOwnText(value);
-    }
+    if (controller) controller.setText(value);
+    else setOwnText(value);
     if (shownError !== undefined) setShownError(validator?.(value));
     onChanged?.(value);
-  };
-
-  const onSelect = (event: FormEvent<FieldElement>) => {
-    if (!controller) return;
-    const { base, extent } = selectionOf(event.currentTarget);
-    controller.setSelection(base, extent);
   };
 
   const onTap = (event: { currentTarget: FieldElement }) => {
@@ -117,7 +106,6 @@ export const AppTextFormField = observer(function AppTextFormField({
     const field = event.currentTarget;
     const current = selectionOf(field);
     const next = caretAfterTap(controller.text.length, current);
-    controller.setSelection(next.base, next.extent);
     if (next !== current) select(field, next);
   };
 
@@ -144,7 +132,6 @@ export const AppTextFormField = observer(function AppTextFormField({
     'aria-invalid': shownError === undefined ? undefined : true,
     'aria-describedby': shownError === undefined ? undefined : errorId,
     onChange,
-    onSelect,
     onClick: onTap,
     onInvalid,
   } as const;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { s } from '../core/locale';
-import { Button } from './button';
 import { DialogFrame } from './dialog-frame';
 import { AppTextFormField } from './formfield';
 
@@ -9,26 +8,13 @@ interface ParamDialogProps {
   /** Runs on "Confirm" with the text typed so far; the dialog stays open. */
   onConfirm: (text: string) => void;
   title: string;
-  onCancel: () => void;
 }
 
 /** Asks for one masked text, empty each time the dialog opens. */
-export const ParamDialog = observer(function ParamDialog({
-  onConfirm,
-  title,
-  onCancel,
-}: ParamDialogProps) {
+export const ParamDialog = observer(function ParamDialog({ onConfirm, title }: ParamDialogProps) {
   const [text, setText] = useState('');
   return (
-    <DialogFrame
-      title={title}
-      actions={
-        <>
-          <Button text={s.confirm} onPressed={() => onConfirm(text)} />
-          <Button text={s.cancel} onPressed={onCancel} />
-        </>
-      }
-    >
+    <DialogFrame title={title} confirmLabel={s.confirm} onConfirm={() => onConfirm(text)}>
       <AppTextFormField obscure autoFocus label={title} onChanged={setText} />
     </DialogFrame>
   );

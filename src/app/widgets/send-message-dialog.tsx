@@ -6,8 +6,7 @@ import './send-message-dialog.css';
 interface SendMessageDialogProps {
   command: string;
   disabled: boolean;
-  onSend: () => void;
-  onCancel: () => void;
+  onSend: () => Promise<void>;
 }
 
 /** Shows the command text, always left to right, with "Send" and "Cancel". */
@@ -15,26 +14,14 @@ export const SendMessageDialog = observer(function SendMessageDialog({
   command,
   disabled,
   onSend,
-  onCancel,
 }: SendMessageDialogProps) {
   return (
     <DialogFrame
       title={s.sendMessage}
-      actions={
-        <>
-          <button
-            type="button"
-            className={`app-send-button ${disabled ? 'app-send-button-disabled' : ''}`}
-            aria-disabled={disabled}
-            onClick={onSend}
-          >
-            {s.send}
-          </button>
-          <button type="button" className="app-cancel-button" onClick={onCancel}>
-            {s.cancel}
-          </button>
-        </>
-      }
+      confirmLabel={s.send}
+      onConfirm={onSend}
+      confirmDisabled={disabled}
+      look="command"
     >
       <p className="app-command-text" dir="ltr" data-testid="command-text">
         {disabled ? s.codIsDisable : command}

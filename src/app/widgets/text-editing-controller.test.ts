@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { caretAfterTap, TextEditingController } from './text-editing-controller';
+import { caretAfterTap } from './text-editing-controller';
 
 describe('caretAfterTap', () => {
   it.each([
@@ -11,14 +11,5 @@ describe('caretAfterTap', () => {
     ['a caret before a single character', 1, { base: 0, extent: 0 }, { base: 1, extent: 1 }],
   ])('%s in a %i-character text', (_, length, selection, expected) => {
     expect(caretAfterTap(length, selection)).toEqual(expected);
-  });
-});
-
-describe('TextEditingController', () => {
-  it('puts the caret at the end of a text that replaces the old one', () => {
-    const controller = new TextEditingController('12345');
-    controller.setSelection(1, 1);
-    controller.setText('ab');
-    expect(controller.selection).toEqual({ base: 2, extent: 2 });
   });
 });

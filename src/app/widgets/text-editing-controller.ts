@@ -6,30 +6,17 @@ export interface TextSelection {
   readonly extent: number;
 }
 
-/** Holds a field's text and selection; views reading them redraw when they change. */
+/** Holds a field's text; views reading it redraw when it changes. */
 export class TextEditingController {
   text: string;
-  selection: TextSelection;
 
   constructor(text = '') {
     this.text = text;
-    this.selection = { base: text.length, extent: text.length };
-    makeObservable(this, {
-      text: observable,
-      selection: observable.ref,
-      setText: action,
-      setSelection: action,
-    });
+    makeObservable(this, { text: observable, setText: action });
   }
 
-  /** Replaces the text; the caret goes to its end. */
   setText(text: string): void {
     this.text = text;
-    this.selection = { base: text.length, extent: text.length };
-  }
-
-  setSelection(base: number, extent: number): void {
-    this.selection = { base, extent };
   }
 }
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { s } from '../core/locale';
 import { AppText } from '../extensions/text-extension';
-import { Button } from './button';
 import { DialogFrame } from './dialog-frame';
 
 interface YesOrNoDialogProps {
@@ -9,7 +8,6 @@ interface YesOrNoDialogProps {
   onConfirm: () => void;
   message: string;
   title: string;
-  onCancel: () => void;
 }
 
 /** A question with "Confirm" and "Cancel" at the two ends of its row of buttons. */
@@ -17,18 +15,9 @@ export const YesOrNoDialog = observer(function YesOrNoDialog({
   onConfirm,
   message,
   title,
-  onCancel,
 }: YesOrNoDialogProps) {
   return (
-    <DialogFrame
-      title={title}
-      actions={
-        <>
-          <Button text={s.confirm} onPressed={onConfirm} />
-          <Button text={s.cancel} onPressed={onCancel} />
-        </>
-      }
-    >
+    <DialogFrame title={title} confirmLabel={s.confirm} onConfirm={onConfirm}>
       <AppText variant="bodyMedium" color="var(--app-primary-dark)" as="p">
         {message}
       </AppText>

@@ -1,48 +1,19 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Core } from '../../core/core';
-import { navigator, notices } from '../../core/get';
-import { getData, setData } from '../../core/local-storage';
-import type { DialogRoute } from '../../core/navigation';
-import { defaultAdminPassword } from '../../core/settings';
+import { nextTurn, testApp, testPasswords, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
-import { type FakePlatformState } from '../../platform/testing/fake-platform';
-import { HomeController, tileRows, type HomeScreens } from './home-controller';
-import { freshApp, type FreshApp } from '../../core/testing/fresh-app';
+import { HomeController, tileRows } from './home-controller';
 
-const screens: HomeScreens = {
-  locations: () => 'locations',
-  outputs: () => 'outputs',
-  deviceSettings: () => 'device settings',
-  login: () => 'login',
-};
-
-let state: FakePlatformState;
+let app: TestApp;
 let home: HomeController;
-let app: FreshApp;
 
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
-
-function storeLocations(...locations: Partial<LocationSettingModel>[]) {
-  const list = locations.map((fields) => new LocationSettingModel(fields).toMap());
-  setData('locationSetting', { id: null, title: null, list });
-}
-
-function topDialogProps<P>(): P {
-  const top = navigator.top as DialogRoute;
-  expect(top.kind).toBe('dialog');
-  return (top.render() as ReactElement<P>).props;
-}
-
-function current() {
-  return Core.selectLocationSettingModel.get();
-}
+const current = () => app.core.currentLocation;
+const select = (fields: Partial<LocationSettingModel>) =>
+  app.core.selectLocationSettingModel.set(new LocationSettingModel(fields));
 
 beforeEach(async () => {
-  app = await freshApp();
-  state = app.state;
-  Core.selectLocationSettingModel.set(LocationSettingModel.empty());
-  home = new HomeController(app.platform, screens);
+  app = await testApp();
+  home = new HomeController(app);
 });
 
 describe('init', () => {
@@ -58,16 +29,14 @@ describe('init', () => {
       2,
     ],
   ])('stored %j makes location %s current', async (locations, id) => {
-    storeLocations(...locations);
-    Core.selectLocationSettingModel.set(new LocationSettingModel({ id: 9 }));
-    let called = false;
-    await home.init(() => (called = true));
+    app.storeLocations(...locations);
+    select({ id: 9 });
+    await home.init();
     expect(current().id ?? undefined).toBe(id);
-    expect(called).toBe(true);
   });
 
   it('the bar reads the placeholder while loading, then the current name', async () => {
-    storeLocations({ id: 1, name: 'Shop', selected: 1 });
+    app.storeLocations({ id: 1, name: 'Shop', selected: 1 });
     expect(home.locationTitle).toBe('Selected installation location');
     home.start();
     await nextTurn();
@@ -83,21 +52,19 @@ describe('command panel', () => {
 
   it('hides a tile the device model lacks and keeps the other tile at its end', () => {
     Core.tbCodeModel.list.find((row) => row.title === 'partSet')!.model1 = '-';
-    Core.selectLocationSettingModel.set(new LocationSettingModel({ id: 1, modelType: 1 }));
+    select({ id: 1, modelType: 1 });
     expect(home.shownRows[1]).toEqual([null, tileRows[1]![1]]);
     expect(home.shownRows.flat().filter((tile) => tile === null)).toHaveLength(1);
   });
 
   it('with a location a command tile asks to send, and "Output" opens the outputs', async () => {
-    Core.selectLocationSettingModel.set(
-      new LocationSettingModel({ id: 1, modelType: 1, password: '1234' }),
-    );
+    select({ id: 1, modelType: 1, password: '1234' });
     home.tapTile(tileRows[0]![0]);
-    expect(topDialogProps<{ command: string }>().command).toBe('*1234*91#');
-    navigator.back();
+    expect(app.topDialog('sendMessage').command).toBe('*1234*91#');
+    app.navigator.back();
     home.tapTile(tileRows[3]![0]);
     await nextTurn();
-    expect(app.pushed).toEqual([screens.outputs]);
+    expect(app.pushed).toEqual(['outputs']);
   });
 
   it.each([
@@ -106,8 +73,8 @@ describe('command panel', () => {
   ])('without a location %s refuses with %j', (tile, message) => {
     expect(home.shownRows.flat()).not.toContain(null);
     home.tapTile(tile);
-    expect(notices.current).toMatchObject({ kind: 'red', title: 'Error', message });
-    expect(navigator.top?.kind).toBe('screen');
+    expect(app.notices.current).toMatchObject({ kind: 'red', title: 'Error', message });
+    expect(app.navigator.top?.kind).toBe('screen');
   });
 });
 
@@ -119,43 +86,43 @@ describe('drawer', () => {
   ])(
     'a locations screen closing with %s re-reads the locations %i times',
     async (result, reads) => {
-      Core.selectLocationSettingModel.set(new LocationSettingModel({ id: 5, name: 'Old' }));
-      storeLocations({ id: 1, name: 'New', selected: 1 });
+      select({ id: 5, name: 'Old' });
+      app.storeLocations({ id: 1, name: 'New', selected: 1 });
       const opened = home.openLocations();
       await nextTurn();
-      expect(app.pushed).toEqual([screens.locations]);
-      navigator.back({ result });
+      expect(app.pushed).toEqual(['locations']);
+      app.navigator.back({ result });
       await opened;
       expect(current().name).toBe(reads ? 'New' : 'Old');
     },
   );
 
   it('the admin guard opens the settings over the still open dialog, or warns', async () => {
-    Core.selectLocationSettingModel.set(new LocationSettingModel({ id: 1 }));
+    select({ id: 1 });
     home.openDeviceSettings();
-    const dialog = topDialogProps<{ onConfirm: (text: string) => void; title: string }>();
+    const dialog = app.topDialog('param');
     expect(dialog.title).toBe('Password');
 
     dialog.onConfirm('0000');
     await nextTurn();
-    expect(notices.current).toMatchObject({ title: 'Warning', message: 'Password is Wrong' });
+    expect(app.notices.current).toMatchObject({ title: 'Warning', message: 'Password is Wrong' });
     expect(app.pushed).toEqual([]);
 
-    dialog.onConfirm(defaultAdminPassword);
+    dialog.onConfirm(testPasswords.admin);
     await nextTurn();
-    expect(app.pushed).toEqual([screens.deviceSettings]);
-    expect(navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
+    expect(app.pushed).toEqual(['deviceSettings']);
+    expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
   });
 
   it('reset erases the store and starts over at the login screen alone', () => {
-    setData('password', 'x');
-    setData('locale', 'en');
+    app.store.setData('password', 'x');
+    app.store.setData('locale', 'en');
     home.reset();
-    topDialogProps<{ onConfirm: () => void }>().onConfirm();
-    expect(getData('password')).toBeUndefined();
-    expect(getData('locale')).toBeUndefined();
-    expect(app.root()).toBe(screens.login);
-    expect(navigator.routes).toHaveLength(1);
+    app.topDialog('yesOrNo').onConfirm();
+    expect(app.store.getData('password')).toBeUndefined();
+    expect(app.store.getData('locale')).toBeUndefined();
+    expect(app.root()).toBe('login');
+    expect(app.navigator.routes).toHaveLength(1);
   });
 });
 
@@ -168,13 +135,12 @@ describe('back action', () => {
     });
     await home.onBack();
     expect(open).toBe(false);
-    expect(navigator.top?.kind).toBe('screen');
+    expect(app.navigator.top?.kind).toBe('screen');
 
     await home.onBack();
-    const dialog = topDialogProps<{ onExit: () => void; onCancel: () => void }>();
-    dialog.onExit();
-    expect(state.exits).toBe(1);
-    dialog.onCancel();
-    expect(navigator.top?.kind).toBe('screen');
+    app.topDialog('exit').onExit();
+    expect(app.state.exits).toBe(1);
+    app.navigator.back();
+    expect(app.navigator.top?.kind).toBe('screen');
   });
 });

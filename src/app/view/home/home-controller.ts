@@ -1,32 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
-import {
-  Core,
-  currentLocation,
-  getCode,
-  getParamDialog,
-  hasCurrentLocation,
-  sendMessage,
-  showYesOrNoDialog,
-} from '../../core/core';
-import { back, navigator, push, pushForResult, snackbarRed } from '../../core/get';
-import { clearData } from '../../core/local-storage';
-import { s, switchLanguage } from '../../core/locale';
-import type { Page } from '../../core/navigation';
-import { verifyAdminPassword } from '../../core/passwords';
-import { DataManager } from '../../models/data-manager';
-import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
-import type { Platform } from '../../platform/platform';
-import { ExitDialog } from './exit-dialog';
+import type { AppServices } from '../../core/app-services';
+import { s } from '../../core/locale';
 
-/** The screens the home screen leads to. */
-export interface HomeScreens {
-  readonly locations: Page;
-  readonly outputs: Page;
-  readonly deviceSettings: Page;
-  /** The screen a reset starts over with. */
-  readonly login: Page;
-}
+/** What the home screen works with. */
+export type HomeServices = Pick<
+  AppServices,
+  'core' | 'commands' | 'navigator' | 'notices' | 'dialogs' | 'passwords' | 'settings' | 'platform'
+>;
 
 /** The screen's drawer, as far as the back action needs it. */
 export interface Drawer {
@@ -77,12 +57,8 @@ export class HomeController {
   loading = true;
   private drawer: Drawer | undefined;
   private checkingAdmin = false;
-  private readonly loaded = () => this.setLoading(false);
 
-  constructor(
-    private readonly platform: Platform,
-    private readonly screens: HomeScreens,
-  ) {
+  constructor(private readonly app: HomeServices) {
     makeObservable<HomeController, 'setLoading'>(this, {
       loading: observable,
       setLoading: action,
@@ -90,81 +66,91 @@ export class HomeController {
   }
 
   start(): void {
-    void this.init(this.loaded);
+    void this.init().then(() => this.setLoading(false));
   }
 
-  /** Makes the first selected stored location the current one, or the empty location. */
-  async init(then: () => void): Promise<void> {
-    const locations = await DataManager.getLocationSettingModelList();
-    const selected = locations.find((location) => location.selected === 1);
-    action(() => Core.selectLocationSettingModel.set(selected ?? LocationSettingModel.empty()))();
-    then();
+  /** Makes the first selected stored location the current one, or none. */
+  async init(): Promise<void> {
+    await this.app.core.loadLocations();
   }
 
   /** The location bar's text. */
   get locationTitle(): string {
-    const location = currentLocation();
+    const location = this.app.core.currentLocation;
     if (this.loading || location.id == null) return s.selectedInstallationLocation;
     return location.name ?? '';
   }
 
+  /** The version shown at the foot of the drawer. */
+  get version(): string {
+    return this.app.core.appVersion;
+  }
+
   /** The panel as shown: a tile whose command the device model lacks leaves its place empty. */
   get shownRows(): (Tile | null)[][] {
+    const { commands } = this.app;
     return tileRows.map((row) =>
       row.map((tile) =>
-        tile.command !== undefined && getCode(tile.command) === '-' ? null : tile,
+        tile.command !== undefined && commands.getCode(tile.command) === '-' ? null : tile,
       ),
     );
   }
 
   tapTile(tile: Tile): void {
+    const { core, commands, notices } = this.app;
     if (tile.command === undefined) return this.openOutputs();
-    if (!hasCurrentLocation()) return snackbarRed(s.pleaseSelectDeviceModel, s.error);
-    sendMessage(getCode(tile.command));
+    if (!core.hasCurrentLocation) return notices.snackbarRed(s.pleaseSelectDeviceModel, s.error);
+    commands.sendMessage(commands.getCode(tile.command));
   }
 
   private openOutputs(): void {
-    if (!hasCurrentLocation()) return snackbarRed(s.selectedInstallationLocation, s.error);
-    void push(this.screens.outputs);
+    const { core, navigator, notices } = this.app;
+    if (!core.hasCurrentLocation)
+      return notices.snackbarRed(s.selectedInstallationLocation, s.error);
+    void navigator.push('outputs');
   }
 
   /** The locations screen; a change there (result true) chooses the current location again. */
   async openLocations(): Promise<void> {
-    const changed = await pushForResult<boolean>(this.screens.locations);
-    if (changed === true) await this.init(this.loaded);
+    const changed = await this.app.navigator.pushForResult<boolean>('locations');
+    if (changed === true) await this.init();
   }
 
   /** The device settings, behind the administrator password. */
   openDeviceSettings(): void {
-    if (!hasCurrentLocation()) return snackbarRed(s.selectedInstallationLocation, s.error);
-    getParamDialog((text) => void this.checkAdmin(text), s.password);
+    const { core, dialogs, notices } = this.app;
+    if (!core.hasCurrentLocation)
+      return notices.snackbarRed(s.selectedInstallationLocation, s.error);
+    dialogs.getParamDialog((text) => void this.checkAdmin(text), s.password);
   }
 
   private async checkAdmin(text: string): Promise<void> {
+    const { navigator, notices, passwords } = this.app;
     if (this.checkingAdmin) return;
     this.checkingAdmin = true;
     try {
       // The dialog stays open under the settings, and open for another try on a wrong one.
-      if (await verifyAdminPassword(text)) void push(this.screens.deviceSettings);
-      else snackbarRed(s.wrongPassword, s.warning);
+      if (await passwords.verifyAdminPassword(text)) void navigator.push('deviceSettings');
+      else notices.snackbarRed(s.wrongPassword, s.warning);
     } catch (error) {
       console.debug('Administrator check failed', error);
-      snackbarRed(s.wrongPassword, s.warning);
+      notices.snackbarRed(s.wrongPassword, s.warning);
     } finally {
       this.checkingAdmin = false;
     }
   }
 
   switchLanguage(): void {
-    switchLanguage();
+    this.app.settings.switchLanguage();
   }
 
   /** Erases everything and starts over at a new login screen, the only screen. */
   reset(): void {
-    showYesOrNoDialog(
+    const { dialogs, navigator, settings } = this.app;
+    dialogs.showYesOrNoDialog(
       () => {
-        clearData();
-        navigator.replaceAll(this.screens.login);
+        settings.reset();
+        navigator.replaceAll('login');
       },
       s.sureReset,
       s.warning,
@@ -182,12 +168,7 @@ export class HomeController {
   }
 
   exitDialog(): void {
-    void navigator.showDialog(() =>
-      createElement(ExitDialog, {
-        onExit: () => this.platform.lifecycle.exitApp(),
-        onCancel: () => back(),
-      }),
-    );
+    this.app.dialogs.show({ kind: 'exit', onExit: () => this.app.platform.lifecycle.exitApp() });
   }
 
   private setLoading(loading: boolean): void {

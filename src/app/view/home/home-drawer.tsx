@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { appVersion } from '../../core/core';
 import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
 import { AppImage } from '../../widgets/image';
@@ -56,7 +55,7 @@ export const HomeDrawer = observer(function HomeDrawer({
         </nav>
         {/* Each part isolated, so that a Persian word still stands at the left. */}
         <p className="home-drawer-version" dir="ltr">
-          <bdi>{s.version}</bdi> <bdi>{appVersion.get()}</bdi>
+          <bdi>{s.version}</bdi> <bdi>{controller.version}</bdi>
         </p>
       </div>
     </IonContent>

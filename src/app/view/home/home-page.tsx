@@ -1,18 +1,21 @@
 import { IonContent, IonMenu, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { Core } from '../../core/core';
-import { navigator } from '../../core/get';
 import { isRightToLeft, s } from '../../core/locale';
-import type { Page } from '../../core/navigation';
-import { platform } from '../../core/services';
 import { AppText } from '../../extensions/text-extension';
 import { AppImage } from '../../widgets/image';
 import { RouteContext, useBackHandler } from '../../widgets/route-context';
+import { useServices } from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
-import { LocationSettingPage } from '../location-setting/location-setting-page';
-import { OtherSettingView } from '../other-setting/other-setting-page';
-import { OutputsPage } from '../outputs/outputs-page';
 import { HomeDrawer } from './home-drawer';
 import { HomeController, type Tile } from './home-controller';
 import '../../widgets/icon-button.css';
@@ -32,8 +35,6 @@ const tileColors: Record<Tile['label'], string> = {
   deviceReport: '#455A64',
 };
 
-let pagesMade = 0;
-
 /** Ionic's menu pulls focus back into itself while it is open, so a dialog opened over the
  * drawer could not be typed into; focus in a dialog or on another screen is let through. */
 function useFocusLeftToOverlays(page: () => HTMLElement | null | undefined) {
@@ -52,19 +53,13 @@ function useFocusLeftToOverlays(page: () => HTMLElement | null | undefined) {
 }
 
 /** The home screen: the current location, the command panel and the drawer. */
-export const HomePage = observer(function HomePage({ loginPage }: { loginPage: Page }) {
-  const [contentId] = useState(() => `home-content-${++pagesMade}`);
+export const HomePage = observer(function HomePage() {
+  const services = useServices();
+  // Ionic finds the menu's content by id.
+  const contentId = `home-content${useId().replace(/:/g, '-')}`;
   const route = useContext(RouteContext);
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
-  const [controller] = useState(
-    () =>
-      new HomeController(platform(), {
-        locations: () => <LocationSettingPage />,
-        outputs: () => <OutputsPage />,
-        deviceSettings: () => <OtherSettingView />,
-        login: loginPage,
-      }),
-  );
+  const [controller] = useState(() => new HomeController(services));
 
   useEffect(() => {
     controller.start();
@@ -83,7 +78,7 @@ export const HomePage = observer(function HomePage({ loginPage }: { loginPage: P
   useFocusLeftToOverlays(useCallback(() => menuRef.current?.parentElement, []));
 
   // An edge swipe on a screen pushed over this one is that screen's own (its swipe back).
-  const onTop = navigator.topScreen === route;
+  const onTop = services.navigator.topScreen === route;
   const menuName = isRightToLeft() ? menuLabel.rtl : menuLabel.ltr;
   return (
     <>

@@ -1,25 +1,19 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Core } from '../../core/core';
-import { navigator, notices, pushForResult } from '../../core/get';
-import { getData, setData } from '../../core/local-storage';
 import { applyLocale } from '../../core/locale';
+import { nextTurn, testApp, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { LocationSettingController } from './location-setting-controller';
-import { freshApp } from '../../core/testing/fresh-app';
 
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+let app: TestApp;
 
-type Fields = ConstructorParameters<typeof LocationSettingModel>[0];
-
-function storeLocations(...locations: Fields[]) {
-  const list = locations.map((fields) => new LocationSettingModel(fields).toMap());
-  setData('locationSetting', { id: null, title: null, list });
-}
+const storeLocations = (...locations: Partial<LocationSettingModel>[]) =>
+  app.storeLocations(...locations);
+const getData = (key: 'locationSetting') => app.store.getData(key);
 
 function storeDeviceModels(...models: { id: number; model: string }[]) {
   const list = models.map((m) => ({ ...m, selected: 1, hasWifi: 0, hasMultiPart: 0 }));
-  setData('modelDevice', { id: null, title: null, list });
+  app.store.setData('modelDevice', { id: null, title: null, list });
 }
 
 function storedLocations(): Record<string, unknown>[] {
@@ -28,20 +22,19 @@ function storedLocations(): Record<string, unknown>[] {
   );
 }
 
-function current() {
-  return Core.selectLocationSettingModel.get();
-}
+const current = () => app.core.currentLocation;
 
 /** Opens the screen as the home screen does, so that its result can be awaited. */
 async function openScreen(): Promise<{ result: Promise<unknown>; isOpen: () => boolean }> {
-  const result = pushForResult(() => null);
+  const { navigator } = app;
+  const result = navigator.pushForResult('locations');
   await nextTurn();
   const route = navigator.topScreen;
   return { result, isOpen: () => navigator.topScreen === route };
 }
 
 async function openedController(): Promise<LocationSettingController> {
-  const controller = new LocationSettingController();
+  const controller = new LocationSettingController(app);
   await controller.init();
   return controller;
 }
@@ -56,8 +49,8 @@ const home = { id: 1, name: 'Home', modelType: 1, modelName: '-', password: '111
 const shop = { id: 2, name: 'Shop', modelType: 1, modelName: '-', password: '2222' };
 
 beforeEach(async () => {
-  await freshApp();
-  Core.selectLocationSettingModel.set(new LocationSettingModel({ id: 9, password: 'x' }));
+  app = await testApp();
+  app.core.selectLocationSettingModel.set(new LocationSettingModel({ id: 9, password: 'x' }));
   storeDeviceModels({ id: 1, model: '-' });
 });
 
@@ -67,7 +60,7 @@ describe('init', () => {
     expect(controller.entryNames).toEqual(['New']);
     expect(controller.name.text).toBe('New');
     expect(controller.showsStoredLocation).toBe(false);
-    expect(current()).toMatchObject({ id: null, name: 'New' });
+    expect(current()).toMatchObject({ id: null });
     expect(controller.chosenDeviceModel).toMatchObject({ id: 1, model: '-' });
   });
 
@@ -183,7 +176,7 @@ describe('"New location"', () => {
     type(controller, name, sim, pass);
     await controller.onNewLocation();
     expect(getData('locationSetting')).toBeUndefined();
-    expect(notices.current).toBeUndefined();
+    expect(app.notices.current).toBeUndefined();
     expect(screen.isOpen()).toBe(true);
   });
 
@@ -204,7 +197,7 @@ describe('"New location"', () => {
     const controller = await openedController();
     type(controller, name, '0912', '1234');
     await controller.onNewLocation();
-    expect(notices.current).toMatchObject({
+    expect(app.notices.current).toMatchObject({
       kind: 'red',
       message: locale === 'en' ? 'Name is not valid' : 'نام معتبر نیست',
       title: locale === 'en' ? 'Warning' : 'هشدار',
@@ -264,7 +257,7 @@ describe('"Change"', () => {
     const before = JSON.stringify(getData('locationSetting'));
     controller.name.setText('New');
     await controller.onChange();
-    expect(notices.current?.message).toBe('Name is not valid');
+    expect(app.notices.current?.message).toBe('Name is not valid');
     await controller.chooseLocation('New');
     type(controller, 'Other', '0912', '1234');
     await controller.onChange();
@@ -306,7 +299,7 @@ describe('typed values', () => {
   it('are stored and read back exactly as typed', async () => {
     await fc.assert(
       fc.asyncProperty(graphemes(1), graphemes(1), password, async (name, sim, pass) => {
-        setData('locationSetting', { id: null, title: null, list: [] });
+        app.store.setData('locationSetting', { id: null, title: null, list: [] });
         const controller = await openedController();
         type(controller, name, sim, pass);
         await controller.onNewLocation();

@@ -1,12 +1,16 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { Core } from '../../core/core';
-import { back, snackbarRed } from '../../core/get';
+import type { AppServices } from '../../core/app-services';
 import { s } from '../../core/locale';
-import { DataManager } from '../../models/data-manager';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { DeviceModel } from '../../models/model-device/device-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import { characterCount } from '../../extensions/character-count';
+
+/** What the locations screen works with. */
+export type LocationSettingServices = Pick<
+  AppServices,
+  'core' | 'dataManager' | 'navigator' | 'notices'
+>;
 
 /** The fewest characters a new location's device password may have. */
 export const minPasswordLength = 4;
@@ -31,7 +35,7 @@ export class LocationSettingController {
   readonly simNumber = new TextEditingController();
   readonly password = new TextEditingController();
   /** "New" first, then the stored locations in stored order. */
-  entries: LocationSettingModel[] = [];
+  entries: readonly LocationSettingModel[] = [];
   /** The entry whose data fills the fields. */
   shownEntry = LocationSettingModel.empty();
   deviceModels: DeviceModel[] = [];
@@ -43,7 +47,7 @@ export class LocationSettingController {
   /** The screen has been closed: taps on it while it slides away do nothing. */
   private closed = false;
 
-  constructor() {
+  constructor(private readonly app: LocationSettingServices) {
     makeObservable<LocationSettingController, 'showNewEntry' | 'setShownEntry' | 'fill'>(this, {
       entries: observable.ref,
       shownEntry: observable.ref,
@@ -90,14 +94,12 @@ export class LocationSettingController {
 
   /** Fills the screen from the store; the selected location also becomes the current one. */
   async init(): Promise<void> {
-    const locations = await DataManager.getLocationSettingModelList();
-    const deviceModels = await DataManager.getDeviceModelList();
-    const selected = locations.find((location) => location.selected === 1);
+    const { core, dataManager } = this.app;
+    await core.loadLocations();
+    const deviceModels = await dataManager.getDeviceModelList();
+    const selected = core.hasCurrentLocation ? core.currentLocation : newEntry();
     // Set at once as a whole, so that two overlapping runs cannot mix their lists.
-    runInAction(() => {
-      Core.selectLocationSettingModel.set(selected ?? newEntry());
-      this.fill([newEntry(), ...locations], selected ?? newEntry(), deviceModels);
-    });
+    runInAction(() => this.fill([newEntry(), ...core.locations], selected, deviceModels));
   }
 
   /** The location chooser: "New" empties the fields; a stored location becomes current. */
@@ -107,7 +109,7 @@ export class LocationSettingController {
       const entry = this.entries.find((candidate) => (candidate.name ?? '') === name);
       if (entry?.id == null) return;
       this.setShownEntry(entry);
-      await DataManager.resetLocationSettingSelected(entry.id);
+      await this.app.core.selectLocation(entry.id);
       await this.init();
     });
   }
@@ -150,8 +152,7 @@ export class LocationSettingController {
       password: this.password.text,
       selected: 1,
     });
-    await DataManager.insertLocationSetting(location);
-    if (location.id != null) await DataManager.resetLocationSettingSelected(location.id);
+    await this.app.core.addLocation(location);
     then();
   }
 
@@ -159,7 +160,7 @@ export class LocationSettingController {
   async updateLocation(): Promise<void> {
     const shown = this.shownEntry;
     if (shown.id == null || this.refusesName()) return;
-    await DataManager.updateLocationSetting(
+    await this.app.core.updateLocation(
       new LocationSettingModel({
         id: shown.id,
         name: this.name.text,
@@ -173,7 +174,6 @@ export class LocationSettingController {
         isMultiPart: shown.isMultiPart,
       }),
     );
-    await DataManager.resetLocationSettingSelected(shown.id);
     this.close();
   }
 
@@ -181,10 +181,7 @@ export class LocationSettingController {
   async deleteSelected(): Promise<void> {
     const id = this.shownEntry.id;
     if (id == null) return;
-    await DataManager.deleteLocationSetting(id);
-    const remaining = await DataManager.getLocationSettingModelList();
-    const firstId = remaining[0]?.id;
-    if (firstId != null) await DataManager.resetLocationSettingSelected(firstId);
+    await this.app.core.deleteLocation(id);
     this.close();
   }
 
@@ -200,7 +197,7 @@ export class LocationSettingController {
   /** The current language's "New" is no name: it is the chooser's entry for a new location. */
   private refusesName(): boolean {
     if (this.name.text !== s.news) return false;
-    snackbarRed(s.nameIsNotValid, s.warning);
+    this.app.notices.snackbarRed(s.nameIsNotValid, s.warning);
     return true;
   }
 
@@ -216,7 +213,7 @@ export class LocationSettingController {
   }
 
   private fill(
-    entries: LocationSettingModel[],
+    entries: readonly LocationSettingModel[],
     shown: LocationSettingModel,
     deviceModels: DeviceModel[],
   ): void {
@@ -231,7 +228,7 @@ export class LocationSettingController {
 
   private close(): void {
     this.closed = true;
-    back({ result: true });
+    this.app.navigator.back({ result: true });
   }
 
   private async exclusively(work: () => Promise<void>): Promise<void> {

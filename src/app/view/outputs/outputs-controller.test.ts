@@ -1,30 +1,16 @@
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Core } from '../../core/core';
-import { navigator, notices, pushForResult } from '../../core/get';
-import { getData, setData } from '../../core/local-storage';
-import type { DialogRoute } from '../../core/navigation';
+import { nextTurn, testApp, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { OutputModel } from '../../models/output/output-model';
 import { OutputsController, type OutputStatus } from './outputs-controller';
-import { freshApp } from '../../core/testing/fresh-app';
 
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+let app: TestApp;
 
-interface ShownDialog {
-  command?: string;
-  title?: string;
-  onSend: (text?: string) => unknown;
-}
-
-function topDialog(): ShownDialog {
-  const top = navigator.top as DialogRoute;
-  expect(top.kind).toBe('dialog');
-  return (top.render() as ReactElement<ShownDialog>).props;
-}
+const getData = (key: 'output') => app.store.getData(key);
 
 async function openScreen(): Promise<() => boolean> {
-  void pushForResult(() => null);
+  const { navigator } = app;
+  void navigator.pushForResult('outputs');
   await nextTurn();
   const route = navigator.topScreen;
   return () => navigator.topScreen === route;
@@ -35,18 +21,22 @@ function storedOutputs(): string {
 }
 
 async function openedController(): Promise<OutputsController> {
-  const controller = new OutputsController();
+  const controller = new OutputsController(app);
   await controller.get();
   return controller;
 }
 
 beforeEach(async () => {
-  await freshApp();
-  Core.selectLocationSettingModel.set(
+  app = await testApp();
+  app.core.selectLocationSettingModel.set(
     new LocationSettingModel({ id: 1, modelType: 1, simNumber: '0912', password: '1234' }),
   );
   const list = [1, 2, 3, 4, 5].map((n) => new OutputModel({ id: n, title: `Out ${n}`, code: n }));
-  setData('output', { id: null, title: null, list: list.map((output) => output.toMap()) });
+  app.store.setData('output', {
+    id: null,
+    title: null,
+    list: list.map((output) => output.toMap()),
+  });
 });
 
 it('lists the stored outputs in stored order', async () => {
@@ -64,13 +54,13 @@ describe('switching an output', () => {
     [3, 1, '12ID', '*12ID*52#31#'],
     [2, 0, 'STATUS', '*STATUS*52#20#'],
   ])('output %i, status %i, password %s → %s', async (id, status, password, command) => {
-    Core.selectLocationSettingModel.set(
+    app.core.selectLocationSettingModel.set(
       new LocationSettingModel({ id: 1, modelType: 1, password }),
     );
     const controller = await openedController();
     const before = storedOutputs();
     controller.changeOutput(controller.outputs[id - 1]!, status);
-    expect(topDialog().command).toBe(command);
+    expect(app.topDialog('sendMessage').command).toBe(command);
     expect(storedOutputs()).toBe(before);
   });
 });
@@ -83,14 +73,14 @@ describe('renaming an output', () => {
       const controller = await openedController();
       const before = storedOutputs();
       controller.changeOutputTitle(controller.outputs[1]!);
-      expect(topDialog().title).toBe('Out 2');
-      await topDialog().onSend(text);
-      expect(notices.current).toMatchObject({
+      expect(app.topDialog('renameOutput').title).toBe('Out 2');
+      await app.topDialog('renameOutput').onSend(text);
+      expect(app.notices.current).toMatchObject({
         kind: 'red',
         title: 'Warning',
         message: 'Enter the title',
       });
-      expect(navigator.top?.kind).toBe('dialog');
+      expect(app.navigator.top?.kind).toBe('dialog');
       expect(screenIsOpen()).toBe(true);
       expect(storedOutputs()).toBe(before);
     },
@@ -103,7 +93,7 @@ describe('renaming an output', () => {
       await openScreen();
       const controller = await openedController();
       controller.changeOutputTitle(controller.outputs[1]!);
-      const dialog = topDialog();
+      const dialog = app.topDialog('renameOutput');
       await Promise.all([dialog.onSend(text), dialog.onSend(text)]);
       expect(getData('output')).toMatchObject({
         list: [

@@ -1,12 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
-import { getCode, sendMessage } from '../../core/core';
-import { back, navigator, snackbarRed } from '../../core/get';
+import type { AppServices } from '../../core/app-services';
 import { s } from '../../core/locale';
-import { DataManager } from '../../models/data-manager';
-import { OutputModel } from '../../models/output/output-model';
-import { RenameOutputDialog } from './rename-output-dialog';
 import { characterCount } from '../../extensions/character-count';
+import { OutputModel } from '../../models/output/output-model';
+
+/** What the outputs screen works with. */
+export type OutputsServices = Pick<
+  AppServices,
+  'commands' | 'dataManager' | 'dialogs' | 'navigator' | 'notices'
+>;
 
 /** Off, on, on for a moment: the digit the output command carries. */
 export type OutputStatus = 0 | 1 | 2;
@@ -20,14 +22,14 @@ export class OutputsController {
   /** A rename is being stored and the screen closed: a second "Send" must not close more. */
   private renaming = false;
 
-  constructor() {
+  constructor(private readonly app: OutputsServices) {
     makeObservable(this, { outputs: observable.ref, setOutputs: action });
   }
 
   /** Reads the stored outputs afresh. */
   async get(): Promise<void> {
     this.setOutputs([]);
-    this.setOutputs(await DataManager.getOutputModelList());
+    this.setOutputs(await this.app.dataManager.getOutputModelList());
   }
 
   setOutputs(outputs: OutputModel[]): void {
@@ -36,18 +38,20 @@ export class OutputsController {
 
   /** Asks to send the output command; the stored output is left as it is. */
   changeOutput(output: OutputModel, status: OutputStatus): void {
-    sendMessage(getCode('output'), { ID: String(output.id), STATUS: String(status) });
+    const { commands } = this.app;
+    commands.sendMessage(commands.getCode('output'), {
+      ID: String(output.id),
+      STATUS: String(status),
+    });
   }
 
   /** Opens the rename dialog for one output. */
   changeOutputTitle(output: OutputModel): void {
-    void navigator.showDialog(() =>
-      createElement(RenameOutputDialog, {
-        title: output.title,
-        onSend: (text: string) => this.rename(output, text),
-        onCancel: () => back(),
-      }),
-    );
+    this.app.dialogs.show({
+      kind: 'renameOutput',
+      title: output.title,
+      onSend: (text) => this.rename(output, text),
+    });
   }
 
   /**
@@ -57,12 +61,13 @@ export class OutputsController {
   async rename(output: OutputModel, title: string): Promise<void> {
     if (this.renaming) return;
     if (characterCount(title) < minTitleLength) {
-      snackbarRed(s.enterTheTitle, s.warning);
+      this.app.notices.snackbarRed(s.enterTheTitle, s.warning);
       return;
     }
     this.renaming = true;
-    await DataManager.updateOutputs(new OutputModel({ ...output, title }));
-    back();
-    back();
+    await this.app.dataManager.updateOutputs(new OutputModel({ ...output, title }));
+    // The dialog, then the screen.
+    this.app.navigator.back();
+    this.app.navigator.back();
   }
 }

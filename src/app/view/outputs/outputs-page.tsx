@@ -7,13 +7,15 @@ import { textStyles } from '../../extensions/text-styles';
 import type { OutputModel } from '../../models/output/output-model';
 import { AppBar } from '../../widgets/app-bar';
 import { AppImage } from '../../widgets/image';
+import { useServices } from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
 import { OutputsController, type OutputStatus } from './outputs-controller';
 import './outputs-page.css';
 
 /** The panel's outputs: switch one off, on or on for a moment, or rename it. */
 export const OutputsPage = observer(function OutputsPage() {
-  const [controller] = useState(() => new OutputsController());
+  const services = useServices();
+  const [controller] = useState(() => new OutputsController(services));
 
   useEffect(() => {
     void controller.get();

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
-import { Button } from '../../widgets/button';
 import { DialogFrame } from '../../widgets/dialog-frame';
 import { AppTextFormField } from '../../widgets/formfield';
 import './rename-output-dialog.css';
@@ -14,27 +13,17 @@ interface RenameOutputDialogProps {
   /** The output's present title. */
   title: string;
   /** "Send" with the text typed so far; the dialog stays open unless the action closes it. */
-  onSend: (text: string) => void;
-  onCancel: () => void;
+  onSend: (text: string) => Promise<void>;
 }
 
 /** Asks for an output's new title; the field starts empty, not with the present title. */
 export const RenameOutputDialog = observer(function RenameOutputDialog({
   title,
   onSend,
-  onCancel,
 }: RenameOutputDialogProps) {
   const [text, setText] = useState('');
   return (
-    <DialogFrame
-      title={title}
-      actions={
-        <>
-          <Button text={s.send} onPressed={() => onSend(text)} />
-          <Button text={s.cancel} onPressed={onCancel} />
-        </>
-      }
-    >
+    <DialogFrame title={title} confirmLabel={s.send} onConfirm={() => onSend(text)}>
       <div className="rename-output-content">
         <AppText variant="bodyMedium" as="p">
           {s.outputName}

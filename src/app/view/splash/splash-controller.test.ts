@@ -1,28 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appVersion } from '../../core/core';
-import { notices } from '../../core/get';
-import { getData, setData } from '../../core/local-storage';
 import { applyLocale } from '../../core/locale';
-import type { Page } from '../../core/navigation';
-import { setLoginPassword } from '../../core/passwords';
-import { defaultLoginPassword } from '../../core/settings';
+import { nextTurn, testApp, testPasswords, type TestApp } from '../../core/testing/test-app';
 import type { Platform } from '../../platform/platform';
 import { type FakePlatformState } from '../../platform/testing/fake-platform';
 import { SplashController } from './splash-controller';
-import { freshApp, type FreshApp } from '../../core/testing/fresh-app';
 
-const homePage: Page = () => 'home';
-let app: FreshApp;
+const homePage = 'home';
+const defaultLoginPassword = testPasswords.login;
+let app: TestApp;
 
 async function startApp(overrides: Partial<FakePlatformState> = {}) {
-  app = await freshApp({ locale: 'fa', ...overrides });
+  app = await testApp({ locale: 'fa', ...overrides });
 }
 
-/** `push` hands the page on after one turn of the event loop. */
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
+const getData = (key: 'modelDevice' | 'output') => app.store.getData(key);
 
 function controller(platform: Platform = app.platform): SplashController {
-  return new SplashController(platform, homePage);
+  return new SplashController({ ...app, platform });
 }
 
 async function loginWith(login: SplashController, password: string): Promise<void> {
@@ -40,7 +34,7 @@ beforeEach(async () => {
 describe('start-up', () => {
   it('writes the version and seeds one device model and five outputs in the current language', async () => {
     await controller().start();
-    expect(appVersion.get()).toBe('1.2.3');
+    expect(app.core.appVersion).toBe('1.2.3');
     expect(getData('modelDevice')).toEqual({
       id: null,
       title: null,
@@ -57,7 +51,7 @@ describe('start-up', () => {
     await controller().start();
     const outputs = getData('output') as { list: { title: string }[] };
     outputs.list[0]!.title = 'Garage';
-    setData('output', outputs);
+    app.store.setData('output', outputs);
     applyLocale('en');
 
     await controller().start();
@@ -79,7 +73,7 @@ describe('login', () => {
       await loginWith(controller({ ...app.platform, isIos }), defaultLoginPassword);
       expect(app.state.permissionRequests).toBe(requests);
       expect(app.pushed).toEqual(shown);
-      expect(notices.current).toBeUndefined();
+      expect(app.notices.current).toBeUndefined();
     },
   );
 
@@ -88,7 +82,7 @@ describe('login', () => {
     async (password) => {
       await loginWith(controller(), password);
       expect(app.pushed).toEqual([]);
-      expect(notices.current).toMatchObject({
+      expect(app.notices.current).toMatchObject({
         kind: 'red',
         title: 'خطا',
         message: 'رمز عبور اشتباه است',
@@ -97,7 +91,7 @@ describe('login', () => {
   );
 
   it('ignores presses while a stored password is being checked', async () => {
-    await setLoginPassword('4821');
+    await app.passwords.setLoginPassword('4821');
     const login = controller();
     login.passwordController.setText('4821');
     const first = login.login();
@@ -121,7 +115,7 @@ describe('biometric login', () => {
     'preference %s, outcome %s: %i prompts, status %j',
     async (preference, outcome, prompts, status, shown) => {
       await startApp({ biometricResult: outcome });
-      if (preference !== undefined) setData('biometricEnable', preference);
+      if (preference !== undefined) app.store.setData('biometricEnable', preference);
       const login = controller();
       await login.start();
       await nextTurn();
@@ -133,7 +127,7 @@ describe('biometric login', () => {
 
   it('failing capability and enrolment queries still lead to one prompt', async () => {
     await startApp({ biometricResult: true });
-    setData('biometricEnable', true);
+    app.store.setData('biometricEnable', true);
     const broken = new Error('service gone');
     const platform: Platform = {
       ...app.platform,

@@ -1,20 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appVersion } from '../../core/core';
-import { push, snackbarRed } from '../../core/get';
-import { getBool } from '../../core/local-storage';
+import type { AppServices } from '../../core/app-services';
 import { s } from '../../core/locale';
-import type { Page } from '../../core/navigation';
-import { verifyLoginPassword } from '../../core/passwords';
-import { DataManager } from '../../models/data-manager';
 import { DeviceModel } from '../../models/model-device/device-model';
 import { OutputModel } from '../../models/output/output-model';
-import type { Platform } from '../../platform/platform';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 
 export const authorizedSuccess = 'Autherized success';
 export const failedToAuthenticate = 'Failed to authenticate';
 
 const outputCount = 5;
+
+/** What the login screen works with. */
+export type SplashServices = Pick<
+  AppServices,
+  'core' | 'dataManager' | 'navigator' | 'notices' | 'passwords' | 'settings' | 'platform'
+>;
 
 /** The login screen: its start-up duties, the password and the biometric login. */
 export class SplashController {
@@ -25,10 +25,7 @@ export class SplashController {
   checking = false;
   private started = false;
 
-  constructor(
-    private readonly platform: Platform,
-    private readonly homePage: Page,
-  ) {
+  constructor(private readonly app: SplashServices) {
     makeObservable<SplashController, 'setChecking' | 'setAuthStatus'>(this, {
       authStatus: observable,
       checking: observable,
@@ -51,8 +48,7 @@ export class SplashController {
 
   async getVersion(): Promise<void> {
     try {
-      const version = await this.platform.appInfo.getVersion();
-      action(() => appVersion.set(version))();
+      this.app.core.setAppVersion(await this.app.platform.appInfo.getVersion());
     } catch (error) {
       // The drawer then shows no version; the login must still come up.
       console.debug('Package information failed', error);
@@ -60,22 +56,22 @@ export class SplashController {
   }
 
   async getDeviseModelList(): Promise<void> {
-    await DataManager.getDeviceModelList();
+    await this.app.dataManager.getDeviceModelList();
   }
 
   async insertDeviceModel(): Promise<void> {
-    if ((await DataManager.getDeviceModelList()).length > 0) return;
-    await DataManager.insertDeviceModel(
+    if ((await this.app.dataManager.getDeviceModelList()).length > 0) return;
+    await this.app.dataManager.insertDeviceModel(
       new DeviceModel({ id: 1, model: '-', selected: 1, hasWifi: 0, hasMultiPart: 0 }),
     );
   }
 
   async insertOutputModel(): Promise<void> {
-    if ((await DataManager.getOutputModelList()).length > 0) return;
+    if ((await this.app.dataManager.getOutputModelList()).length > 0) return;
     // The titles are taken in the language of this moment and stay as stored.
     const title = s.output;
     for (let n = 1; n <= outputCount; n++) {
-      await DataManager.insertOutputModel(
+      await this.app.dataManager.insertOutputModel(
         new OutputModel({ id: n, title: `${title} ${n}`, code: n, status: 0 }),
       );
     }
@@ -83,7 +79,7 @@ export class SplashController {
 
   /** The biometric login, when the stored preference asks for it (once per screen, by `start`). */
   async checkParam(): Promise<void> {
-    if (getBool() !== true) return;
+    if (!this.app.settings.biometricLogin) return;
     // The answers decide nothing: the prompt is asked for whatever they are.
     await this.checkBiometric();
     await this.getAvailableBiometrics();
@@ -92,7 +88,7 @@ export class SplashController {
 
   async checkBiometric(): Promise<boolean> {
     try {
-      return await this.platform.biometrics.isSupported();
+      return await this.app.platform.biometrics.isSupported();
     } catch (error) {
       console.debug('Biometric capability query failed', error);
       return false;
@@ -101,7 +97,7 @@ export class SplashController {
 
   async getAvailableBiometrics(): Promise<string[]> {
     try {
-      return await this.platform.biometrics.enrolled();
+      return await this.app.platform.biometrics.enrolled();
     } catch (error) {
       console.debug('Biometric enrolment query failed', error);
       return [];
@@ -111,12 +107,14 @@ export class SplashController {
   async authenticate(): Promise<void> {
     let recognised = false;
     try {
-      recognised = await this.platform.biometrics.authenticate(s.scanYourFingerForAuthentication);
+      recognised = await this.app.platform.biometrics.authenticate(
+        s.scanYourFingerForAuthentication,
+      );
     } catch (error) {
       console.debug('Biometric authentication failed', error);
     }
     this.setAuthStatus(recognised ? authorizedSuccess : failedToAuthenticate);
-    if (this.authStatus === authorizedSuccess) void push(this.homePage);
+    if (this.authStatus === authorizedSuccess) void this.app.navigator.push('home');
   }
 
   /** "Login": the SMS permission first (not on iOS), then the password. */
@@ -124,13 +122,14 @@ export class SplashController {
     if (this.checking) return;
     this.setChecking(true);
     try {
-      if (!this.platform.isIos && !(await this.hasSmsPermission())) return;
-      if (await verifyLoginPassword(this.passwordController.text)) void push(this.homePage);
-      else snackbarRed(s.wrongPassword, s.error);
+      if (!this.app.platform.isIos && !(await this.hasSmsPermission())) return;
+      if (await this.app.passwords.verifyLoginPassword(this.passwordController.text))
+        void this.app.navigator.push('home');
+      else this.app.notices.snackbarRed(s.wrongPassword, s.error);
     } catch (error) {
       // A check that cannot run refuses the login, with the same notice.
       console.debug('Login check failed', error);
-      snackbarRed(s.wrongPassword, s.error);
+      this.app.notices.snackbarRed(s.wrongPassword, s.error);
     } finally {
       this.setChecking(false);
     }
@@ -138,8 +137,8 @@ export class SplashController {
 
   /** A denied permission is asked for, and this press ends; the user presses again. */
   private async hasSmsPermission(): Promise<boolean> {
-    if ((await this.platform.smsPermission.status()) !== 'denied') return true;
-    void this.platform.smsPermission
+    if ((await this.app.platform.smsPermission.status()) !== 'denied') return true;
+    void this.app.platform.smsPermission
       .request()
       .catch((error: unknown) => console.debug('Permission request failed', error));
     return false;

@@ -3,23 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type FormEvent } from 'react';
 import { Core } from '../../core/core';
 import { s } from '../../core/locale';
-import { platform } from '../../core/services';
 import { AppText } from '../../extensions/text-extension';
 import { Button } from '../../widgets/button';
 import { AppTextFormField } from '../../widgets/formfield';
 import { AppImage } from '../../widgets/image';
-import { HomePage } from '../home/home-page';
+import { useServices } from '../../widgets/services-context';
 import { SplashController } from './splash-controller';
 import './splash-page.css';
 
-function homeAfterLogin() {
-  // The home screen's reset comes back here; handing the way back in keeps the two apart.
-  return <HomePage loginPage={() => <SplashPage />} />;
-}
-
 /** The login screen: the password card over the background, the logo at the top right. */
 export const SplashPage = observer(function SplashPage() {
-  const [controller] = useState(() => new SplashController(platform(), homeAfterLogin));
+  const services = useServices();
+  const [controller] = useState(() => new SplashController(services));
 
   useEffect(() => {
     void controller.start();

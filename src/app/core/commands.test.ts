@@ -1,34 +1,21 @@
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
-import { type FakePlatformState } from '../platform/testing/fake-platform';
-import { Core, getCode, sendMessage } from './core';
-import { navigator, notices } from './get';
-import type { DialogRoute } from './navigation';
-import { freshApp } from './testing/fresh-app';
+import { testApp, type TestApp } from './testing/test-app';
 
-let platform: FakePlatformState;
+let app: TestApp;
 
 beforeEach(async () => {
-  platform = (await freshApp()).state;
+  app = await testApp();
 });
 
 function selectLocation(fields: ConstructorParameters<typeof LocationSettingModel>[0]) {
-  Core.selectLocationSettingModel.set(new LocationSettingModel(fields));
+  app.core.selectLocationSettingModel.set(new LocationSettingModel(fields));
 }
 
-interface DialogProps {
-  command: string;
-  disabled: boolean;
-  onSend: () => Promise<void>;
-  onCancel: () => void;
-}
-
-function openDialog(): DialogProps {
-  const top = navigator.top as DialogRoute;
-  expect(top.kind).toBe('dialog');
-  return (top.render() as ReactElement<DialogProps>).props;
-}
+const openDialog = () => app.topDialog('sendMessage');
+const getCode = (title: string) => app.commands.getCode(title);
+const sendMessage = (...args: Parameters<TestApp['commands']['sendMessage']>) =>
+  app.commands.sendMessage(...args);
 
 describe('getCode', () => {
   it.each([
@@ -55,14 +42,14 @@ describe('getCode', () => {
 
 describe('sendMessage', () => {
   it('refuses without a current location: a red notice and no dialog', () => {
-    Core.selectLocationSettingModel.set(LocationSettingModel.empty());
+    app.core.selectLocationSettingModel.set(LocationSettingModel.empty());
     sendMessage('*PASS*91#');
-    expect(notices.current).toMatchObject({
+    expect(app.notices.current).toMatchObject({
       kind: 'red',
       title: 'Error',
       message: 'Selected installation location',
     });
-    expect(navigator.top?.kind).toBe('screen');
+    expect(app.navigator.top?.kind).toBe('screen');
   });
 
   it.each([
@@ -81,11 +68,11 @@ describe('sendMessage', () => {
     sendMessage('*PASS*91#');
     const dialog = openDialog();
     await dialog.onSend();
-    expect(navigator.top?.kind).toBe('screen');
-    expect(platform.smsSent).toEqual([
+    expect(app.navigator.top?.kind).toBe('screen');
+    expect(app.state.smsSent).toEqual([
       { text: '*1234*91#', recipients: ['09121234567'], sendDirect: true },
     ]);
-    expect(notices.current).toMatchObject({ kind: 'green', title: 'Error', message: 'OK' });
+    expect(app.notices.current).toMatchObject({ kind: 'green', title: 'Error', message: 'OK' });
   });
 
   it('a disabled command cannot be sent', async () => {
@@ -94,27 +81,27 @@ describe('sendMessage', () => {
     const dialog = openDialog();
     expect(dialog.disabled).toBe(true);
     await dialog.onSend();
-    expect(navigator.top?.kind).toBe('dialog');
-    expect(platform.smsSent).toEqual([]);
+    expect(app.navigator.top?.kind).toBe('dialog');
+    expect(app.state.smsSent).toEqual([]);
   });
 
   it.each([
     [undefined, 'Error sending sms'],
     ['', 'Error sending sms'],
   ])('a service result of %j shows %j', async (result, shown) => {
-    platform.smsResult = result;
+    app.state.smsResult = result;
     selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
     sendMessage('*PASS*91#');
     await openDialog().onSend();
-    expect(notices.current?.message).toBe(shown);
+    expect(app.notices.current?.message).toBe(shown);
   });
 
   it('a failing service shows nothing, with the dialog already closed', async () => {
-    platform.smsResult = new Error('radio off');
+    app.state.smsResult = new Error('radio off');
     selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
     sendMessage('*PASS*91#');
     await openDialog().onSend();
-    expect(navigator.top?.kind).toBe('screen');
-    expect(notices.current).toBeUndefined();
+    expect(app.navigator.top?.kind).toBe('screen');
+    expect(app.notices.current).toBeUndefined();
   });
 });

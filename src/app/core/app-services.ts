@@ -1,0 +1,50 @@
+import { DataManager } from '../models/data-manager';
+import type { Platform } from '../platform/platform';
+import { AppSettings } from './app-settings';
+import { Commands } from './commands';
+import { Core } from './core';
+import { Dialogs } from './dialogs';
+import type { PreferencesStore } from './local-storage';
+import { Navigator } from './navigation';
+import { NoticeQueue } from './notices';
+import { Passwords, type DefaultPasswords } from './passwords';
+
+/** Everything the screens use, built once at start-up and handed down. */
+export interface AppServices {
+  readonly platform: Platform;
+  readonly store: PreferencesStore;
+  readonly settings: AppSettings;
+  readonly passwords: Passwords;
+  readonly dataManager: DataManager;
+  readonly core: Core;
+  readonly navigator: Navigator;
+  readonly notices: NoticeQueue;
+  readonly dialogs: Dialogs;
+  readonly commands: Commands;
+}
+
+/** Wires the app's services over the phone's services and the open store. */
+export function createAppServices(
+  platform: Platform,
+  store: PreferencesStore,
+  defaults: DefaultPasswords,
+): AppServices {
+  const dataManager = new DataManager(store);
+  const core = new Core(dataManager);
+  const navigator = new Navigator();
+  const notices = new NoticeQueue();
+  const dialogs = new Dialogs(navigator);
+  const commands = new Commands({ core, dialogs, navigator, notices, sms: platform.sms });
+  return {
+    platform,
+    store,
+    settings: new AppSettings(store),
+    passwords: new Passwords(store, defaults),
+    dataManager,
+    core,
+    navigator,
+    notices,
+    dialogs,
+    commands,
+  };
+}

@@ -1,0 +1,50 @@
+import type { Dialog } from '../core/dialogs';
+import type { Screen } from '../core/navigation';
+import { ParamDialog } from '../widgets/param-dialog';
+import type { Routes } from '../widgets/screen-stack';
+import { SendMessageDialog } from '../widgets/send-message-dialog';
+import { YesOrNoDialog } from '../widgets/yes-or-no-dialog';
+import { ExitDialog } from './home/exit-dialog';
+import { HomePage } from './home/home-page';
+import { LocationSettingPage } from './location-setting/location-setting-page';
+import { OtherSettingView } from './other-setting/other-setting-page';
+import { OutputsPage } from './outputs/outputs-page';
+import { RenameOutputDialog } from './outputs/rename-output-dialog';
+import { SplashPage } from './splash/splash-page';
+
+/**
+ * Every screen and dialog of the app. The login screen leads to home; home leads to the
+ * locations, the outputs and (behind the administrator password) the device settings, and back
+ * to a new login screen after a reset.
+ */
+export const routes: Routes = {
+  page(screen: Screen) {
+    switch (screen) {
+      case 'login':
+        return <SplashPage />;
+      case 'home':
+        return <HomePage />;
+      case 'locations':
+        return <LocationSettingPage />;
+      case 'outputs':
+        return <OutputsPage />;
+      case 'deviceSettings':
+        return <OtherSettingView />;
+    }
+  },
+
+  dialog(dialog: Dialog) {
+    switch (dialog.kind) {
+      case 'sendMessage':
+        return <SendMessageDialog {...dialog} />;
+      case 'yesOrNo':
+        return <YesOrNoDialog {...dialog} />;
+      case 'param':
+        return <ParamDialog {...dialog} />;
+      case 'renameOutput':
+        return <RenameOutputDialog {...dialog} />;
+      case 'exit':
+        return <ExitDialog {...dialog} />;
+    }
+  },
+};
