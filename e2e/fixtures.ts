@@ -37,9 +37,9 @@ export async function storedDocument(page: Page): Promise<StoredDocument> {
 /** Waits until the stored document satisfies `check`. */
 export async function expectStored(
   page: Page,
-  check: (document: StoredDocument) => void,
+  check: (document: StoredDocument) => void | Promise<void>,
 ): Promise<void> {
-  await expect(async () => check(await storedDocument(page))).toPass({ timeout: 5000 });
+  await expect(async () => await check(await storedDocument(page))).toPass({ timeout: 5000 });
 }
 
 /** Records every `sms:` address the page hands to the browser (recipient and body). */
@@ -48,7 +48,7 @@ export function recordSms(page: Page): { recipients: string; body: string }[] {
   page.on('request', (request) => {
     const url = request.url();
     if (!url.startsWith('sms:')) return;
-    const [to, query = ''] = url.slice('sms:'.length).split('?');
+    const [to = '', query = ''] = url.slice('sms:'.length).split('?');
     const body = new URLSearchParams(query.replace(/\+/g, '%2B')).get('body') ?? '';
     sent.push({ recipients: decodeURIComponent(to), body });
   });

@@ -1,17 +1,7 @@
+import type { JsonValue, RecordStore, StoreKey } from '../models/json';
 import type { KeyValueStore } from '../platform/key-value-store';
 
-export type StoreKey =
-  | 'locale'
-  | 'password'
-  | 'adminPassword'
-  | 'biometricEnable'
-  | 'theme'
-  | 'locationSetting'
-  | 'modelDevice'
-  | 'output';
-
-export type JsonValue =
-  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type { JsonValue, StoreKey } from '../models/json';
 
 /** The whole document is one JSON text under this key. */
 const documentKey = 'store';
@@ -23,7 +13,7 @@ const unreadableKey = 'store.unreadable';
  * background after each change. Saves run one after another and always write the newest
  * content, so an older save can never land after a newer one.
  */
-export class PreferencesStore {
+export class PreferencesStore implements RecordStore {
   private changed = false;
   private forgetUnreadable = false;
   private saving: Promise<void> | null = null;

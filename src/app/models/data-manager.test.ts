@@ -170,7 +170,7 @@ describe('DataManager', () => {
         await dataManager.insertLocationSetting(location);
         location.name = 'Changed';
         const list = await dataManager.getLocationSettingModelList();
-        list[0].name = 'Also changed';
+        list[0]!.name = 'Also changed';
         list.push(new LocationSettingModel());
         return locations();
       },
@@ -183,7 +183,7 @@ describe('DataManager', () => {
         store.setData('output', { list: 5 });
         store.setData('modelDevice', { list: [3, { id: 1, model: '-' }] });
         const read = await lists();
-        return [read[0], read[1].length, read[2], store.getData('locationSetting')];
+        return [read[0], read[1]?.length, read[2], store.getData('locationSetting')];
       },
       expected: [[], 1, [], 'not a container'],
     },

@@ -1,5 +1,4 @@
-import type { PreferencesStore, StoreKey } from '../core/local-storage';
-import type { ContainerModel, Mappable } from './json';
+import type { ContainerModel, Mappable, RecordStore, StoreKey } from './json';
 import type { LocationSettingModel } from './location-setting/location-setting-model';
 import { TbLocationSettingModel } from './location-setting/tb-location-setting-model';
 import type { DeviceModel } from './model-device/device-model';
@@ -13,7 +12,7 @@ import { TbOutputModel } from './output/tb-output-model';
  * before starting the next, or one change could overwrite another.
  */
 export class DataManager {
-  constructor(private readonly store: Pick<PreferencesStore, 'getData' | 'setData'>) {}
+  constructor(private readonly store: RecordStore) {}
 
   async getTbLocationSettingModel(): Promise<TbLocationSettingModel> {
     return TbLocationSettingModel.fromMap(this.store.getData('locationSetting'));

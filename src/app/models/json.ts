@@ -1,4 +1,22 @@
-import type { JsonValue } from '../core/local-storage';
+/** The keys of the app's stored document. */
+export type StoreKey =
+  | 'locale'
+  | 'password'
+  | 'adminPassword'
+  | 'biometricEnable'
+  | 'theme'
+  | 'locationSetting'
+  | 'modelDevice'
+  | 'output';
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** The stored document as the records' keeper sees it: one value per key. */
+export interface RecordStore {
+  getData(key: StoreKey): unknown;
+  setData(key: StoreKey, value: JsonValue): void;
+}
 
 /** A record's map form: every key present, null for a field without a value. */
 export type JsonMap = { [key: string]: JsonValue };

@@ -13,15 +13,15 @@ interface ToastPosition {
 
 function slide(base: HTMLElement, entering: boolean, at: string) {
   const wrapper = base.shadowRoot?.querySelector('.toast-wrapper') ?? base;
-  const away = ['translateY(-120%)', '0.01'];
-  const there = [`translateY(${at})`, '1'];
+  const away = { transform: 'translateY(-120%)', opacity: '0.01' };
+  const there = { transform: `translateY(${at})`, opacity: '1' };
   const [from, to] = entering ? [away, there] : [there, away];
   return createAnimation()
     .addElement(wrapper)
     .duration(slideFor)
     .easing('ease-out')
-    .fromTo('transform', from[0], to[0])
-    .fromTo('opacity', from[1], to[1]);
+    .fromTo('transform', from.transform, to.transform)
+    .fromTo('opacity', from.opacity, to.opacity);
 }
 
 const slideIn = (base: HTMLElement, position?: ToastPosition) =>

@@ -80,11 +80,12 @@ export function ScreenStack(props: StackProps & { root: Screen }) {
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
-    const onChange = async () => {
-      navigator.screenCountChanged(await nav.getLength());
-      const top = navigator.topScreen;
-      nav.swipeGesture = top ? top.swipeBack : true;
-    };
+    const onChange = () =>
+      void nav.getLength().then((length) => {
+        navigator.screenCountChanged(length);
+        const top = navigator.topScreen;
+        nav.swipeGesture = top ? top.swipeBack : true;
+      });
     nav.addEventListener('ionNavDidChange', onChange);
     return () => nav.removeEventListener('ionNavDidChange', onChange);
   }, [navigator]);

@@ -43,7 +43,7 @@ describe('buildCodeTable', () => {
 
 describe('table map form', () => {
   it('lists every key of a row in order, null where there is no value', () => {
-    const map = table.list[0].toMap();
+    const map = table.list[0]!.toMap();
     expect(Object.keys(map)).toEqual([
       'id',
       'title',
@@ -59,7 +59,7 @@ describe('table map form', () => {
       'c',
       'd',
     ]);
-    expect(table.list[0].toJson()).toBe(
+    expect(table.list[0]!.toJson()).toBe(
       '{"id":1,"title":"on","persian_title":null,"device_model_id":null,"model1":"*PASS*91#",' +
         '"model2":null,"model3":null,"model4":null,"val":null,"a":null,"b":null,"c":null,"d":null}',
     );
@@ -71,6 +71,6 @@ describe('table map form', () => {
     expect(map.id).toBe(1);
     expect(map.title).toBe('');
     expect(map.list).toHaveLength(42);
-    expect(map.list[36]).toEqual(table.list[36].toMap());
+    expect(map.list[36]).toEqual(table.list[36]!.toMap());
   });
 });

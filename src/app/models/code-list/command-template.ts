@@ -30,5 +30,5 @@ export function composeCommand(template: string, values: CommandValues): string 
     .sort((x, y) => y.length - x.length);
   if (tokens.length === 0) return template;
   const pattern = new RegExp(tokens.map(escapeForPattern).join('|'), 'g');
-  return template.replace(pattern, (token) => values[token]);
+  return template.replace(pattern, (token) => values[token] ?? token);
 }
