@@ -11,55 +11,9 @@ import {
   seededDocument,
   test,
 } from './fixtures';
+import { texts } from './texts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
-
-const texts = {
-  fa: {
-    on: 'روشن کردن',
-    output: 'خروجی',
-    menu: 'منو',
-    locations: 'تنظیمات محل نصب',
-    otherSetting: 'سایر تنظیمات',
-    language: 'زبان',
-    reset: 'بازگشت به تنظیمات اولیه',
-    noLocation: 'ابتدا یک محل نصب تعیین کنید',
-    noModel: 'مدل دستگاه خود را انتخاب کنید',
-    error: 'خطا',
-    warning: 'هشدار',
-    wrong: 'رمز عبور اشتباه است',
-    password: 'رمز عبور',
-    confirm: 'تایید',
-    cancel: 'انصراف',
-    send: 'ارسال',
-    exit: 'خروج',
-    doYouExit: 'آیا خارج میشوید؟',
-    deviceSettings: 'تنظیمات دستگاه',
-    version: 'ورژن',
-  },
-  en: {
-    on: 'On Security',
-    output: 'Output',
-    menu: 'Menu',
-    locations: 'Location setting',
-    otherSetting: 'Other setting',
-    language: 'Language',
-    reset: 'Return to initial settings',
-    noLocation: 'Selected installation location',
-    noModel: 'Please select device model',
-    error: 'Error',
-    warning: 'Warning',
-    wrong: 'Password is Wrong',
-    password: 'Password',
-    confirm: 'Confirm',
-    cancel: 'Cancel',
-    send: 'Send',
-    exit: 'Exit',
-    doYouExit: 'Do you exit?',
-    deviceSettings: 'Device settings',
-    version: 'Version',
-  },
-} as const;
 
 type Texts = (typeof texts)[keyof typeof texts];
 

@@ -11,45 +11,7 @@ import {
   storedDocument,
   test,
 } from './fixtures';
-
-const texts = {
-  fa: {
-    screen: 'تنظیمات محل نصب',
-    chooser: 'محل نصب',
-    name: 'نام محل نصب',
-    sim: 'شماره سیمکارت',
-    password: 'رمز دستگاه',
-    change: 'اعمال تغییر',
-    newLocation: 'ذخیره محل جدید',
-    delete: 'حذف محل',
-    news: 'جدید',
-    nameIsNotValid: 'نام معتبر نیست',
-    warning: 'هشدار',
-    back: 'بازگشت',
-    on: 'روشن کردن',
-    noLocation: 'ابتدا یک محل نصب تعیین کنید',
-    send: 'ارسال',
-    selectDeviceModel: 'مدل دستگاه خود را انتخاب کنید',
-  },
-  en: {
-    screen: 'Location setting',
-    chooser: 'Installation location',
-    name: 'Name of installation location',
-    sim: 'SimCard number',
-    password: 'Device password',
-    change: 'Change',
-    newLocation: 'New location',
-    delete: 'Delete location',
-    news: 'New',
-    nameIsNotValid: 'Name is not valid',
-    warning: 'Warning',
-    back: 'Back',
-    on: 'On Security',
-    noLocation: 'Selected installation location',
-    send: 'Send',
-    selectDeviceModel: 'Please select device model',
-  },
-} as const;
+import { texts } from './texts';
 
 type Locale = keyof typeof texts;
 type Texts = (typeof texts)[Locale];
@@ -66,7 +28,7 @@ async function storedLocations(page: Page): Promise<Record<string, unknown>[]> {
 }
 
 function screenTitle(page: Page, t: Texts) {
-  return page.getByRole('heading', { name: t.screen });
+  return page.getByRole('heading', { name: t.locations });
 }
 
 /** Logs in and opens the locations screen from the home screen's location bar. */
@@ -88,7 +50,7 @@ async function choose(page: Page, t: Texts, item: string, index = 0) {
 async function fill(page: Page, t: Texts, name: string, sim: string, password: string) {
   await page.getByLabel(t.name, { exact: true }).fill(name);
   await page.getByLabel(t.sim, { exact: true }).fill(sim);
-  await page.getByLabel(t.password, { exact: true }).fill(password);
+  await page.getByLabel(t.devicePassword, { exact: true }).fill(password);
 }
 
 function homeBar(page: Page) {
@@ -126,7 +88,7 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(screenTitle(page, t)).toBeVisible();
       expect(await storedLocations(page)).toEqual([]);
 
-      await page.getByLabel(t.password, { exact: true }).fill('1234');
+      await page.getByLabel(t.devicePassword, { exact: true }).fill('1234');
       await page.getByRole('button', { name: t.newLocation }).click();
       await expect(homeBar(page)).toHaveText('Villa');
       await expectStored(page, (document) =>
@@ -202,7 +164,7 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(homeBar(page)).toHaveText(t.noLocation);
       await expectStored(page, async () => expect(await storedLocations(page)).toEqual([]));
       await page.getByRole('button', { name: t.on }).click();
-      await expect(notice(page, t.selectDeviceModel)).toBeVisible();
+      await expect(notice(page, t.noModel)).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   });
@@ -257,7 +219,10 @@ test('the SIM number field takes at most 11 characters', async ({ page }) => {
   await page.keyboard.type('091212345678');
   await expect(sim).toHaveValue('09121234567');
   await expect(sim).toHaveAttribute('inputmode', 'numeric');
-  await expect(page.getByLabel(t.password, { exact: true })).toHaveAttribute('type', 'password');
+  await expect(page.getByLabel(t.devicePassword, { exact: true })).toHaveAttribute(
+    'type',
+    'password',
+  );
 });
 
 test('typed values are stored and sent exactly as typed', async ({ page }) => {

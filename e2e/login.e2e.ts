@@ -1,15 +1,11 @@
 import { expect, expectStored, login, openApp, seededDocument, test } from './fixtures';
+import { texts } from './texts';
 
-const languages = [
-  { locale: 'fa', output: 'خروجی', home: 'روشن کردن', error: 'خطا', wrong: 'رمز عبور اشتباه است' },
-  {
-    locale: 'en',
-    output: 'Output',
-    home: 'On Security',
-    error: 'Error',
-    wrong: 'Password is Wrong',
-  },
-] as const;
+const languages = (['fa', 'en'] as const).map((locale) => ({
+  locale,
+  ...texts[locale],
+  home: texts[locale].on,
+}));
 
 for (const language of languages) {
   test.describe(`login in ${language.locale}`, () => {

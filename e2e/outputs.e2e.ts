@@ -10,33 +10,7 @@ import {
   storedDocument,
   test,
 } from './fixtures';
-
-const texts = {
-  fa: {
-    output: 'خروجی',
-    outputName: 'نام خروجی',
-    off: 'خاموش',
-    on: 'روشن',
-    momentary: 'لحظه ای',
-    send: 'ارسال',
-    cancel: 'انصراف',
-    enterTheTitle: 'عنوان را وارد کنید',
-    warning: 'هشدار',
-    back: 'بازگشت',
-  },
-  en: {
-    output: 'Output',
-    outputName: 'Output name',
-    off: 'Off',
-    on: 'On',
-    momentary: 'Momentary',
-    send: 'Send',
-    cancel: 'Cancel',
-    enterTheTitle: 'Enter the title',
-    warning: 'Warning',
-    back: 'Back',
-  },
-} as const;
+import { texts } from './texts';
 
 type Locale = keyof typeof texts;
 type Texts = (typeof texts)[Locale];
@@ -84,7 +58,11 @@ for (const locale of ['fa', 'en'] as const) {
       await openOutputs(page, locale);
       for (const n of [1, 2, 3, 4, 5]) {
         const title = `${t.output} ${n}`;
-        await expect(row(page, title).getByRole('button')).toHaveText([t.off, t.on, t.momentary]);
+        await expect(row(page, title).getByRole('button')).toHaveText([
+          t.outputOff,
+          t.outputOn,
+          t.momentary,
+        ]);
         await expect(page.getByRole('button', { name: `${t.outputName} ${title}` })).toBeVisible();
       }
       await expect(page.locator('.outputs-row')).toHaveCount(5);
@@ -96,7 +74,7 @@ for (const locale of ['fa', 'en'] as const) {
       browser,
       baseURL,
     }) => {
-      const off = await sendOnce(browser, baseURL, locale, `${t.output} 1`, t.off);
+      const off = await sendOnce(browser, baseURL, locale, `${t.output} 1`, t.outputOff);
       expect(off).toEqual({
         sent: { recipients: '09121234567', body: '*1234*52#10#' },
         storeUnchanged: true,

@@ -18,6 +18,8 @@ export interface TestApp extends AppServices {
   readonly root: () => Screen | undefined;
   /** The dialog on top, which must be of this kind. */
   topDialog<K extends Dialog['kind']>(kind: K): Extract<Dialog, { kind: K }>;
+  /** Opens a screen as its opener does; `isOpen` tells whether it is still on top. */
+  openScreen(screen: Screen): Promise<{ result: Promise<unknown>; isOpen: () => boolean }>;
   /** Stores these locations as the whole stored list. */
   storeLocations(...locations: Partial<LocationSettingModel>[]): void;
 }
@@ -60,6 +62,13 @@ export async function testApp(
       const dialog = top?.kind === 'dialog' ? top.dialog : undefined;
       expect(dialog?.kind).toBe(kind);
       return dialog as Extract<Dialog, { kind: typeof kind }>;
+    },
+    async openScreen(screen) {
+      const { navigator } = services;
+      const result = navigator.pushForResult(screen);
+      await nextTurn();
+      const route = navigator.topScreen;
+      return { result, isOpen: () => navigator.topScreen === route };
     },
     storeLocations(...locations) {
       const list = locations.map((fields) => new LocationSettingModel(fields).toMap());

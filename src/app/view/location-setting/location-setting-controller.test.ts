@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applyLocale } from '../../core/locale';
-import { nextTurn, testApp, type TestApp } from '../../core/testing/test-app';
+import { testApp, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { LocationSettingController } from './location-setting-controller';
 
@@ -24,14 +24,7 @@ function storedLocations(): Record<string, unknown>[] {
 
 const current = () => app.core.currentLocation;
 
-/** Opens the screen as the home screen does, so that its result can be awaited. */
-async function openScreen(): Promise<{ result: Promise<unknown>; isOpen: () => boolean }> {
-  const { navigator } = app;
-  const result = navigator.pushForResult('locations');
-  await nextTurn();
-  const route = navigator.topScreen;
-  return { result, isOpen: () => navigator.topScreen === route };
-}
+const openScreen = () => app.openScreen('locations');
 
 async function openedController(): Promise<LocationSettingController> {
   const controller = new LocationSettingController(app);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nextTurn, testApp, type TestApp } from '../../core/testing/test-app';
+import { testApp, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { OutputModel } from '../../models/output/output-model';
 import { OutputsController, type OutputStatus } from './outputs-controller';
@@ -8,13 +8,7 @@ let app: TestApp;
 
 const getData = (key: 'output') => app.store.getData(key);
 
-async function openScreen(): Promise<() => boolean> {
-  const { navigator } = app;
-  void navigator.pushForResult('outputs');
-  await nextTurn();
-  const route = navigator.topScreen;
-  return () => navigator.topScreen === route;
-}
+const openScreen = async () => (await app.openScreen('outputs')).isOpen;
 
 function storedOutputs(): string {
   return JSON.stringify(getData('output'));
