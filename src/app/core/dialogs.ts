@@ -1,5 +1,3 @@
-import type { Navigator } from './navigation';
-
 /**
  * What a dialog asks, as data: the core and the controllers say what they need, and the widget
  * layer draws it. A confirm action runs the caller's work and leaves the dialog open; the caller
@@ -28,9 +26,14 @@ export type Dialog =
     }
   | { readonly kind: 'exit'; readonly onExit: () => void };
 
+/** Whatever shows a dialog on top of the current screen: the navigation stack. */
+export interface DialogHost {
+  showDialog(dialog: Dialog): Promise<unknown>;
+}
+
 /** The shared questions, asked on top of the current screen. */
 export class Dialogs {
-  constructor(private readonly navigator: Navigator) {}
+  constructor(private readonly navigator: DialogHost) {}
 
   /** "Confirm" runs `onConfirm` and leaves the dialog open; "Cancel" closes it. */
   showYesOrNoDialog(onConfirm: () => void, message: string, title: string): void {
