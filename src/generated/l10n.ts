@@ -141,6 +141,10 @@ export class S {
     return lookupMessage('doYouExit');
   }
 
+  get done(): string {
+    return lookupMessage('done');
+  }
+
   get emergencySiren(): string {
     return lookupMessage('emergencySiren');
   }
@@ -171,6 +175,10 @@ export class S {
 
   get exit(): string {
     return lookupMessage('exit');
+  }
+
+  get fieldSeparatorNotAllowed(): string {
+    return lookupMessage('fieldSeparatorNotAllowed');
   }
 
   get fiveMinute(): string {
@@ -233,6 +241,10 @@ export class S {
     return lookupMessage('memory');
   }
 
+  get messagingAppOpened(): string {
+    return lookupMessage('messagingAppOpened');
+  }
+
   get momentary(): string {
     return lookupMessage('momentary');
   }
@@ -251,6 +263,10 @@ export class S {
 
   get news(): string {
     return lookupMessage('news');
+  }
+
+  get noSimNumber(): string {
+    return lookupMessage('noSimNumber');
   }
 
   get normal(): string {
@@ -325,6 +341,10 @@ export class S {
     return lookupMessage('remoteControl');
   }
 
+  get renameOutput(): string {
+    return lookupMessage('renameOutput');
+  }
+
   get reports(): string {
     return lookupMessage('reports');
   }
@@ -335,6 +355,10 @@ export class S {
 
   get save(): string {
     return lookupMessage('save');
+  }
+
+  get saveFailed(): string {
+    return lookupMessage('saveFailed');
   }
 
   get scanYourFingerForAuthentication(): string {
@@ -429,8 +453,16 @@ export class S {
     return lookupMessage('singleSirenVolumeControl');
   }
 
+  get smsSent(): string {
+    return lookupMessage('smsSent');
+  }
+
   get stopDialing(): string {
     return lookupMessage('stopDialing');
+  }
+
+  get storageBlocked(): string {
+    return lookupMessage('storageBlocked');
   }
 
   get sureReset(): string {
@@ -451,6 +483,10 @@ export class S {
 
   get timer(): string {
     return lookupMessage('timer');
+  }
+
+  get tooManyTries(): string {
+    return lookupMessage('tooManyTries');
   }
 
   get twoMinute(): string {

@@ -1,7 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { buildCodeTable } from './code-table';
-import { composeCommand, templateFor, type CommandValues } from './command-template';
+import {
+  composeCommand,
+  holdsFieldSeparator,
+  templateFor,
+  type CommandValues,
+} from './command-template';
 
 const table = buildCodeTable();
 const template = (title: string) => templateFor(table, title, 1);
@@ -93,5 +98,18 @@ describe('composeCommand', () => {
         );
       }),
     );
+  });
+});
+
+describe('holdsFieldSeparator', () => {
+  it.each([
+    ['1234', false],
+    ['', false],
+    ['۱۲۳۴', false],
+    ['12*4', true],
+    ['#', true],
+    ['12*90#*', true],
+  ])('%j → %s', (text, holds) => {
+    expect(holdsFieldSeparator(text)).toBe(holds);
   });
 });

@@ -32,3 +32,8 @@ export function composeCommand(template: string, values: CommandValues): string 
   const pattern = new RegExp(tokens.map(escapeForPattern).join('|'), 'g');
   return template.replace(pattern, (token) => values[token] ?? token);
 }
+
+/** `*` and `#` separate the panel's fields: a typed value holding one would change the command. */
+export function holdsFieldSeparator(text: string): boolean {
+  return /[*#]/.test(text);
+}
