@@ -19,8 +19,8 @@ interface DropDownWidgetProps {
   /** A caption above the control. */
   title?: string;
   items: readonly string[];
-  /** Called once per choice with a list holding only the item chosen. */
-  onChanged: (chosen: string[]) => void;
+  /** Called once per choice with a list holding only the item chosen, and its position. */
+  onChanged: (chosen: string[], index: number) => void;
 }
 
 const rowHeight = 40;
@@ -82,10 +82,12 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
     setPlace(placeMenu(face, items.length));
   };
 
-  const choose = (item: string) => {
+  // By position: two entries may read alike.
+  const choose = (index: number) => {
+    const item = items[index] ?? '';
     setLastChosen(item);
     close();
-    onChanged([item]);
+    onChanged([item], index);
   };
 
   // The menu opens with the last choice in view and focused, or the first row.
@@ -134,7 +136,7 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
     }
     if ((event.key === 'Enter' || event.key === ' ') && at >= 0) {
       event.preventDefault();
-      choose(items[at] as string);
+      choose(at);
     }
   };
 
@@ -186,7 +188,7 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
                   tabIndex={-1}
                   aria-selected={index === chosenIndex}
                   className="app-dropdown-item"
-                  onClick={() => choose(item)}
+                  onClick={() => choose(index)}
                 >
                   {/* Isolated, so that a name in the other script keeps its order. */}
                   <AppText variant="bodyMedium">

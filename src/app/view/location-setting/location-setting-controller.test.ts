@@ -91,7 +91,7 @@ describe('the location chooser', () => {
     storeLocations({ ...home, selected: 1 }, { ...shop, selected: 0 });
     const screen = await openScreen();
     const controller = await openedController();
-    await controller.chooseLocation('Shop');
+    await controller.chooseLocation(2);
     expect(storedLocations().map((l) => l.selected)).toEqual([0, 1]);
     expect(current()).toMatchObject({ id: 2, name: 'Shop', password: '2222' });
     expect(controller.name.text).toBe('Shop');
@@ -99,11 +99,13 @@ describe('the location chooser', () => {
     expect(screen.isOpen()).toBe(true);
   });
 
-  it('picks the first of two locations with the same name', async () => {
-    storeLocations({ ...home, selected: 0 }, { ...shop, name: 'Home', selected: 1 });
+  it('tells two locations with the same name apart by their place', async () => {
+    storeLocations({ ...home, selected: 1 }, { ...shop, name: 'Home', selected: 0 });
     const controller = await openedController();
-    await controller.chooseLocation('Home');
-    expect(storedLocations().map((l) => l.selected)).toEqual([1, 0]);
+    await controller.chooseLocation(2);
+    expect(storedLocations().map((l) => l.selected)).toEqual([0, 1]);
+    expect(current().id).toBe(2);
+    await controller.chooseLocation(1);
     expect(current().id).toBe(1);
   });
 
@@ -111,7 +113,7 @@ describe('the location chooser', () => {
     storeLocations({ ...home, selected: 1 }, { id: 2, password: '2222' });
     const controller = await openedController();
     expect(controller.entryNames).toEqual(['New', 'Home', '']);
-    await controller.chooseLocation('');
+    await controller.chooseLocation(2);
     expect(current().id).toBe(2);
     expect(controller.locationHint).toBe('Installation location');
   });
@@ -120,7 +122,7 @@ describe('the location chooser', () => {
     storeLocations({ ...home, simNumber: '0912', selected: 1 });
     const controller = await openedController();
     const before = JSON.stringify(getData('locationSetting'));
-    await controller.chooseLocation('New');
+    await controller.chooseLocation(0);
     expect([controller.name.text, controller.simNumber.text, controller.password.text]).toEqual([
       '',
       '',
@@ -137,7 +139,7 @@ describe('"New location"', () => {
     storeLocations({ ...home, selected: 1 });
     const screen = await openScreen();
     const controller = await openedController();
-    await controller.chooseLocation('New');
+    await controller.chooseLocation(0);
     type(controller, 'Shop', '09120000000', '1234');
     await controller.onNewLocation();
     expect(storedLocations()).toEqual([
@@ -219,6 +221,26 @@ describe('"New location"', () => {
   });
 });
 
+describe('a device password holding * or #', () => {
+  it.each([
+    ['a new location', 'onNewLocation', []],
+    ['a change', 'onChange', [{ ...home, selected: 1 }]],
+  ] as const)('is refused for %s: a red notice, nothing stored', async (_, tap, stored) => {
+    storeLocations(...stored);
+    const screen = await openScreen();
+    const controller = await openedController();
+    const before = JSON.stringify(getData('locationSetting'));
+    type(controller, 'Villa', '0912', '12*90#*');
+    await controller[tap]();
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      message: 'The characters * and # cannot be used here',
+    });
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+    expect(screen.isOpen()).toBe(true);
+  });
+});
+
 describe('"Change"', () => {
   it('keeps what the screen does not edit and checks nothing else', async () => {
     storeLocations(
@@ -251,7 +273,7 @@ describe('"Change"', () => {
     controller.name.setText('New');
     await controller.onChange();
     expect(app.notices.current?.message).toBe('Name is not valid');
-    await controller.chooseLocation('New');
+    await controller.chooseLocation(0);
     type(controller, 'Other', '0912', '1234');
     await controller.onChange();
     expect(JSON.stringify(getData('locationSetting'))).toBe(before);
@@ -274,7 +296,7 @@ describe('"Delete location"', () => {
   it('leaves an empty list after the only location, and does nothing for "New"', async () => {
     storeLocations({ ...home, selected: 1 });
     const controller = await openedController();
-    await controller.chooseLocation('New');
+    await controller.chooseLocation(0);
     await controller.onDelete();
     expect(storedLocations()).toHaveLength(1);
     await controller.init();
@@ -285,8 +307,9 @@ describe('"Delete location"', () => {
 
 describe('typed values', () => {
   const graphemes = (min: number) => fc.string({ unit: 'grapheme', minLength: min, maxLength: 12 });
+  // A password holding * or # is refused (each has its own test).
   const password = graphemes(4).filter(
-    (text) => [...new Intl.Segmenter().segment(text)].length >= 4,
+    (text) => [...new Intl.Segmenter().segment(text)].length >= 4 && !/[*#]/.test(text),
   );
 
   it('are stored and read back exactly as typed', async () => {

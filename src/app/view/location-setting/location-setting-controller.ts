@@ -5,6 +5,7 @@ import { LocationSettingModel } from '../../models/location-setting/location-set
 import { DeviceModel } from '../../models/model-device/device-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import { characterCount } from '../../extensions/character-count';
+import { holdsFieldSeparator } from '../../models/code-list/command-template';
 
 /** What the locations screen works with. */
 export type LocationSettingServices = Pick<
@@ -102,11 +103,11 @@ export class LocationSettingController {
     runInAction(() => this.fill([newEntry(), ...core.locations], selected, deviceModels));
   }
 
-  /** The location chooser: "New" empties the fields; a stored location becomes current. */
-  async chooseLocation(name: string): Promise<void> {
+  /** The location chooser, by position: "New" empties the fields; a stored location becomes current. */
+  async chooseLocation(index: number): Promise<void> {
     await this.exclusively(async () => {
-      if (name === this.entries[0]?.name) return this.showNewEntry();
-      const entry = this.entries.find((candidate) => (candidate.name ?? '') === name);
+      if (index === 0) return this.showNewEntry();
+      const entry = this.entries[index];
       if (entry?.id == null) return;
       this.setShownEntry(entry);
       await this.app.core.selectLocation(entry.id);
@@ -143,7 +144,7 @@ export class LocationSettingController {
 
   /** Stores the fields as a new location, selects it and hands over to `then`. */
   async insertNewLocation(then: () => void): Promise<void> {
-    if (this.refusesName()) return;
+    if (this.refusesName() || this.refusesPassword()) return;
     const location = new LocationSettingModel({
       name: this.name.text,
       modelType: this.chosenDeviceModel.id,
@@ -159,7 +160,7 @@ export class LocationSettingController {
   /** Replaces the shown location with the fields; what the screen does not edit is kept. */
   async updateLocation(): Promise<void> {
     const shown = this.shownEntry;
-    if (shown.id == null || this.refusesName()) return;
+    if (shown.id == null || this.refusesName() || this.refusesPassword()) return;
     await this.app.core.updateLocation(
       new LocationSettingModel({
         id: shown.id,
@@ -198,6 +199,13 @@ export class LocationSettingController {
   private refusesName(): boolean {
     if (this.name.text !== s.news) return false;
     this.app.notices.snackbarRed(s.nameIsNotValid, s.warning);
+    return true;
+  }
+
+  /** `*` and `#` separate the panel's fields: a password holding one would change every command. */
+  private refusesPassword(): boolean {
+    if (!holdsFieldSeparator(this.password.text)) return false;
+    this.app.notices.snackbarRed(s.fieldSeparatorNotAllowed, s.error);
     return true;
   }
 

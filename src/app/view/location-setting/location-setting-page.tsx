@@ -32,7 +32,7 @@ export const LocationSettingPage = observer(function LocationSettingPage() {
             title={s.installationLocation}
             hint={controller.locationHint}
             items={controller.entryNames}
-            onChanged={([chosen]) => void controller.chooseLocation(chosen ?? '')}
+            onChanged={(_, index) => void controller.chooseLocation(index)}
           />
           <AppTextFormField title={s.nameOfInstallationLocation} controller={controller.name} />
           {controller.showsDeviceModels && (
