@@ -12,6 +12,7 @@ import {
   containerWithUnknownFields,
   damaged,
   deviceFields,
+  lostLeaves,
   locationFields,
   outputFields,
   wellTyped,
@@ -142,7 +143,7 @@ describe.each(containers)('%s.isReadable', (_, Container, element) => {
       fc.property(damaged(containerFields(damaged(element))), (value) => {
         const rewritten = JSON.stringify(Container.fromMap(value).toMap());
         if (Container.isReadable(value)) {
-          expect(leaves(JSON.parse(rewritten))).toEqual(expect.arrayContaining(leaves(value)));
+          expect(lostLeaves(value, JSON.parse(rewritten))).toEqual([]);
         }
       }),
     );
@@ -153,12 +154,3 @@ describe.each(containers)('%s.isReadable', (_, Container, element) => {
     );
   });
 });
-
-/** Every non-null scalar of a JSON value with its path: what a rewrite must keep. */
-function leaves(value: unknown, path = ''): string[] {
-  if (value === null || value === undefined) return [];
-  if (typeof value !== 'object') return [`${path}=${JSON.stringify(value)}`];
-  return Object.entries(value).flatMap(([key, inner]) =>
-    leaves(inner, `${path}/${Array.isArray(value) ? '#' : ''}${JSON.stringify(key)}`),
-  );
-}

@@ -101,3 +101,18 @@ export function largeLocationContainer(max: number): fc.Arbitrary<Record<string,
     })),
   }));
 }
+
+/** Every non-null scalar of a JSON value with its path: what a rewrite must keep. */
+export function leaves(value: unknown, path = ''): string[] {
+  if (value === null || value === undefined) return [];
+  if (typeof value !== 'object') return [`${path}=${JSON.stringify(value)}`];
+  return Object.entries(value).flatMap(([key, inner]) =>
+    leaves(inner, `${path}/${Array.isArray(value) ? '#' : ''}${JSON.stringify(key)}`),
+  );
+}
+
+/** The scalars of `stored` that `written` does not hold at the same place. */
+export function lostLeaves(stored: unknown, written: unknown): string[] {
+  const kept = new Set(leaves(written));
+  return leaves(stored).filter((leaf) => !kept.has(leaf));
+}
