@@ -1,43 +1,128 @@
-import type { JsonValue, RecordStore, StoreKey } from '../models/json';
+import { storeKeys, type JsonValue, type RecordStore, type StoreKey } from '../models/json';
 import type { KeyValueStore } from '../platform/key-value-store';
 
-export type { JsonValue, StoreKey } from '../models/json';
+export { storeKeys, type JsonValue, type StoreKey } from '../models/json';
 
 /** The whole document is one JSON text under this key. */
 const documentKey = 'store';
 /** A document that could not be read is set aside here, to be recovered by hand. */
 const unreadableKey = 'store.unreadable';
+/** A value under `key` that the app could not read is set aside here before it is replaced. */
+const unreadableValueKey = (key: StoreKey) => `${unreadableKey}.${key}`;
+
+/** The phone's storage could not be read at all, e.g. because the browser blocks it. */
+export class StoreUnavailableError extends Error {
+  override readonly name = 'StoreUnavailableError';
+
+  constructor(options?: ErrorOptions) {
+    super('The preferences storage cannot be read', options);
+  }
+}
+
+/** The clock the store waits on; tests hand in a fake one. */
+export interface StoreTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface StoreOptions {
+  /**
+   * Called when saving starts failing (a write rejected, or has not settled for a while), and
+   * again at each later change while it still fails; never for the retries in between.
+   */
+  onSaveFailed?: () => void;
+  timers?: StoreTimers;
+}
+
+const realTimers: StoreTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** Failed writes are tried again after 1 s, then 2 s, 4 s... up to once a minute. */
+const firstRetryMs = 1_000;
+const longestRetryMs = 60_000;
+/** A write not settled by then counts as failed; it is still waited for, never written twice. */
+const writeTimeoutMs = 10_000;
+
+type Operation = { kind: 'set'; value: () => string } | { kind: 'remove' };
+
+/** What the store owes one key of the phone's storage; one operation on it at a time. */
+class KeyWriter {
+  /** The operation still to run: the newest wish for this key. */
+  owed: Operation | null = null;
+  running: Operation | null = null;
+  /** The running operation has taken longer than it should. */
+  overdue = false;
+  /** The last attempt failed; it waits for the next retry. */
+  failed = false;
+
+  constructor(readonly key: string) {}
+
+  /** A value is being written, or waits to be. */
+  get writes(): boolean {
+    return this.owed?.kind === 'set' || this.running?.kind === 'set';
+  }
+
+  /** A write of a value is failing: what the user changed is not on the phone. */
+  get failingWrite(): boolean {
+    return (
+      (this.failed && this.owed?.kind === 'set') || (this.overdue && this.running?.kind === 'set')
+    );
+  }
+}
 
 /**
  * The app's preferences: one JSON document held in memory and saved as a whole in the
- * background after each change. Saves run one after another and always write the newest
- * content, so an older save can never land after a newer one.
+ * background after each change. Each key of the phone's storage sees one write at a time, and
+ * a write always takes the newest content, so an older save can never land after a newer one.
+ *
+ * Nothing is lost when saving fails: the change stays in memory, writes are tried again on each
+ * change and on a timer, and `onSaveFailed` tells the app. What the app cannot read is set aside
+ * under a key of its own first, and the document is not written over until that has succeeded.
  */
 export class PreferencesStore implements RecordStore {
-  private changed = false;
-  private forgetUnreadable = false;
-  private saving: Promise<void> | null = null;
+  private readonly documentWriter = new KeyWriter(documentKey);
+  private readonly sideWriters = new Map<string, KeyWriter>();
+  private readonly timers: StoreTimers;
+  private retryTimer: unknown = null;
+  private retries = 0;
+  private failing = false;
+  /** `onSaveFailed` was called since the last change. */
+  private reported = false;
+  private kickQueued = false;
+  private quietWaiters: (() => void)[] = [];
 
   private constructor(
     private readonly kv: KeyValueStore,
     private document: Map<string, JsonValue>,
-    private unreadable: string | null,
-  ) {}
+    private readonly options: StoreOptions,
+  ) {
+    this.timers = options.timers ?? realTimers;
+  }
 
-  static async open(kv: KeyValueStore): Promise<PreferencesStore> {
-    const text = await kv.get(documentKey);
+  /**
+   * Reads the document. Rejects with `StoreUnavailableError` when the storage cannot be read;
+   * an unreadable document opens as an empty one, its text being set aside in the background.
+   */
+  static async open(kv: KeyValueStore, options: StoreOptions = {}): Promise<PreferencesStore> {
+    let text: string | null;
+    try {
+      text = await kv.get(documentKey);
+    } catch (error) {
+      throw new StoreUnavailableError({ cause: error });
+    }
     const document = text === null ? new Map<string, JsonValue>() : parseDocument(text);
-    const store = new PreferencesStore(kv, document ?? new Map(), document ? null : text);
-    // Set the unreadable text aside before any save can replace it.
-    if (store.unreadable !== null) await store.flush();
+    const store = new PreferencesStore(kv, document ?? new Map(), options);
+    if (document === null && text !== null) store.keepAside(unreadableKey, text);
     return store;
   }
 
   setData(key: StoreKey, value: JsonValue): void {
     // A copy, so that later changes to the caller's object stay out of the store.
     this.document.set(key, JSON.parse(JSON.stringify(value)) as JsonValue);
-    this.changed = true;
-    this.startSaving();
+    this.documentWriter.owed = this.documentOperation();
+    this.changed();
   }
 
   getData(key: StoreKey): unknown {
@@ -54,70 +139,156 @@ export class PreferencesStore implements RecordStore {
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  /** Erases every key: the user's reset. */
+  /**
+   * Keeps the value now under `key` in a side key of its own ("store.unreadable.<key>"), for a
+   * value the caller cannot read and is about to replace. Call it before the `setData` that
+   * replaces the value; the document is not saved again until the copy is kept.
+   */
+  setAside(key: StoreKey): void {
+    const value = this.document.get(key);
+    if (value === undefined || value === null) return;
+    this.keepAside(unreadableValueKey(key), JSON.stringify(value));
+  }
+
+  /** Erases every key, and what was set aside: the user's reset. */
   clearData(): void {
     this.document = new Map();
-    this.unreadable = null;
-    this.forgetUnreadable = true;
-    this.changed = true;
-    this.startSaving();
-  }
-
-  /** Resolves once everything written so far is saved, or the attempt has failed. */
-  async flush(): Promise<void> {
-    if (this.hasWork()) this.startSaving();
-    await this.saving;
-  }
-
-  private hasWork(): boolean {
-    return this.unreadable !== null || this.forgetUnreadable || this.changed;
-  }
-
-  private startSaving(): void {
-    this.saving ??= this.saveAll();
-  }
-
-  private async saveAll(): Promise<void> {
-    // Writes made in the same turn end up in one save.
-    await Promise.resolve();
-    try {
-      await this.setAsideUnreadable();
-      if (this.forgetUnreadable) {
-        await this.kv.remove(unreadableKey);
-        this.forgetUnreadable = false;
-      }
-      while (this.changed) await this.saveDocument();
-    } catch (error) {
-      // What is not saved stays in memory and goes with the next save.
-      console.debug('Saving the preferences failed', error);
-    } finally {
-      this.saving = null;
+    for (const key of [unreadableKey, ...storeKeys.map(unreadableValueKey)]) {
+      this.sideWriter(key).owed = { kind: 'remove' };
     }
+    this.documentWriter.owed = this.documentOperation();
+    this.changed();
   }
 
   /**
-   * Keeps the unreadable text under its own key before the document replaces it. When that
-   * fails (no room for a second copy), it is tried again with the next save, but the user's new
-   * data is saved all the same rather than lost at the next start.
+   * Tries every write still owed now, without waiting for the retry timer, and resolves once
+   * each has succeeded, failed or is overdue.
    */
-  private async setAsideUnreadable(): Promise<void> {
-    if (this.unreadable === null) return;
+  async flush(): Promise<void> {
+    this.kick();
+    if (this.isQuiet()) return;
+    await new Promise<void>((resolve) => this.quietWaiters.push(resolve));
+  }
+
+  private keepAside(key: string, text: string): void {
+    this.sideWriter(key).owed = { kind: 'set', value: () => text };
+    this.changed();
+  }
+
+  private sideWriter(key: string): KeyWriter {
+    let writer = this.sideWriters.get(key);
+    if (!writer) this.sideWriters.set(key, (writer = new KeyWriter(key)));
+    return writer;
+  }
+
+  private documentOperation(): Operation {
+    return { kind: 'set', value: () => JSON.stringify(Object.fromEntries(this.document)) };
+  }
+
+  /** A change to what the phone should hold: saving is tried again, and a failure told again. */
+  private changed(): void {
+    this.reported = false;
+    // Changes made in the same turn end up in one save.
+    if (this.kickQueued) return;
+    this.kickQueued = true;
+    queueMicrotask(() => {
+      this.kickQueued = false;
+      this.kick();
+    });
+  }
+
+  /** Starts every owed write now, the failed ones included. */
+  private kick(): void {
+    for (const writer of this.writers()) writer.failed = false;
+    this.pump();
+  }
+
+  private *writers(): Iterable<KeyWriter> {
+    yield* this.sideWriters.values();
+    yield this.documentWriter;
+  }
+
+  private canStart(writer: KeyWriter): boolean {
+    if (!writer.owed || writer.running || writer.failed) return false;
+    // The document may hold or replace what is being set aside: never before it is kept.
+    return writer !== this.documentWriter || ![...this.sideWriters.values()].some((w) => w.writes);
+  }
+
+  private pump(): void {
+    for (const writer of this.writers()) if (this.canStart(writer)) this.start(writer);
+    this.review();
+  }
+
+  private start(writer: KeyWriter): void {
+    const operation = writer.owed!;
+    writer.owed = null;
+    writer.running = operation;
+    const timeout = this.timers.setTimeout(() => {
+      writer.overdue = true;
+      this.review();
+    }, writeTimeoutMs);
+    void this.run(writer.key, operation).then((succeeded) => {
+      this.timers.clearTimeout(timeout);
+      writer.running = null;
+      writer.overdue = false;
+      if (!succeeded) {
+        // A newer wish for the key replaces the failed one; otherwise it is owed again.
+        writer.owed ??= operation;
+        writer.failed = true;
+      }
+      this.pump();
+    });
+  }
+
+  private async run(key: string, operation: Operation): Promise<boolean> {
     try {
-      await this.kv.set(unreadableKey, this.unreadable);
-      this.unreadable = null;
+      if (operation.kind === 'set') await this.kv.set(key, operation.value());
+      else await this.kv.remove(key);
+      return true;
     } catch (error) {
-      console.debug('Keeping the unreadable preferences failed', error);
+      console.debug(`Writing "${key}" to the phone's storage failed`, error);
+      return false;
     }
   }
 
-  private async saveDocument(): Promise<void> {
-    this.changed = false;
-    try {
-      await this.kv.set(documentKey, JSON.stringify(Object.fromEntries(this.document)));
-    } catch (error) {
-      this.changed = true;
-      throw error;
-    }
+  /** Reports a failing save, arranges the retry, and wakes `flush` once all is settled. */
+  private review(): void {
+    const writers = [...this.writers()];
+    if (writers.some((writer) => writer.failingWrite)) this.noteFailure();
+    else if (this.failing && !writers.some((writer) => writer.writes)) this.noteRecovery();
+    if (writers.some((writer) => writer.failed)) this.scheduleRetry();
+    if (this.isQuiet()) for (const wake of this.quietWaiters.splice(0)) wake();
+  }
+
+  private noteFailure(): void {
+    this.failing = true;
+    if (this.reported) return;
+    this.reported = true;
+    this.options.onSaveFailed?.();
+  }
+
+  private noteRecovery(): void {
+    this.failing = false;
+    this.retries = 0;
+    if (this.retryTimer !== null) this.timers.clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer !== null) return;
+    const delay = Math.min(firstRetryMs * 2 ** this.retries, longestRetryMs);
+    this.retries++;
+    this.retryTimer = this.timers.setTimeout(() => {
+      this.retryTimer = null;
+      this.kick();
+    }, delay);
+  }
+
+  /** No write is under way (beyond overdue ones) and none can start before the next retry. */
+  private isQuiet(): boolean {
+    return [...this.writers()].every(
+      (writer) => (!writer.running || writer.overdue) && !this.canStart(writer),
+    );
   }
 }
 

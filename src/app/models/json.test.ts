@@ -7,6 +7,18 @@ import { DeviceModel } from './model-device/device-model';
 import { TbDeviceModel } from './model-device/tb-device-model';
 import { OutputModel } from './output/output-model';
 import { TbOutputModel } from './output/tb-output-model';
+import {
+  containerFields,
+  containerWithUnknownFields,
+  damaged,
+  deviceFields,
+  lostLeaves,
+  locationFields,
+  outputFields,
+  wellTyped,
+  withUnknownFields,
+  type Fields,
+} from './testing/stored-forms';
 
 describe('map readers', () => {
   it.each([['3'], [2.5], [Number.NaN], [true], [[1]], [{}], [null], [undefined]])(
@@ -22,76 +34,122 @@ describe('map readers', () => {
   });
 });
 
-const int = fc.option(fc.integer(), { nil: null });
-const text = fc.option(fc.string(), { nil: null });
-/** Either a value of the right type, or anything at all (including a missing key). */
-const orJunk = <T>(value: fc.Arbitrary<T>) => fc.oneof(value, fc.anything());
-
-const location = {
-  id: int,
-  name: text,
-  modelType: int,
-  modelName: text,
-  simType: int,
-  simNumber: text,
-  password: fc.string(),
-  selected: int,
-  isWifi: int,
-  isMultiPart: int,
-};
-const device = { id: int, model: text, selected: int, hasWifi: int, hasMultiPart: int };
-const output = { id: fc.integer(), title: fc.string(), code: fc.integer(), status: fc.integer() };
-
-type Fields = Record<string, fc.Arbitrary<unknown>>;
-
-function junk(fields: Fields): fc.Arbitrary<unknown> {
-  const entries = Object.entries(fields).map(([key, value]) => [key, orJunk(value)]);
-  return fc.oneof(fc.record(Object.fromEntries(entries), { requiredKeys: [] }), fc.anything());
-}
-
-function container(element: Fields, anyValue: (fields: Fields) => fc.Arbitrary<unknown>): Fields {
-  return { id: int, title: text, list: fc.option(fc.array(anyValue(element)), { nil: null }) };
-}
-
-const kinds: [string, (map: unknown) => Mappable, Fields, fc.Arbitrary<unknown>][] = [
-  ['LocationSettingModel', LocationSettingModel.fromMap, location, junk(location)],
-  ['DeviceModel', DeviceModel.fromMap, device, junk(device)],
-  ['OutputModel', OutputModel.fromMap, output, junk(output)],
-  [
-    'TbLocationSettingModel',
-    TbLocationSettingModel.fromMap,
-    container(location, fc.record),
-    junk(container(location, junk)),
-  ],
-  [
-    'TbDeviceModel',
-    TbDeviceModel.fromMap,
-    container(device, fc.record),
-    junk(container(device, junk)),
-  ],
-  [
-    'TbOutputModel',
-    TbOutputModel.fromMap,
-    container(output, fc.record),
-    junk(container(output, junk)),
-  ],
+type Kind = [
+  name: string,
+  fromMap: (map: unknown) => Mappable,
+  fields: Fields,
+  unknownFieldsToo: fc.Arbitrary<Record<string, unknown>>,
+  anyStoredForm: fc.Arbitrary<unknown>,
 ];
 
-describe.each(kinds)('%s', (_, fromMap, fields, anyMap) => {
+const kinds: Kind[] = [
+  [
+    'LocationSettingModel',
+    LocationSettingModel.fromMap,
+    locationFields,
+    withUnknownFields(wellTyped(locationFields)),
+    damaged(locationFields),
+  ],
+  [
+    'DeviceModel',
+    DeviceModel.fromMap,
+    deviceFields,
+    withUnknownFields(wellTyped(deviceFields)),
+    damaged(deviceFields),
+  ],
+  [
+    'OutputModel',
+    OutputModel.fromMap,
+    outputFields,
+    withUnknownFields(wellTyped(outputFields)),
+    damaged(outputFields),
+  ],
+  ...containerKinds(),
+];
+
+function containerKinds(): Kind[] {
+  const containers: [string, (map: unknown) => Mappable, Fields][] = [
+    ['TbLocationSettingModel', TbLocationSettingModel.fromMap, locationFields],
+    ['TbDeviceModel', TbDeviceModel.fromMap, deviceFields],
+    ['TbOutputModel', TbOutputModel.fromMap, outputFields],
+  ];
+  return containers.map(([name, fromMap, element]) => [
+    name,
+    fromMap,
+    containerFields(wellTyped(element)),
+    containerWithUnknownFields(element),
+    damaged(containerFields(damaged(element))),
+  ]);
+}
+
+describe.each(kinds)('%s', (_, fromMap, fields, unknownFieldsToo, anyStoredForm) => {
   it('writes back exactly the stored form it read, key order included', () => {
     fc.assert(
-      fc.property(fc.record(fields), (map) => {
+      fc.property(wellTyped(fields), (map) => {
         expect(JSON.stringify(fromMap(map).toMap())).toBe(JSON.stringify(map));
       }),
     );
   });
 
-  it('reads anything without throwing, and reads its own writing back unchanged', () => {
+  it('keeps fields it does not know through a rewrite, after its own keys', () => {
     fc.assert(
-      fc.property(anyMap, (map) => {
+      fc.property(unknownFieldsToo, (map) => {
+        const written = fromMap(map).toMap();
+        expect(written).toEqual(map);
+        expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
+        expect(JSON.stringify(fromMap(JSON.parse(JSON.stringify(written))).toMap())).toBe(
+          JSON.stringify(written),
+        );
+      }),
+    );
+  });
+
+  it('reads any stored form without throwing, and reads its own writing back unchanged', () => {
+    fc.assert(
+      fc.property(anyStoredForm, (map) => {
         const written: JsonMap = fromMap(map).toMap();
         expect(JSON.stringify(fromMap(written).toMap())).toBe(JSON.stringify(written));
         expect(JSON.parse(JSON.stringify(written))).toEqual(written);
+      }),
+    );
+  });
+});
+
+const containers = [
+  ['TbLocationSettingModel', TbLocationSettingModel, locationFields],
+  ['TbDeviceModel', TbDeviceModel, deviceFields],
+  ['TbOutputModel', TbOutputModel, outputFields],
+] as const;
+
+describe.each(containers)('%s.isReadable', (_, Container, element) => {
+  it.each<[string, unknown, boolean]>([
+    ['an absent value', undefined, true],
+    ['a stored null', null, true],
+    ['an empty map', {}, true],
+    ['a null list', { id: null, title: null, list: null }, true],
+    ['unknown fields', { list: [{ id: 1, added: [1] }], version: 2 }, true],
+    ['a list that is a map', { list: { 0: { id: 1 } } }, false],
+    ['a list element that is not a map', { list: [{ id: 1 }, 7] }, false],
+    ['a list element field of the wrong type', { list: [{ id: '1' }] }, false],
+    ['an id of the wrong type', { id: 'one', list: [] }, false],
+    ['a list', [{ id: 1 }], false],
+    ['a text', '{"list":[]}', false],
+  ])('reads %s as %s', (_, value, readable) => {
+    expect(Container.isReadable(value)).toBe(readable);
+  });
+
+  it('is true exactly when the rewrite keeps every stored value', () => {
+    fc.assert(
+      fc.property(damaged(containerFields(damaged(element))), (value) => {
+        const rewritten = JSON.stringify(Container.fromMap(value).toMap());
+        if (Container.isReadable(value)) {
+          expect(lostLeaves(value, JSON.parse(rewritten))).toEqual([]);
+        }
+      }),
+    );
+    fc.assert(
+      fc.property(containerWithUnknownFields(element), (value) => {
+        expect(Container.isReadable(value)).toBe(true);
       }),
     );
   });

@@ -1,13 +1,16 @@
-/** The keys of the app's stored document. */
-export type StoreKey =
-  | 'locale'
-  | 'password'
-  | 'adminPassword'
-  | 'biometricEnable'
-  | 'theme'
-  | 'locationSetting'
-  | 'modelDevice'
-  | 'output';
+/** Every key the app keeps in its document. */
+export const storeKeys = [
+  'locale',
+  'password',
+  'adminPassword',
+  'biometricEnable',
+  'theme',
+  'locationSetting',
+  'modelDevice',
+  'output',
+] as const;
+
+export type StoreKey = (typeof storeKeys)[number];
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -56,30 +59,83 @@ export function readList<T>(
   return Array.isArray(value) ? value.filter(isMap).map(readElement) : null;
 }
 
+/**
+ * The fields of a stored map that its record does not know (written by a later version, or by
+ * hand), so that rewriting the record keeps them.
+ */
+export function readUnknownFields(
+  map: Record<string, unknown>,
+  known: ReadonlySet<string>,
+): JsonMap {
+  // fromEntries defines own properties, so a stored "__proto__" stays a plain field.
+  return Object.fromEntries(Object.entries(map).filter(([key]) => !known.has(key))) as JsonMap;
+}
+
+/** The map form: the record's own keys in their order, then the unknown fields it was read with. */
+export function withUnknownFields(known: JsonMap, unknown: JsonMap): JsonMap {
+  const extra = Object.entries(unknown).filter(([key]) => !Object.hasOwn(known, key));
+  return extra.length === 0 ? known : Object.fromEntries([...Object.entries(known), ...extra]);
+}
+
+/**
+ * Whether a stored value reads without loss: it is absent, or a map whose rewrite by `fromMap`
+ * and `toMap` keeps every value it holds. A value that fails this must be kept aside before it
+ * is replaced, or what the records could not read is gone.
+ */
+export function readsWithoutLoss(value: unknown, fromMap: (map: unknown) => Mappable): boolean {
+  return value == null || (isMap(value) && keepsEveryValue(value, fromMap(value).toMap()));
+}
+
+/** Every non-null value of `stored` is in `written` at the same place (null and absent read alike). */
+function keepsEveryValue(stored: unknown, written: unknown): boolean {
+  if (stored === null) return true;
+  if (Array.isArray(stored)) {
+    return (
+      Array.isArray(written) &&
+      stored.length === written.length &&
+      stored.every((element, index) => keepsEveryValue(element, written[index]))
+    );
+  }
+  if (isMap(stored)) {
+    return (
+      isMap(written) &&
+      Object.entries(stored).every(([key, value]) => keepsEveryValue(value, read(written, key)))
+    );
+  }
+  return stored === written;
+}
+
 export interface ContainerFields<T> {
   id?: number | null;
   title?: string | null;
   list?: T[] | null;
+  unknownFields?: JsonMap;
 }
+
+const containerKeys: ReadonlySet<string> = new Set(['id', 'title', 'list']);
 
 /** A stored collection: what the three containers have in common. */
 export abstract class ContainerModel<T extends Mappable> {
   id: number | null;
   title: string | null;
   list: T[] | null;
+  /** Stored fields this version does not know; written back as they were read. */
+  unknownFields: JsonMap;
 
   constructor(fields: ContainerFields<T> = {}) {
     this.id = fields.id ?? null;
     this.title = fields.title ?? null;
     this.list = fields.list ?? null;
+    this.unknownFields = fields.unknownFields ?? {};
   }
 
   toMap(): JsonMap {
-    return {
+    const known: JsonMap = {
       id: this.id,
       title: this.title,
       list: this.list ? this.list.map((element) => element.toMap()) : null,
     };
+    return withUnknownFields(known, this.unknownFields);
   }
 
   toJson(): string {
@@ -97,5 +153,6 @@ export function readContainer<T>(
     id: readInt(map, 'id'),
     title: readText(map, 'title'),
     list: readList(map, 'list', readElement),
+    unknownFields: readUnknownFields(map, containerKeys),
   };
 }

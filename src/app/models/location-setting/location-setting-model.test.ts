@@ -25,6 +25,16 @@ describe('LocationSettingModel', () => {
     expect(LocationSettingModel.empty()).toMatchObject({ id: null, name: null, password: '' });
   });
 
+  it('keeps fields it does not know when a copy is changed and written back', () => {
+    const stored = LocationSettingModel.fromMap({ id: 4, name: 'Shop', zoneNames: ['Door'] });
+    const changed = new LocationSettingModel({ ...stored, name: 'Store' });
+    expect(changed.toJson()).toBe(
+      '{"id":4,"name":"Store","modelType":null,"modelName":null,"simType":null,' +
+        '"simNumber":null,"password":"","selected":null,"isWifi":null,"isMultiPart":null,' +
+        '"zoneNames":["Door"]}',
+    );
+  });
+
   it.each<[string, unknown, Partial<LocationSettingModel>]>([
     ['no password', { id: 1, name: 'Shop' }, { id: 1, name: 'Shop', password: '' }],
     ['a number for the password', { password: 1234 }, { password: '' }],

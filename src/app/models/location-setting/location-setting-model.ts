@@ -1,4 +1,11 @@
-import { isMap, readInt, readText, type JsonMap } from '../json';
+import {
+  isMap,
+  readInt,
+  readText,
+  readUnknownFields,
+  withUnknownFields,
+  type JsonMap,
+} from '../json';
 
 export type LocationSettingFields = Partial<Omit<LocationSettingModel, 'toMap' | 'toJson'>>;
 
@@ -16,6 +23,8 @@ export class LocationSettingModel {
   selected: number | null;
   isWifi: number | null;
   isMultiPart: number | null;
+  /** Stored fields this version does not know; written back as they were read. */
+  unknownFields: JsonMap;
 
   constructor(fields: LocationSettingFields = {}) {
     this.id = fields.id ?? null;
@@ -28,6 +37,7 @@ export class LocationSettingModel {
     this.selected = fields.selected ?? null;
     this.isWifi = fields.isWifi ?? null;
     this.isMultiPart = fields.isMultiPart ?? null;
+    this.unknownFields = fields.unknownFields ?? {};
   }
 
   /** The location that stands for "no current location". */
@@ -49,11 +59,12 @@ export class LocationSettingModel {
       selected: readInt(map, 'selected'),
       isWifi: readInt(map, 'isWifi'),
       isMultiPart: readInt(map, 'isMultiPart'),
+      unknownFields: readUnknownFields(map, locationKeys),
     });
   }
 
   toMap(): JsonMap {
-    return {
+    const known: JsonMap = {
       id: this.id,
       name: this.name,
       modelType: this.modelType,
@@ -65,9 +76,12 @@ export class LocationSettingModel {
       isWifi: this.isWifi,
       isMultiPart: this.isMultiPart,
     };
+    return withUnknownFields(known, this.unknownFields);
   }
 
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
 }
+
+const locationKeys: ReadonlySet<string> = new Set(Object.keys(new LocationSettingModel().toMap()));

@@ -1,4 +1,11 @@
-import { isMap, readInt, readText, type JsonMap } from '../json';
+import {
+  isMap,
+  readInt,
+  readText,
+  readUnknownFields,
+  withUnknownFields,
+  type JsonMap,
+} from '../json';
 
 export type DeviceFields = Partial<Omit<DeviceModel, 'toMap' | 'toJson'>>;
 
@@ -9,6 +16,8 @@ export class DeviceModel {
   selected: number | null;
   hasWifi: number | null;
   hasMultiPart: number | null;
+  /** Stored fields this version does not know; written back as they were read. */
+  unknownFields: JsonMap;
 
   constructor(fields: DeviceFields = {}) {
     this.id = fields.id ?? null;
@@ -16,6 +25,7 @@ export class DeviceModel {
     this.selected = fields.selected ?? null;
     this.hasWifi = fields.hasWifi ?? null;
     this.hasMultiPart = fields.hasMultiPart ?? null;
+    this.unknownFields = fields.unknownFields ?? {};
   }
 
   static fromMap(map: unknown): DeviceModel {
@@ -26,20 +36,24 @@ export class DeviceModel {
       selected: readInt(map, 'selected'),
       hasWifi: readInt(map, 'hasWifi'),
       hasMultiPart: readInt(map, 'hasMultiPart'),
+      unknownFields: readUnknownFields(map, deviceKeys),
     });
   }
 
   toMap(): JsonMap {
-    return {
+    const known: JsonMap = {
       id: this.id,
       model: this.model,
       selected: this.selected,
       hasWifi: this.hasWifi,
       hasMultiPart: this.hasMultiPart,
     };
+    return withUnknownFields(known, this.unknownFields);
   }
 
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
 }
+
+const deviceKeys: ReadonlySet<string> = new Set(Object.keys(new DeviceModel().toMap()));

@@ -1,4 +1,11 @@
-import { isMap, readInt, readText, type JsonMap } from '../json';
+import {
+  isMap,
+  readInt,
+  readText,
+  readUnknownFields,
+  withUnknownFields,
+  type JsonMap,
+} from '../json';
 
 export type OutputFields = Partial<Omit<OutputModel, 'toMap' | 'toJson'>>;
 
@@ -9,12 +16,15 @@ export class OutputModel {
   title: string;
   code: number;
   status: number;
+  /** Stored fields this version does not know; written back as they were read. */
+  unknownFields: JsonMap;
 
   constructor(fields: OutputFields = {}) {
     this.id = fields.id ?? 0;
     this.title = fields.title ?? '';
     this.code = fields.code ?? 0;
     this.status = fields.status ?? 0;
+    this.unknownFields = fields.unknownFields ?? {};
   }
 
   static fromMap(map: unknown): OutputModel {
@@ -24,14 +34,18 @@ export class OutputModel {
       title: readText(map, 'title') ?? undefined,
       code: readInt(map, 'code') ?? undefined,
       status: readInt(map, 'status') ?? undefined,
+      unknownFields: readUnknownFields(map, outputKeys),
     });
   }
 
   toMap(): JsonMap {
-    return { id: this.id, title: this.title, code: this.code, status: this.status };
+    const known: JsonMap = { id: this.id, title: this.title, code: this.code, status: this.status };
+    return withUnknownFields(known, this.unknownFields);
   }
 
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
 }
+
+const outputKeys: ReadonlySet<string> = new Set(Object.keys(new OutputModel().toMap()));
