@@ -2,10 +2,11 @@ import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { reaction } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createAppServices } from './app/core/app-services';
+import { createAppServices, followSavedElsewhere } from './app/core/app-services';
 import { loadFonts } from './app/core/fonts';
-import { PreferencesStore } from './app/core/local-storage';
-import { isRightToLeft, shownLocale } from './app/core/locale';
+import { PreferencesStore, StoreUnavailableError } from './app/core/local-storage';
+import { applyLocale, isRightToLeft, s, shownLocale } from './app/core/locale';
+import { NoticeQueue } from './app/core/notices';
 import { defaultPasswords } from './app/core/settings';
 import { AppThemes, applyTheme } from './app/core/theme';
 import { MyApp } from './app/my-app';
@@ -39,8 +40,13 @@ async function main(): Promise<void> {
 
   // Every service of the app is made here, once, and handed down from the root.
   const platform = createPlatform();
-  const store = await PreferencesStore.open(platform.keyValueStore);
-  const services = createAppServices(platform, store, defaultPasswords);
+  const notices = new NoticeQueue();
+  const store = await PreferencesStore.open(platform.keyValueStore, {
+    onSaveFailed: () => notices.snackbarRed(s.saveFailed, s.error),
+    // Another tab's save arrives as a later task, when `services` below is made.
+    onExternalChange: (keys) => followSavedElsewhere(services, keys),
+  });
+  const services = createAppServices(platform, store, defaultPasswords, notices);
 
   services.settings.applyStoredLocale();
   platform.lifecycle.onBackground(() => void store.flush());
@@ -58,4 +64,22 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+/** Without its storage the app cannot keep a single location: say so, in both languages. */
+function showStorageBlocked(): void {
+  const root = document.getElementById('root')!;
+  root.className = 'app-start-failure';
+  for (const language of ['fa', 'en'] as const) {
+    applyLocale(language);
+    const line = document.createElement('p');
+    line.lang = language;
+    line.dir = language === 'fa' ? 'rtl' : 'ltr';
+    line.textContent = s.storageBlocked;
+    root.append(line);
+  }
+}
+
+main().catch((error: unknown) => {
+  if (!(error instanceof StoreUnavailableError)) throw error;
+  console.debug('The storage is blocked', error);
+  showStorageBlocked();
+});

@@ -4,7 +4,8 @@ import { AppSettings } from './app-settings';
 import { Commands } from './commands';
 import { Core } from './core';
 import { Dialogs } from './dialogs';
-import type { PreferencesStore } from './local-storage';
+import type { PreferencesStore, StoreKey } from './local-storage';
+import { applyLocale } from './locale';
 import { Navigator } from './navigation';
 import { NoticeQueue } from './notices';
 import { Passwords, type DefaultPasswords } from './passwords';
@@ -28,11 +29,11 @@ export function createAppServices(
   platform: Platform,
   store: PreferencesStore,
   defaults: DefaultPasswords,
+  notices = new NoticeQueue(),
 ): AppServices {
   const dataManager = new DataManager(store);
   const core = new Core(dataManager);
   const navigator = new Navigator();
-  const notices = new NoticeQueue();
   const dialogs = new Dialogs(navigator);
   const commands = new Commands({ core, dialogs, navigator, notices, sms: platform.sms });
   return {
@@ -47,4 +48,11 @@ export function createAppServices(
     dialogs,
     commands,
   };
+}
+
+/** Another tab of the app saved the document: what this tab shows follows it. */
+export function followSavedElsewhere(services: AppServices, keys: readonly StoreKey[]): void {
+  const locale = services.store.getData('locale');
+  if (keys.includes('locale') && typeof locale === 'string') applyLocale(locale);
+  if (keys.includes('locationSetting')) void services.core.loadLocations();
 }

@@ -105,3 +105,26 @@ describe('sendMessage', () => {
     expect(app.notices.current).toBeUndefined();
   });
 });
+
+describe('commands the user did not choose', () => {
+  it.each([null, '', '  '])('a location with the SIM number %j is refused: no dialog', (sim) => {
+    selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: sim });
+    sendMessage('*PASS*91#');
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      message: 'Enter the SIM card number of this location first',
+    });
+    expect(app.navigator.top?.kind).toBe('screen');
+  });
+
+  it('"Send" pressed twice sends once and closes only its own dialog', async () => {
+    await app.openScreen('home');
+    selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
+    sendMessage('*PASS*91#');
+    const dialog = openDialog();
+    await Promise.all([dialog.onSend(), dialog.onSend()]);
+    await dialog.onSend();
+    expect(app.state.smsSent).toHaveLength(1);
+    expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'screen']);
+  });
+});

@@ -5,7 +5,7 @@ import {
 } from '../models/code-list/command-template';
 import type { SmsService } from '../platform/sms-service';
 import { Core } from './core';
-import type { Dialogs } from './dialogs';
+import type { Dialog, Dialogs } from './dialogs';
 import { s } from './locale';
 import type { Navigator } from './navigation';
 import type { NoticeQueue } from './notices';
@@ -36,21 +36,30 @@ export class Commands {
   sendMessage(template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
     if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
+    if (!core.currentLocation.simNumber?.trim()) {
+      return this.app.notices.snackbarRed(s.noSimNumber, s.error);
+    }
     const command = composeCommand(template, { ...values, PASS: core.currentLocation.password });
     const disabled = template === '-';
-    dialogs.show({
+    let sent = false;
+    const dialog: Dialog = {
       kind: 'sendMessage',
       command,
       disabled,
-      onSend: () => this.confirmSend(command, disabled),
-    });
+      // One dialog sends once, however often "Send" is pressed before it is gone.
+      onSend: async () => {
+        if (sent || disabled) return;
+        sent = true;
+        await this.confirmSend(dialog, command);
+      },
+    };
+    dialogs.show(dialog);
   }
 
-  private async confirmSend(command: string, disabled: boolean): Promise<void> {
+  private async confirmSend(dialog: Dialog, command: string): Promise<void> {
     const { core, navigator, notices, sms } = this.app;
+    navigator.closeDialog(dialog);
     if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
-    if (disabled) return;
-    navigator.back();
     const recipient = core.currentLocation.simNumber ?? '';
     try {
       const result = await sms.send(command, [recipient], true);

@@ -4,6 +4,7 @@ import {
   PreferencesStore,
   StoreUnavailableError,
   storeKeys,
+  type StoreKey,
   type StoreTimers,
 } from './local-storage';
 
@@ -404,5 +405,74 @@ describe('PreferencesStore', () => {
     await clock.advance(1_000);
     expect(flushed).toBe(true);
     expect(kv.hungCalls).toBe(1);
+  });
+});
+
+/** Two tabs of a browser: one storage, and each tab hears the other's writes, not its own. */
+function twoTabs() {
+  const shared = new Map<string, string>();
+  const tabs = [0, 1].map(() => {
+    const listeners = new Map<string, (value: string | null) => void>();
+    return {
+      listeners,
+      kv: {
+        get: async (key: string) => shared.get(key) ?? null,
+        set: async (key: string, value: string) => {
+          shared.set(key, value);
+          for (const tab of tabs) if (tab.listeners !== listeners) tab.listeners.get(key)?.(value);
+        },
+        remove: async (key: string) => void shared.delete(key),
+        watch: (key: string, listener: (value: string | null) => void) =>
+          void listeners.set(key, listener),
+      },
+    };
+  });
+  return { shared, kvs: tabs.map((tab) => tab.kv) };
+}
+
+describe('two tabs on one storage', () => {
+  it("keep each other's changes, and each is told what the other changed", async () => {
+    const { shared, kvs } = twoTabs();
+    const heard: StoreKey[][] = [];
+    const a = await PreferencesStore.open(kvs[0]!, {
+      onExternalChange: (keys) => heard.push(keys),
+    });
+    const b = await PreferencesStore.open(kvs[1]!);
+    a.setData('locationSetting', { list: [{ id: 1 }] });
+    await a.flush();
+    b.setData('locale', 'en');
+    await b.flush();
+    expect(JSON.parse(shared.get('store') ?? '{}')).toEqual({
+      locationSetting: { list: [{ id: 1 }] },
+      locale: 'en',
+    });
+    expect(a.getData('locale')).toBe('en');
+    expect(heard).toEqual([['locale']]);
+  });
+
+  it('end up with one document when both change one key at once', async () => {
+    const { shared, kvs } = twoTabs();
+    const a = await PreferencesStore.open(kvs[0]!);
+    const b = await PreferencesStore.open(kvs[1]!);
+    b.setData('theme', 'darkTheme');
+    a.setData('theme', 'lightTheme');
+    a.setData('locale', 'en');
+    await Promise.all([a.flush(), b.flush()]);
+    await Promise.all([a.flush(), b.flush()]);
+    const onDisk = JSON.parse(shared.get('store') ?? '{}') as Record<string, unknown>;
+    expect(a.getData('theme')).toBe(onDisk.theme);
+    expect(b.getData('theme')).toBe(onDisk.theme);
+    expect(b.getData('locale')).toBe('en');
+  });
+
+  it('a reset in one tab empties the other', async () => {
+    const { kvs } = twoTabs();
+    const a = await PreferencesStore.open(kvs[0]!);
+    const b = await PreferencesStore.open(kvs[1]!);
+    a.setData('locale', 'en');
+    await a.flush();
+    b.clearData();
+    await b.flush();
+    expect(a.getData('locale')).toBeUndefined();
   });
 });

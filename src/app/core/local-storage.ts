@@ -31,6 +31,8 @@ export interface StoreOptions {
    * again at each later change while it still fails; never for the retries in between.
    */
   onSaveFailed?: () => void;
+  /** Another instance of the app (another tab) saved these keys, now in this store too. */
+  onExternalChange?: (keys: StoreKey[]) => void;
   timers?: StoreTimers;
 }
 
@@ -92,6 +94,11 @@ export class PreferencesStore implements RecordStore {
   private reported = false;
   private kickQueued = false;
   private quietWaiters: (() => void)[] = [];
+  /** Keys changed here and not yet on the phone, each with the count of the change. */
+  private readonly edits = new Map<string, number>();
+  private editCount = 0;
+  /** The count of the last change that the document being written holds. */
+  private serialisedUpTo = 0;
 
   private constructor(
     private readonly kv: KeyValueStore,
@@ -115,12 +122,14 @@ export class PreferencesStore implements RecordStore {
     const document = text === null ? new Map<string, JsonValue>() : parseDocument(text);
     const store = new PreferencesStore(kv, document ?? new Map(), options);
     if (document === null && text !== null) store.keepAside(unreadableKey, text);
+    kv.watch?.(documentKey, (saved) => store.adoptSaved(saved));
     return store;
   }
 
   setData(key: StoreKey, value: JsonValue): void {
     // A copy, so that later changes to the caller's object stay out of the store.
     this.document.set(key, JSON.parse(JSON.stringify(value)) as JsonValue);
+    this.edits.set(key, ++this.editCount);
     this.documentWriter.owed = this.documentOperation();
     this.changed();
   }
@@ -152,6 +161,9 @@ export class PreferencesStore implements RecordStore {
 
   /** Erases every key, and what was set aside: the user's reset. */
   clearData(): void {
+    for (const key of new Set([...storeKeys, ...this.document.keys()])) {
+      this.edits.set(key, ++this.editCount);
+    }
     this.document = new Map();
     for (const key of [unreadableKey, ...storeKeys.map(unreadableValueKey)]) {
       this.sideWriter(key).owed = { kind: 'remove' };
@@ -182,7 +194,46 @@ export class PreferencesStore implements RecordStore {
   }
 
   private documentOperation(): Operation {
-    return { kind: 'set', value: () => JSON.stringify(Object.fromEntries(this.document)) };
+    return {
+      kind: 'set',
+      value: () => {
+        this.serialisedUpTo = this.editCount;
+        return JSON.stringify(Object.fromEntries(this.document));
+      },
+    };
+  }
+
+  /**
+   * Another tab saved its document: every key this store has not changed since its own last
+   * save takes the saved value, so neither tab's change is lost. A key both changed keeps ours,
+   * written again after theirs, so that both tabs end up with the same document.
+   */
+  private adoptSaved(text: string | null): void {
+    const saved = text === null ? new Map<string, JsonValue>() : parseDocument(text);
+    if (saved === null) return;
+    const changed: StoreKey[] = [];
+    let ours = false;
+    for (const key of new Set([...this.document.keys(), ...saved.keys()])) {
+      const theirs = saved.get(key);
+      if (JSON.stringify(theirs) === JSON.stringify(this.document.get(key))) continue;
+      if (this.edits.has(key)) {
+        ours = true;
+        continue;
+      }
+      if (theirs === undefined) this.document.delete(key);
+      else this.document.set(key, theirs);
+      if ((storeKeys as readonly string[]).includes(key)) changed.push(key as StoreKey);
+    }
+    if (ours) {
+      this.documentWriter.owed = this.documentOperation();
+      this.changed();
+    }
+    if (changed.length > 0) this.options.onExternalChange?.(changed);
+  }
+
+  /** The document written holds every change up to `upTo`: those keys are on the phone. */
+  private documentSaved(upTo: number): void {
+    for (const [key, count] of this.edits) if (count <= upTo) this.edits.delete(key);
   }
 
   /** A change to what the phone should hold: saving is tried again, and a failure told again. */
@@ -227,10 +278,14 @@ export class PreferencesStore implements RecordStore {
       writer.overdue = true;
       this.review();
     }, writeTimeoutMs);
-    void this.run(writer.key, operation).then((succeeded) => {
+    const running = this.run(writer.key, operation);
+    // The document's text was taken as the write started.
+    const upTo = this.serialisedUpTo;
+    void running.then((succeeded) => {
       this.timers.clearTimeout(timeout);
       writer.running = null;
       writer.overdue = false;
+      if (succeeded && writer === this.documentWriter) this.documentSaved(upTo);
       if (!succeeded) {
         // A newer wish for the key replaces the failed one; otherwise it is owed again.
         writer.owed ??= operation;

@@ -107,4 +107,18 @@ describe('Navigator', () => {
     expect(navigator.routes).toHaveLength(1);
     expect(shown).toHaveLength(1);
   });
+
+  it('a second push while one screen is on its way in opens nothing', async () => {
+    const { navigator, shown } = attached();
+    const first = navigator.pushForResult('outputs');
+    const second = navigator.pushForResult('locations');
+    await expect(second).resolves.toBeUndefined();
+    await settle();
+    expect(shown).toEqual(['outputs']);
+    navigator.back({ result: 1 });
+    await expect(first).resolves.toBe(1);
+    void navigator.push('locations');
+    await settle();
+    expect(shown).toEqual(['locations']);
+  });
 });

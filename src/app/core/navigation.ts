@@ -44,9 +44,11 @@ export class Navigator {
   routes: Route[] = [];
   private host: ScreenHost | undefined;
   private lastId = 0;
+  private opening = false;
 
   constructor() {
     makeObservable<Navigator, 'removeTop' | 'addRoute'>(this, {
+      closeDialog: action,
       routes: observable.shallow,
       back: action,
       replaceAll: action,
@@ -78,13 +80,20 @@ export class Navigator {
     void this.pushForResult(screen);
   }
 
-  /** Opens a screen and waits until it closes: its result, or undefined without one. */
+  /**
+   * Opens a screen and waits until it closes: its result, or undefined without one. While one
+   * screen is on its way in, another is not opened: a double tap opens one screen.
+   */
   pushForResult<T>(screen: Screen): Promise<T | undefined> {
+    if (this.opening) return Promise.resolve(undefined);
+    this.opening = true;
     return new Promise<T | undefined>((resolve) => {
       void nextTurn().then(() => {
         const route = this.newScreen(screen, (result) => resolve(result as T | undefined));
         this.addRoute(route);
-        void this.requireHost().push(route);
+        void this.requireHost()
+          .push(route)
+          .finally(() => (this.opening = false));
       });
     });
   }
@@ -111,6 +120,17 @@ export class Navigator {
         settle: (result) => resolve(result as T | undefined),
       });
     });
+  }
+
+  /** Closes this dialog if it is still open; a second close of it does nothing. */
+  closeDialog(dialog: Dialog, result?: unknown): void {
+    const route = this.routes.find(
+      (candidate): candidate is DialogRoute =>
+        candidate.kind === 'dialog' && candidate.dialog === dialog,
+    );
+    if (!route) return;
+    this.routes = this.routes.filter((candidate) => candidate !== route);
+    route.settle(result);
   }
 
   dialogsOf(screen: ScreenRoute): DialogRoute[] {

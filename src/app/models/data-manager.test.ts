@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '../core/local-storage';
+import type { JsonValue } from './json';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { DataManager } from './data-manager';
 import { LocationSettingModel } from './location-setting/location-setting-model';
 import { DeviceModel } from './model-device/device-model';
 import { OutputModel } from './output/output-model';
 
+let kv: FakeKeyValueStore;
 let store: PreferencesStore;
 let dataManager: DataManager;
 
 beforeEach(async () => {
-  store = await PreferencesStore.open(new FakeKeyValueStore());
+  kv = new FakeKeyValueStore();
+  store = await PreferencesStore.open(kv);
   dataManager = new DataManager(store);
 });
 
@@ -200,5 +203,27 @@ describe('DataManager', () => {
     },
   ])('$name', async ({ run, expected }) => {
     expect(await run()).toEqual(expected);
+  });
+});
+
+describe('a damaged collection', () => {
+  it.each<['modelDevice' | 'output' | 'locationSetting', JsonValue, () => Promise<void>]>([
+    ['modelDevice', 'junk', () => dataManager.insertDeviceModel(new DeviceModel({ model: '-' }))],
+    [
+      'output',
+      { list: [3] },
+      () => dataManager.insertOutputModel(new OutputModel({ title: 'Gate' })),
+    ],
+    [
+      'locationSetting',
+      { list: [7] },
+      () => dataManager.insertLocationSetting(new LocationSettingModel({ name: 'Shop' })),
+    ],
+  ])('under %s is set aside before it is written over', async (key, damaged, change) => {
+    store.setData(key, damaged);
+    await change();
+    await store.flush();
+    expect(JSON.parse(kv.values.get(`store.unreadable.${key}`) ?? 'null')).toEqual(damaged);
+    expect((await lists()).flat()).toHaveLength(1);
   });
 });

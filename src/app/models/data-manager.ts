@@ -1,10 +1,18 @@
-import type { ContainerModel, Mappable, RecordStore, StoreKey } from './json';
+import type { ContainerModel, Mappable, RecordStore } from './json';
 import type { LocationSettingModel } from './location-setting/location-setting-model';
 import { TbLocationSettingModel } from './location-setting/tb-location-setting-model';
 import type { DeviceModel } from './model-device/device-model';
 import { TbDeviceModel } from './model-device/tb-device-model';
 import type { OutputModel } from './output/output-model';
 import { TbOutputModel } from './output/tb-output-model';
+
+type CollectionKey = 'locationSetting' | 'modelDevice' | 'output';
+
+const readers: Record<CollectionKey, { isReadable(value: unknown): boolean }> = {
+  locationSetting: TbLocationSettingModel,
+  modelDevice: TbDeviceModel,
+  output: TbOutputModel,
+};
 
 /**
  * The three stored collections. Every change reads the whole container, changes its list and
@@ -109,12 +117,16 @@ export class DataManager {
     );
   }
 
-  /** Reads the container, gives its list to `edit` and writes the container back as a whole. */
+  /**
+   * Reads the container, gives its list to `edit` and writes the container back as a whole. A
+   * stored value the container cannot read whole is set aside first, never silently replaced.
+   */
   private async change<T extends Mappable>(
-    key: StoreKey,
+    key: CollectionKey,
     read: () => Promise<ContainerModel<T>>,
     edit: (list: T[]) => T[],
   ): Promise<void> {
+    if (!readers[key].isReadable(this.store.getData(key))) this.store.setAside(key);
     const container = await read();
     container.list = edit(container.list ?? []);
     this.store.setData(key, container.toMap());

@@ -19,6 +19,8 @@ export type JsonValue =
 export interface RecordStore {
   getData(key: StoreKey): unknown;
   setData(key: StoreKey, value: JsonValue): void;
+  /** Keeps the present value of `key` aside before the app writes over it. */
+  setAside(key: StoreKey): void;
 }
 
 /** A record's map form: every key present, null for a field without a value. */

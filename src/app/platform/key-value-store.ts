@@ -3,4 +3,6 @@ export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Calls `listener` with the new text when another instance of the app changes `key`. */
+  watch?(key: string, listener: (value: string | null) => void): void;
 }

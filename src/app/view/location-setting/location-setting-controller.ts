@@ -173,6 +173,7 @@ export class LocationSettingController {
         selected: shown.selected,
         isWifi: shown.isWifi,
         isMultiPart: shown.isMultiPart,
+        unknownFields: shown.unknownFields,
       }),
     );
     this.close();

@@ -49,7 +49,7 @@ describe('switching an output', () => {
     [2, 0, 'STATUS', '*STATUS*52#20#'],
   ])('output %i, status %i, password %s → %s', async (id, status, password, command) => {
     app.core.selectLocationSettingModel.set(
-      new LocationSettingModel({ id: 1, modelType: 1, password }),
+      new LocationSettingModel({ id: 1, modelType: 1, password, simNumber: '0912' }),
     );
     const controller = await openedController();
     const before = storedOutputs();
