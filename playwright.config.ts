@@ -17,6 +17,8 @@ export default defineConfig({
     viewport: { width: 360, height: 740 },
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',
+    // The built app registers a caching service worker; only the offline test lets it run.
+    serviceWorkers: 'block',
   },
   projects: [{ name: 'chromium' }],
   webServer: {

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -8,9 +9,28 @@ const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 // bundler does not read; without this every Ionic component is shipped.
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
-export default defineConfig({
+/**
+ * The installed web app starts with no network: a service worker precaches the whole build. An
+ * update installs in the background and waits for the next start (no skip-waiting), so a page in
+ * use never mixes two builds. The phone shells (`--mode native`, see `npm run cap:sync`) get no
+ * service worker: they serve the app from their own package, which a cache would only make stale.
+ */
+const offlineWebApp = VitePWA({
+  registerType: 'prompt',
+  injectRegister: 'script',
+  manifest: false, // public/manifest.webmanifest is ours
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webmanifest}'],
+    navigateFallback: 'index.html',
+    // Only Vite's own file names carry a content hash; the pictures copied from public/assets
+    // sit in the same folder under fixed names and must be checked for changes.
+    dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+  },
+});
+
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [react(), mode === 'native' ? [] : offlineWebApp],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: 'dist',
@@ -19,4 +39,4 @@ export default defineConfig({
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-});
+}));

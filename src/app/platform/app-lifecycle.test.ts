@@ -9,7 +9,6 @@ function browserFakes() {
   const pushed: unknown[] = [];
   const browser = Object.assign(new EventTarget(), {
     history: { pushState: (state: unknown) => void pushed.push(state) },
-    close: () => undefined,
   });
   const lifecycle = new WebAppLifecycle(page as unknown as Document, browser as unknown as Window);
   return { page, browser, pushed, lifecycle };

@@ -4,6 +4,8 @@ import { ionicBackEvent, onIonicBackButton } from './ionic-back-button';
 export interface AppLifecycle {
   onBackground(listener: () => void): void;
   onBackButton(listener: () => void): void;
+  /** Whether the platform lets an app close itself (Android only); elsewhere `exitApp` does nothing. */
+  readonly canExit: boolean;
   exitApp(): void;
 }
 
@@ -12,12 +14,14 @@ export interface AppLifecycle {
  * app's back action, so it never leaves the app by accident; it is re-armed after each use.
  */
 export class WebAppLifecycle implements AppLifecycle {
+  readonly canExit = false;
+
   constructor(
     private readonly page: Pick<
       Document,
       'addEventListener' | 'dispatchEvent' | 'visibilityState'
     > = document,
-    private readonly browser: Pick<Window, 'addEventListener' | 'history' | 'close'> = window,
+    private readonly browser: Pick<Window, 'addEventListener' | 'history'> = window,
   ) {}
 
   onBackground(listener: () => void): void {
@@ -39,7 +43,6 @@ export class WebAppLifecycle implements AppLifecycle {
   }
 
   exitApp(): void {
-    // Browsers close only windows that a script opened; elsewhere this does nothing.
-    this.browser.close();
+    // A page cannot close the browser's window or tab it was opened in.
   }
 }

@@ -1,10 +1,14 @@
-/** The phone's biometric check; every call may reject with the service's error. */
+/** The phone's biometric check; every call rejects with the service's error when it cannot run. */
 export interface Biometrics {
   /** Whether the hardware supports biometrics. */
   isSupported(): Promise<boolean>;
   /** The kinds enrolled (fingerprint, face, …). */
   enrolled(): Promise<string[]>;
-  /** Biometrics only, no fallback to the device's PIN; true when the user was recognised. */
+  /**
+   * Biometrics only, no fallback to the device's PIN. True when the user was recognised; false
+   * when not, or when the user (or the system) dismissed the prompt; a rejection when the check
+   * could not run (locked out after too many attempts, no biometrics, none enrolled).
+   */
   authenticate(reason: string): Promise<boolean>;
 }
 

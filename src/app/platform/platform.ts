@@ -4,8 +4,13 @@ import { WebAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { WebBiometrics, type Biometrics } from './biometrics';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import type { KeyValueStore } from './key-value-store';
+import { NativeAppInfo } from './native-app-info';
 import { NativeAppLifecycle } from './native-app-lifecycle';
-import { WebSmsPermission, type SmsPermission } from './sms-permission';
+import { NativeBiometrics } from './native-biometrics';
+import { NativeSmsPermission } from './native-sms-permission';
+import { NativeSmsService } from './native-sms-service';
+import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
+import { SmsPluginChannel } from './sms-plugin';
 import type { SmsService } from './sms-service';
 import { WebSmsService } from './web-sms-service';
 
@@ -20,15 +25,43 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
 }
 
+/** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
 export function createPlatform(): Platform {
-  const native = Capacitor.isNativePlatform();
-  return {
-    isIos: Capacitor.getPlatform() === 'ios',
-    keyValueStore: new CapacitorKeyValueStore(),
-    sms: new WebSmsService(),
-    smsPermission: new WebSmsPermission(),
-    biometrics: new WebBiometrics(),
-    appInfo: new WebAppInfo(),
-    lifecycle: native ? new NativeAppLifecycle() : new WebAppLifecycle(),
-  };
+  const keyValueStore = new CapacitorKeyValueStore();
+  // Builds for a store that forbids sending SMS directly hand every command to the composer.
+  const composerOnAndroid = import.meta.env.VITE_SMS_COMPOSER === 'true';
+  switch (Capacitor.getPlatform()) {
+    case 'android': {
+      const plugin = new SmsPluginChannel();
+      return {
+        isIos: false,
+        keyValueStore,
+        sms: new NativeSmsService(plugin, composerOnAndroid ? 'composer' : 'direct'),
+        smsPermission: new NativeSmsPermission(plugin),
+        biometrics: new NativeBiometrics(),
+        appInfo: new NativeAppInfo(),
+        lifecycle: new NativeAppLifecycle(true),
+      };
+    }
+    case 'ios':
+      return {
+        isIos: true,
+        keyValueStore,
+        sms: new NativeSmsService(new SmsPluginChannel(), 'composer'),
+        smsPermission: new GrantedSmsPermission(),
+        biometrics: new NativeBiometrics(),
+        appInfo: new NativeAppInfo(),
+        lifecycle: new NativeAppLifecycle(false),
+      };
+    default:
+      return {
+        isIos: false,
+        keyValueStore,
+        sms: new WebSmsService(),
+        smsPermission: new GrantedSmsPermission(),
+        biometrics: new WebBiometrics(),
+        appInfo: new WebAppInfo(),
+        lifecycle: new WebAppLifecycle(),
+      };
+  }
 }

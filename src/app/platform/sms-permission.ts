@@ -8,8 +8,8 @@ export interface SmsPermission {
   request(): Promise<void>;
 }
 
-/** A browser needs no permission: the messaging app sends. */
-export class WebSmsPermission implements SmsPermission {
+/** Where the messaging app sends (a browser, the iOS composer), no permission is needed. */
+export class GrantedSmsPermission implements SmsPermission {
   async status(): Promise<PermissionStatus> {
     return 'granted';
   }

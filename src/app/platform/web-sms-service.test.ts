@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { smsUri, WebSmsService, webSmsResult } from './web-sms-service';
+import { smsUri, WebSmsService } from './web-sms-service';
 
 describe('WebSmsService', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('WebSmsService', () => {
   it('opens the address and reports that the messaging app was opened', async () => {
     const opened: string[] = [];
     const service = new WebSmsService((uri) => opened.push(uri));
-    await expect(service.send('*1*91#', ['0912'], true)).resolves.toBe(webSmsResult);
+    await expect(service.send('*1*91#', ['0912'], true)).resolves.toEqual({ outcome: 'opened' });
     expect(opened).toEqual(['sms:0912?body=*1*91%23']);
   });
 });

@@ -1,7 +1,4 @@
-import type { SmsService } from './sms-service';
-
-/** The text a browser hands back: it cannot send by itself, only open the messaging app. */
-export const webSmsResult = 'Messaging app opened';
+import type { SmsResult, SmsService } from './sms-service';
 
 /** An `sms:` address (RFC 5724) that opens the phone's messaging app with the command ready. */
 export function smsUri(text: string, recipients: readonly string[]): string {
@@ -13,13 +10,9 @@ export function smsUri(text: string, recipients: readonly string[]): string {
 export class WebSmsService implements SmsService {
   constructor(private readonly open: (uri: string) => void = openExternal) {}
 
-  async send(
-    text: string,
-    recipients: readonly string[],
-    _sendDirect = true,
-  ): Promise<string | undefined> {
+  async send(text: string, recipients: readonly string[], _sendDirect = true): Promise<SmsResult> {
     this.open(smsUri(text, recipients));
-    return webSmsResult;
+    return { outcome: 'opened' };
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import type { PermissionStatus } from '../sms-permission';
+import type { SmsResult } from '../sms-service';
 import { FakeKeyValueStore } from './fake-key-value-store';
 
 /** Every platform service as a fake that records what the application asked of it. */
@@ -12,7 +13,8 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     biometricResult: false,
     biometricPrompts: 0,
     smsSent: [],
-    smsResult: 'OK',
+    smsResult: { outcome: 'sent' },
+    canExit: true,
     exits: 0,
     version: '1.2.3',
     ...overrides,
@@ -52,6 +54,9 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     lifecycle: {
       onBackground() {},
       onBackButton() {},
+      get canExit() {
+        return state.canExit;
+      },
       exitApp() {
         state.exits++;
       },
@@ -68,7 +73,8 @@ export interface FakePlatformState {
   biometricResult: boolean | Error;
   biometricPrompts: number;
   smsSent: { text: string; recipients: string[]; sendDirect: boolean }[];
-  smsResult: string | undefined | Error;
+  smsResult: SmsResult | Error;
+  canExit: boolean;
   exits: number;
   version: string;
 }

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebAppInfo } from './app-info';
+import { WebAppLifecycle } from './app-lifecycle';
+import { WebBiometrics } from './biometrics';
+import { NativeAppInfo } from './native-app-info';
+import { NativeAppLifecycle } from './native-app-lifecycle';
+import { NativeBiometrics } from './native-biometrics';
+import { NativeSmsPermission } from './native-sms-permission';
+import { NativeSmsService } from './native-sms-service';
+import { createPlatform } from './platform';
+import { GrantedSmsPermission } from './sms-permission';
+import { fakeSmsPlugin } from './testing/fake-sms-plugin';
+import { WebSmsService } from './web-sms-service';
+
+const running = vi.hoisted(() => ({ platform: 'web' }));
+
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const core = await importOriginal<typeof import('@capacitor/core')>();
+  const Capacitor = { ...core.Capacitor, getPlatform: () => running.platform };
+  return { ...core, Capacitor };
+});
+
+function on(platform: string) {
+  running.platform = platform;
+  return createPlatform();
+}
+
+beforeEach(() => {
+  // The browser's lifecycle listens on the page and its window.
+  vi.stubGlobal('document', new EventTarget());
+  vi.stubGlobal('window', new EventTarget());
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+});
+
+describe('createPlatform', () => {
+  it.each([
+    ['android', false, NativeSmsService, NativeSmsPermission, NativeBiometrics, NativeAppInfo],
+    ['ios', true, NativeSmsService, GrantedSmsPermission, NativeBiometrics, NativeAppInfo],
+    ['web', false, WebSmsService, GrantedSmsPermission, WebBiometrics, WebAppInfo],
+  ])('on %s picks each service’s form', (name, isIos, sms, permission, biometrics, info) => {
+    const platform = on(name);
+    expect(platform.isIos).toBe(isIos);
+    expect(platform.sms).toBeInstanceOf(sms);
+    expect(platform.smsPermission).toBeInstanceOf(permission);
+    expect(platform.biometrics).toBeInstanceOf(biometrics);
+    expect(platform.appInfo).toBeInstanceOf(info);
+  });
+
+  it.each([
+    ['android', NativeAppLifecycle, true],
+    ['ios', NativeAppLifecycle, false],
+    ['web', WebAppLifecycle, false],
+  ])('on %s lets the app exit only where it may', (name, lifecycle, canExit) => {
+    const platform = on(name);
+    expect(platform.lifecycle).toBeInstanceOf(lifecycle);
+    expect(platform.lifecycle.canExit).toBe(canExit);
+  });
+
+  it.each([
+    ['android', undefined, ''],
+    ['android', 'true', 'INTENT'],
+    ['ios', undefined, 'INTENT'],
+  ])('on %s with VITE_SMS_COMPOSER=%s sends with intent %j', async (name, composer, intent) => {
+    if (composer !== undefined) vi.stubEnv('VITE_SMS_COMPOSER', composer);
+    const { plugin, calls } = fakeSmsPlugin((call) => call.answer.success('OK'));
+    vi.stubGlobal('sms', plugin);
+    await on(name).sms.send('*1234*91#', ['0912'], true);
+    expect(calls[0]!.args).toEqual([['0912'], '*1234*91#', { android: { intent } }]);
+  });
+
+  it('shares one plugin queue between sending and the permission on Android', async () => {
+    const { plugin, calls } = fakeSmsPlugin();
+    vi.stubGlobal('sms', plugin);
+    const platform = on('android');
+    void platform.sms.send('*1234*91#', ['0912'], true);
+    void platform.smsPermission.status();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.map((call) => call.method)).toEqual(['send']);
+  });
+});
