@@ -132,17 +132,19 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(homeBar(page)).toHaveText('Shop');
     });
 
-    test('of two locations with the same name the first is chosen', async ({ page }) => {
+    test('of two locations with the same name either can be chosen', async ({ page }) => {
       await openLocations(page, locale, [
-        locationMap({ ...villa, selected: 0 }),
-        locationMap({ ...shop, name: 'Villa', selected: 1 }),
+        locationMap({ ...villa, selected: 1 }),
+        locationMap({ ...shop, name: 'Villa', selected: 0 }),
       ]);
-      await expect(page.getByLabel(t.sim, { exact: true })).toHaveValue('09120000002');
-      await choose(page, t, 'Villa', 1);
       await expect(page.getByLabel(t.sim, { exact: true })).toHaveValue('09120000001');
+      await choose(page, t, 'Villa', 1);
+      await expect(page.getByLabel(t.sim, { exact: true })).toHaveValue('09120000002');
       await expectStored(page, async () =>
-        expect((await storedLocations(page)).map((l) => l.selected)).toEqual([1, 0]),
+        expect((await storedLocations(page)).map((l) => l.selected)).toEqual([0, 1]),
       );
+      await choose(page, t, 'Villa', 0);
+      await expect(page.getByLabel(t.sim, { exact: true })).toHaveValue('09120000001');
     });
 
     test('deleting the current location selects the first one left, then none', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, login, openApp, recordSms, seededDocument, shop, test } from './fixtures';
+import { expect, login, notice, openApp, recordSms, seededDocument, shop, test } from './fixtures';
 
 async function openHome(page: Page, locale: 'fa' | 'en' = 'fa') {
   await openApp(page, { ...seededDocument([shop]), locale });
@@ -29,7 +29,9 @@ test.describe('sending a command', () => {
     await send.click();
     await expect(dialog).toBeHidden();
     await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
-    await expect(page.getByText('Messaging app opened')).toBeVisible();
+    // A green notice in the language of the screens.
+    await expect(notice(page, 'برنامه پیامک باز شد')).toBeVisible();
+    await expect(notice(page, 'انجام شد')).toBeVisible();
   });
 
   test('in English "Send" stands on the left', async ({ page }) => {
@@ -69,4 +71,18 @@ test.describe('sending a command', () => {
     await expect(page.getByText('Please select device model')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+});
+
+test('a send the browser refuses shows the red notice, not a success', async ({ page }) => {
+  await page.addInitScript(() => {
+    HTMLAnchorElement.prototype.click = function () {
+      if (this.href.startsWith('sms:')) throw new Error('No messaging app');
+    };
+  });
+  await openHome(page, 'en');
+  await page.getByText('On Security').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Send' }).click();
+  await expect(notice(page, 'Error sending sms')).toBeVisible();
+  await expect(notice(page, 'Error')).toBeVisible();
+  await expect(notice(page, 'Done')).toHaveCount(0);
 });

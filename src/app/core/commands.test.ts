@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
+import type { SmsResult } from '../platform/sms-service';
 import { testApp, type TestApp } from './testing/test-app';
 
 let app: TestApp;
@@ -72,7 +73,11 @@ describe('sendMessage', () => {
     expect(app.state.smsSent).toEqual([
       { text: '*1234*91#', recipients: ['09121234567'], sendDirect: true },
     ]);
-    expect(app.notices.current).toMatchObject({ kind: 'green', title: 'Error', message: 'OK' });
+    expect(app.notices.current).toMatchObject({
+      kind: 'green',
+      title: 'Done',
+      message: 'Message sent',
+    });
   });
 
   it('a disabled command cannot be sent', async () => {
@@ -85,24 +90,32 @@ describe('sendMessage', () => {
     expect(app.state.smsSent).toEqual([]);
   });
 
-  it.each([
-    [undefined, 'Error sending sms'],
-    ['', 'Error sending sms'],
-  ])('a service result of %j shows %j', async (result, shown) => {
-    app.state.smsResult = result;
-    selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
-    sendMessage('*PASS*91#');
-    await openDialog().onSend();
-    expect(app.notices.current?.message).toBe(shown);
-  });
-
-  it('a failing service shows nothing, with the dialog already closed', async () => {
-    app.state.smsResult = new Error('radio off');
+  it.each<[SmsResult | Error, 'en' | 'fa', { kind: string; title: string; message: string }]>([
+    [{ outcome: 'sent' }, 'fa', { kind: 'green', title: 'انجام شد', message: 'اس ام اس ارسال شد' }],
+    [
+      { outcome: 'opened' },
+      'en',
+      { kind: 'green', title: 'Done', message: 'Messaging app opened' },
+    ],
+    [
+      { outcome: 'opened' },
+      'fa',
+      { kind: 'green', title: 'انجام شد', message: 'برنامه پیامک باز شد' },
+    ],
+    [{ outcome: 'failed' }, 'en', { kind: 'red', title: 'Error', message: 'Error sending sms' }],
+    [
+      { outcome: 'failed', reason: 'Message cancelled.' },
+      'fa',
+      { kind: 'red', title: 'خطا', message: 'Message cancelled.' },
+    ],
+    [new Error('radio off'), 'en', { kind: 'red', title: 'Error', message: 'Error sending sms' }],
+  ])('the service answering %j shows, in %s, %j', async (result, locale, shown) => {
+    app = await testApp({ locale, smsResult: result });
     selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
     sendMessage('*PASS*91#');
     await openDialog().onSend();
     expect(app.navigator.top?.kind).toBe('screen');
-    expect(app.notices.current).toBeUndefined();
+    expect(app.notices.current).toMatchObject(shown);
   });
 });
 

@@ -3,7 +3,7 @@ import {
   templateFor,
   type CommandValues,
 } from '../models/code-list/command-template';
-import type { SmsService } from '../platform/sms-service';
+import type { SmsResult, SmsService } from '../platform/sms-service';
 import { Core } from './core';
 import type { Dialog, Dialogs } from './dialogs';
 import { s } from './locale';
@@ -57,16 +57,27 @@ export class Commands {
   }
 
   private async confirmSend(dialog: Dialog, command: string): Promise<void> {
-    const { core, navigator, notices, sms } = this.app;
+    const { core, navigator, sms } = this.app;
     navigator.closeDialog(dialog);
     if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
     const recipient = core.currentLocation.simNumber ?? '';
+    let result: SmsResult;
     try {
-      const result = await sms.send(command, [recipient], true);
-      notices.snackbarGreen(result || 'Error sending sms', s.error);
+      result = await sms.send(command, [recipient], true);
     } catch (error) {
       console.debug('SMS service failed', error);
+      result = { outcome: 'failed' };
     }
+    this.report(result);
+  }
+
+  /** Only a message sent, or handed to the messaging app, is told as a success. */
+  private report(result: SmsResult): void {
+    const { notices } = this.app;
+    if (result.outcome === 'failed')
+      notices.snackbarRed(result.reason || 'Error sending sms', s.error);
+    else
+      notices.snackbarGreen(result.outcome === 'sent' ? s.smsSent : s.messagingAppOpened, s.done);
   }
 
   private refuseWithoutLocation(): void {

@@ -140,7 +140,6 @@ describe('back action', () => {
     await home.onBack();
     app.topDialog('exit').onExit();
     expect(app.state.exits).toBe(1);
-    app.navigator.back();
     expect(app.navigator.top?.kind).toBe('screen');
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
+import type { Dialog } from '../../core/dialogs';
 import { s } from '../../core/locale';
 
 /** What the home screen works with. */
@@ -167,8 +168,17 @@ export class HomeController {
     else this.exitDialog();
   }
 
+  /** "Exit" closes the dialog; only where the platform lets an app close itself does it exit. */
   exitDialog(): void {
-    this.app.dialogs.show({ kind: 'exit', onExit: () => this.app.platform.lifecycle.exitApp() });
+    const { dialogs, navigator, platform } = this.app;
+    const dialog: Dialog = {
+      kind: 'exit',
+      onExit: () => {
+        navigator.closeDialog(dialog);
+        platform.lifecycle.exitApp();
+      },
+    };
+    dialogs.show(dialog);
   }
 
   private setLoading(loading: boolean): void {
