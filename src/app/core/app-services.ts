@@ -8,6 +8,7 @@ import type { PreferencesStore, StoreKey } from './local-storage';
 import { applyLocale } from './locale';
 import { Navigator } from './navigation';
 import { NoticeQueue } from './notices';
+import { PasswordLockout } from './password-lockout';
 import { Passwords, type DefaultPasswords } from './passwords';
 
 /** Everything the screens use, built once at start-up and handed down. */
@@ -40,7 +41,7 @@ export function createAppServices(
     platform,
     store,
     settings: new AppSettings(store),
-    passwords: new Passwords(store, defaults),
+    passwords: new Passwords(store, defaults, new PasswordLockout(store)),
     dataManager,
     core,
     navigator,

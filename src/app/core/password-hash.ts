@@ -61,6 +61,16 @@ async function derive(
   return new Uint8Array(bits);
 }
 
+/**
+ * Compares two texts in time that tells nothing of where they differ, nor of their lengths:
+ * their digests are compared byte by byte.
+ */
+export async function sameText(a: string, b: string): Promise<boolean> {
+  const digest = async (text: string) =>
+    new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
+  return sameBytes(await digest(a), await digest(b));
+}
+
 /** Looks at every byte whatever the first difference, so timing tells nothing. */
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;

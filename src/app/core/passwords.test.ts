@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { PreferencesStore } from './local-storage';
 import { isStoredPassword } from './password-hash';
+import { PasswordLockout } from './password-lockout';
 import { Passwords } from './passwords';
 
 const defaultLoginPassword = '2693';
@@ -14,7 +15,11 @@ let passwords: Passwords;
 beforeEach(async () => {
   kv = new FakeKeyValueStore();
   store = await PreferencesStore.open(kv);
-  passwords = new Passwords(store, { login: defaultLoginPassword, admin: defaultAdminPassword });
+  passwords = new Passwords(
+    store,
+    { login: defaultLoginPassword, admin: defaultAdminPassword },
+    new PasswordLockout(store),
+  );
 });
 
 const verifyLoginPassword = (text: string) => passwords.verifyLoginPassword(text);

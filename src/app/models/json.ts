@@ -8,6 +8,8 @@ export const storeKeys = [
   'locationSetting',
   'modelDevice',
   'output',
+  // Wrong password tries and the wait they impose, so that a restart does not end the wait.
+  'lockout',
 ] as const;
 
 export type StoreKey = (typeof storeKeys)[number];

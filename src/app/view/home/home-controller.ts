@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { Dialog } from '../../core/dialogs';
 import { s } from '../../core/locale';
+import { refusalMessage } from '../../core/password-lockout';
 
 /** What the home screen works with. */
 export type HomeServices = Pick<
@@ -131,8 +132,9 @@ export class HomeController {
     this.checkingAdmin = true;
     try {
       // The dialog stays open under the settings, and open for another try on a wrong one.
-      if (await passwords.verifyAdminPassword(text)) void navigator.push('deviceSettings');
-      else notices.snackbarRed(s.wrongPassword, s.warning);
+      const check = await passwords.tryAdminPassword(text);
+      if (check.outcome === 'right') void navigator.push('deviceSettings');
+      else notices.snackbarRed(refusalMessage(check), s.warning);
     } catch (error) {
       console.debug('Administrator check failed', error);
       notices.snackbarRed(s.wrongPassword, s.warning);

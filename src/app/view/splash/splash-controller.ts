@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import { s } from '../../core/locale';
+import { refusalMessage } from '../../core/password-lockout';
 import { DeviceModel } from '../../models/model-device/device-model';
 import { OutputModel } from '../../models/output/output-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
@@ -119,17 +120,18 @@ export class SplashController {
 
   /** "Login": the SMS permission first (not on iOS), then the password. */
   async login(): Promise<void> {
+    const { notices } = this.app;
     if (this.checking) return;
     this.setChecking(true);
     try {
       if (!this.app.platform.isIos && !(await this.hasSmsPermission())) return;
-      if (await this.app.passwords.verifyLoginPassword(this.passwordController.text))
-        void this.app.navigator.push('home');
-      else this.app.notices.snackbarRed(s.wrongPassword, s.error);
+      const check = await this.app.passwords.tryLoginPassword(this.passwordController.text);
+      if (check.outcome === 'right') void this.app.navigator.push('home');
+      else notices.snackbarRed(refusalMessage(check), s.error);
     } catch (error) {
       // A check that cannot run refuses the login, with the same notice.
       console.debug('Login check failed', error);
-      this.app.notices.snackbarRed(s.wrongPassword, s.error);
+      notices.snackbarRed(s.wrongPassword, s.error);
     } finally {
       this.setChecking(false);
     }
