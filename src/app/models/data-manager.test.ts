@@ -227,3 +227,11 @@ describe('a damaged collection', () => {
     expect((await lists()).flat()).toHaveLength(1);
   });
 });
+
+it('gives a new location an id past the largest among very many stored ones', async () => {
+  const list = Array.from({ length: 130_000 }, (_, n) => ({ id: n + 1, name: `L${n}` }));
+  store.setData('locationSetting', { id: null, title: null, list });
+  const location = new LocationSettingModel({ name: 'New one', password: '1234' });
+  await dataManager.insertLocationSetting(location);
+  expect(location.id).toBe(130_001);
+});
