@@ -138,14 +138,21 @@ async function loginToHome(browser, url) {
   }
 }
 
-const median = (values) => {
+/** The value below which `share` of the values lie, interpolated between neighbours. */
+const quantile = (values, share) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const position = (sorted.length - 1) * share;
+  const below = Math.floor(position);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (position - below);
 };
+const median = (values) => quantile(values, 0.5);
+const spread = (values, format) =>
+  `middle half ${format(quantile(values, 0.25))}–${format(quantile(values, 0.75))}`;
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => `${Math.round(value)} ms`;
+const times = (value) => `${value.toFixed(2)}×`;
 const files = (count) => `${count} file${count === 1 ? '' : 's'}`;
 
 function printTable(figures) {
@@ -154,7 +161,7 @@ function printTable(figures) {
     [
       'login field visible / bare input',
       `${ratios.length} pairs`,
-      `${median(ratios).toFixed(2)}×  (${ms(median(app))} / ${ms(median(bare))}, medians)`,
+      `${times(median(ratios))}  (${spread(ratios, times)}; ${ms(median(app))} / ${ms(median(bare))})`,
     ],
     [
       'first-load JS, gzip',
@@ -164,10 +171,14 @@ function printTable(figures) {
     ['first-load CSS, gzip', files(bytes.css[1]), kB(bytes.css[0])],
     ['JS and CSS fetched after, gzip', files(bytes.later[1]), kB(bytes.later[0])],
     ['fonts on the first screen', files(bytes.woff2[1]), kB(bytes.woff2[0])],
-    ['login → home', `${homeTimes.length} runs`, `${ms(median(homeTimes))} (median)`],
+    [
+      'login → home',
+      `${homeTimes.length} runs`,
+      `${ms(median(homeTimes))}  (${spread(homeTimes, ms)})`,
+    ],
   ];
   const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(`\nStart-up in Chromium, CPU ${cpuSlowdown}× slower, cold loads`);
+  console.log(`\nStart-up in Chromium, CPU ${cpuSlowdown}× slower, cold loads (medians)`);
   for (const [label, count, value] of rows) {
     console.log(`  ${label.padEnd(widths[0])}  ${count.padStart(widths[1])}  ${value}`);
   }
