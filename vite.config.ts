@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ionicPureAnnotations } from './scripts/ionic-pure-annotations.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -30,7 +31,12 @@ const offlineWebApp = VitePWA({
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), mode === 'native' ? [] : offlineWebApp],
+  plugins: [
+    react(),
+    // Lets the bundler drop the @ionic/react wrappers, and their components, that the app never uses.
+    ionicPureAnnotations(),
+    mode === 'native' ? [] : offlineWebApp,
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: 'dist',
