@@ -1,6 +1,7 @@
 import {
   composeCommand,
   templateFor,
+  toLatinDigits,
   type CommandValues,
 } from '../models/code-list/command-template';
 import type { SmsService } from '../platform/sms-service';
@@ -36,7 +37,9 @@ export class Commands {
   sendMessage(template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
     if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
-    const command = composeCommand(template, { ...values, PASS: core.currentLocation.password });
+    const command = toLatinDigits(
+      composeCommand(template, { ...values, PASS: core.currentLocation.password }),
+    );
     const disabled = template === '-';
     dialogs.show({
       kind: 'sendMessage',
@@ -51,7 +54,7 @@ export class Commands {
     if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
     if (disabled) return;
     navigator.back();
-    const recipient = core.currentLocation.simNumber ?? '';
+    const recipient = toLatinDigits(core.currentLocation.simNumber ?? '');
     try {
       const result = await sms.send(command, [recipient], true);
       notices.snackbarGreen(result || 'Error sending sms', s.error);
