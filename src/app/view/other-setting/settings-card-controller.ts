@@ -31,11 +31,6 @@ export class SettingsCardController {
     return this.spec.options ?? activeOrNot;
   }
 
-  /** Whether the options are the default pair, laid out as two spread evenly. */
-  get isActiveOrNot(): boolean {
-    return this.spec.options === undefined;
-  }
-
   setChoice(index: number): void {
     this.choice = index;
   }
