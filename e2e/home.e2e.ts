@@ -98,11 +98,11 @@ for (const [locale, t] of Object.entries(texts)) {
 
       await field.fill('7185');
       await dialog.getByRole('button', { name: t.confirm }).click();
-      await expect(page.getByRole('heading', { name: t.deviceSettings })).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.otherSetting })).toBeVisible();
 
       // Back from the settings: the password dialog is still there, over the drawer.
       await page.goBack();
-      await expect(page.getByRole('heading', { name: t.deviceSettings })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: t.otherSetting })).toHaveCount(0);
       await expect(dialog).toBeVisible();
       await dialog.getByRole('button', { name: t.cancel }).click();
       await expect(dialog).toHaveCount(0);

@@ -227,7 +227,9 @@ test('the SIM number field takes at most 11 characters', async ({ page }) => {
   );
 });
 
-test('typed values are stored and sent exactly as typed', async ({ page }) => {
+test('typed values are stored exactly as typed, and reach the panel with the digits 0–9', async ({
+  page,
+}) => {
   const t = texts.fa;
   const sent = recordSms(page);
   const name = ' خانه 😀\u200f ';
@@ -245,7 +247,7 @@ test('typed values are stored and sent exactly as typed', async ({ page }) => {
   );
   await page.getByRole('button', { name: t.on }).click();
   await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
-  await expect.poll(() => sent).toEqual([{ recipients: sim, body: `*${password}*91#` }]);
+  await expect.poll(() => sent).toEqual([{ recipients: '09120123 45', body: '*12 34*91#' }]);
 });
 
 test('a double tap on "New location" stores one location', async ({ page }) => {

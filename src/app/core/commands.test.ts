@@ -80,6 +80,24 @@ describe('sendMessage', () => {
     });
   });
 
+  it.each([
+    ['۱۲۳۴', '۰۹۱۲۱۲۳۴۵۶۷', { VAL: '۲' }],
+    ['١٢٣٤', '٠٩١٢١٢٣٤٥٦٧', { VAL: '٢' }],
+    ['1234', '09121234567', { VAL: '2' }],
+  ])(
+    'password %j, SIM %j: the panel gets 0–9 in text and recipient, the store keeps them as typed',
+    async (password, simNumber, values) => {
+      selectLocation({ id: 1, modelType: 1, password, simNumber });
+      sendMessage('*PASS*31#VAL#', values);
+      expect(openDialog().command).toBe('*1234*31#2#');
+      await openDialog().onSend();
+      expect(app.state.smsSent).toEqual([
+        { text: '*1234*31#2#', recipients: ['09121234567'], sendDirect: true },
+      ]);
+      expect(app.core.currentLocation).toMatchObject({ password, simNumber });
+    },
+  );
+
   it('a disabled command cannot be sent', async () => {
     selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
     sendMessage('-');

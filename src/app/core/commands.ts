@@ -1,6 +1,7 @@
 import {
   composeCommand,
   templateFor,
+  toLatinDigits,
   type CommandValues,
 } from '../models/code-list/command-template';
 import type { SmsResult, SmsService } from '../platform/sms-service';
@@ -39,7 +40,10 @@ export class Commands {
     if (!core.currentLocation.simNumber?.trim()) {
       return this.app.notices.snackbarRed(s.noSimNumber, s.error);
     }
-    const command = composeCommand(template, { ...values, PASS: core.currentLocation.password });
+    // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
+    const command = toLatinDigits(
+      composeCommand(template, { ...values, PASS: core.currentLocation.password }),
+    );
     const disabled = template === '-';
     let sent = false;
     const dialog: Dialog = {
@@ -60,7 +64,7 @@ export class Commands {
     const { core, navigator, sms } = this.app;
     navigator.closeDialog(dialog);
     if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
-    const recipient = core.currentLocation.simNumber ?? '';
+    const recipient = toLatinDigits(core.currentLocation.simNumber ?? '');
     let result: SmsResult;
     try {
       result = await sms.send(command, [recipient], true);

@@ -5,6 +5,7 @@ import {
   composeCommand,
   holdsFieldSeparator,
   templateFor,
+  toLatinDigits,
   type CommandValues,
 } from './command-template';
 
@@ -111,5 +112,36 @@ describe('holdsFieldSeparator', () => {
     ['12*90#*', true],
   ])('%j → %s', (text, holds) => {
     expect(holdsFieldSeparator(text)).toBe(holds);
+  });
+});
+
+describe('toLatinDigits', () => {
+  it.each([
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['*۱۲34*91#', '*1234*91#'],
+    ['۰۹۱۲ ١٢٣ 4567', '0912 123 4567'],
+    ['', ''],
+    // Persian letters, the right-to-left mark and an emoji are not digits.
+    ['زون ۵\u200f😀', 'زون 5\u200f😀'],
+    // The Arabic decimal separator and the Persian percent sign stay.
+    ['۱٫۲٪', '1٫2٪'],
+  ])('%j → %j', (text, latin) => {
+    expect(toLatinDigits(text)).toBe(latin);
+  });
+
+  it('changes nothing but the twenty digits', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        const result = toLatinDigits(text);
+        expect(result.length).toBe(text.length);
+        for (let i = 0; i < text.length; i++) {
+          const code = text.charCodeAt(i);
+          const zero = code >= 0x06f0 && code <= 0x06f9 ? 0x06f0 : 0x0660;
+          const isDigit = code >= zero && code <= zero + 9;
+          expect(result[i]).toBe(isDigit ? String(code - zero) : text[i]);
+        }
+      }),
+    );
   });
 });

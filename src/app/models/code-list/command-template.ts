@@ -37,3 +37,17 @@ export function composeCommand(template: string, values: CommandValues): string 
 export function holdsFieldSeparator(text: string): boolean {
   return /[*#]/.test(text);
 }
+
+const latinDigitOf: Readonly<Record<string, string>> = Object.fromEntries(
+  [0x06f0, 0x0660].flatMap((zero) =>
+    Array.from({ length: 10 }, (_, digit) => [String.fromCharCode(zero + digit), String(digit)]),
+  ),
+);
+
+/**
+ * Persian (۰–۹) and Arabic-Indic (٠–٩) digits as 0–9: phone keyboards type them, and the panel
+ * reads only 0–9. Every other character stays as it is.
+ */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => latinDigitOf[digit] ?? digit);
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Core } from '../../core/core';
 import { nextTurn, testApp, testPasswords, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
@@ -104,13 +104,13 @@ describe('drawer', () => {
     expect(dialog.title).toBe('Password');
 
     dialog.onConfirm('0000');
-    await nextTurn();
-    expect(app.notices.current).toMatchObject({ title: 'Warning', message: 'Password is Wrong' });
+    await vi.waitFor(() =>
+      expect(app.notices.current).toMatchObject({ title: 'Warning', message: 'Password is Wrong' }),
+    );
     expect(app.pushed).toEqual([]);
 
     dialog.onConfirm(testPasswords.admin);
-    await nextTurn();
-    expect(app.pushed).toEqual(['deviceSettings']);
+    await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
   });
 

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { s } from '../../core/locale';
+import { Button } from '../../widgets/button';
+import { DropDownWidget } from '../../widgets/custom-dropdown';
+import { AppTextFormField } from '../../widgets/formfield';
+import { RadioGroup } from '../../widgets/radio-group';
+import { useServices } from '../../widgets/services-context';
+import { Slider } from '../../widgets/slider';
+import { maxVolume, zoneStatusLabels } from './other-setting-controller';
+import { OtherSettingPage1Controller } from './other-setting-page1-controller';
+import { SettingsActions, SettingsPanel } from './settings-card';
+
+/** Memory numbers, call priority, remote deletion, zones and the single siren's volume. */
+export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
+  const services = useServices();
+  const [page] = useState(() => new OtherSettingPage1Controller(services));
+  return (
+    <div className="settings-page">
+      <SettingsPanel heading={s.setupCallMemoryAndSMS}>
+        <div className="settings-memory-row">
+          <div className="settings-memory-slot">
+            <AppTextFormField
+              controller={page.memoryController}
+              hint={s.memory}
+              inputType="number"
+              textAlign="center"
+            />
+          </div>
+          <div className="settings-memory-phone">
+            <AppTextFormField
+              controller={page.phoneController}
+              hint={s.simCardNumber}
+              inputType="number"
+            />
+          </div>
+        </div>
+        <SettingsActions>
+          <Button text={s.save} onPressed={() => page.insertToMemory()} />
+          <Button text={s.show} onPressed={() => page.showMemory()} />
+          <Button text={s.delete} onPressed={() => page.deleteFromMemory()} />
+        </SettingsActions>
+      </SettingsPanel>
+
+      <SettingsPanel label={s.callPriorityBy}>
+        <DropDownWidget
+          title={s.callPriorityBy}
+          hint={page.callPriorityHint}
+          items={page.callPriorityList.map((entry) => entry.title)}
+          onChanged={(chosen) => page.chooseCallPriority(chosen)}
+        />
+        <SettingsActions>
+          <Button text={s.send} onPressed={() => page.sedCallPriority()} />
+        </SettingsActions>
+      </SettingsPanel>
+
+      <SettingsPanel label={s.deleteRemote}>
+        <AppTextFormField
+          controller={page.deleteRemoteController}
+          title={s.deleteRemote}
+          hint={s.enterTheRemoteNumberFrom1To9}
+          inputType="number"
+        />
+        <SettingsActions>
+          <Button text={s.send} onPressed={() => page.deleteRemote()} />
+        </SettingsActions>
+      </SettingsPanel>
+
+      <SettingsPanel heading={s.setZones}>
+        <DropDownWidget
+          hint={page.zoneHint}
+          items={page.zoneList.map((zone) => zone.title)}
+          onChanged={(chosen) => page.chooseZone(chosen)}
+        />
+        <RadioGroup
+          label={s.setZones}
+          options={zoneStatusLabels.map((key) => s[key])}
+          value={page.setZoneStatus}
+          onChange={(status) => page.setSetZoneStatus(status)}
+          columns={3}
+        />
+        <SettingsActions>
+          <Button text={s.send} onPressed={() => page.sendSetZone()} />
+        </SettingsActions>
+      </SettingsPanel>
+
+      <SettingsPanel heading={s.singleSirenVolumeControl}>
+        <div className="settings-box">
+          <Slider
+            label={s.singleSirenVolumeControl}
+            value={page.volumeSingleAlarm}
+            min={0}
+            max={maxVolume}
+            step={1}
+            onChange={(volume) => page.setVolumeSingleAlarm(volume)}
+          />
+        </div>
+        <SettingsActions>
+          <Button text={s.send} onPressed={() => page.sendVolumeSingleAlarm()} />
+        </SettingsActions>
+      </SettingsPanel>
+    </div>
+  );
+});

@@ -1,0 +1,87 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { AppServices } from '../../core/app-services';
+import type { S } from '../../../generated/l10n';
+
+/** The name of a catalogue text. */
+export type MessageKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
+
+/** One panel setting: its command row, its heading and its options, in the order sent. */
+export interface SettingsCardSpec {
+  readonly row: string;
+  readonly heading: MessageKey;
+  /** "Active" and "In active" when absent. */
+  readonly options?: readonly MessageKey[];
+}
+
+const activeOrNot: readonly MessageKey[] = ['active', 'inactive'];
+
+/** A settings card's choice and its "Send": option n goes to the panel as n + 1. */
+export class SettingsCardController {
+  /** The index of the chosen option; every card starts on its first. */
+  choice = 0;
+
+  constructor(
+    private readonly app: Pick<AppServices, 'commands'>,
+    readonly spec: SettingsCardSpec,
+  ) {
+    makeObservable(this, { choice: observable, setChoice: action });
+  }
+
+  get options(): readonly MessageKey[] {
+    return this.spec.options ?? activeOrNot;
+  }
+
+  setChoice(index: number): void {
+    this.choice = index;
+  }
+
+  send(): void {
+    const { commands } = this.app;
+    commands.sendMessage(commands.getCode(this.spec.row), { VAL: String(this.choice + 1) });
+  }
+}
+
+/** The report and operator settings. */
+export const reportCards: readonly SettingsCardSpec[] = [
+  { row: 'alarmSilentExternalSpeaker', heading: 'setExternalSpeakerMuteAlert' },
+  { row: 'alarmOnOffPower', heading: 'setPowerOffAndOnAlert' },
+  { row: 'alarmOnOffConfidental', heading: 'confidentialOnAndOffReport' },
+  { row: 'alarmOnOffSmsReceivingReport', heading: 'setToSendSmsReceivingReports' },
+  { row: 'selectSimType', heading: 'selectTheDeviceOperator', options: ['irancell', 'mci'] },
+];
+
+/** The remaining panel settings; each option list stands in the order of the values sent. */
+export const otherCards: readonly SettingsCardSpec[] = [
+  {
+    row: 'setupStimulationType',
+    heading: 'setupStimulationType',
+    options: ['surface', 'momentary'],
+  },
+  { row: 'setupLanguageSMS', heading: 'setupLanguageSMS', options: ['english', 'persian'] },
+  {
+    row: 'defaultDialingSystem',
+    heading: 'defaultDialingSystem',
+    options: ['simCard', 'fixedLine'],
+  },
+  { row: 'remoteControl', heading: 'remoteControl', options: ['off', 'on'] },
+  {
+    row: 'setAlarmTime',
+    heading: 'setAlarmTime',
+    options: ['oneMinute', 'twoMinute', 'threeMinute', 'foreMinute', 'fiveMinute'],
+  },
+  {
+    row: 'singleSirenSetting',
+    heading: 'singleSirenSetting',
+    options: ['internalExternalSpeakerSiren', 'internalSpeaker'],
+  },
+  {
+    row: 'adjustTheTypeOfDingDong',
+    heading: 'adjustTheTypeOfDingDong',
+    options: ['melody', 'welcome'],
+  },
+  {
+    row: 'setArrivalTime',
+    heading: 'setCheckInAndCheckOutTime',
+    options: ['seconds30', 'seconds60'],
+  },
+];

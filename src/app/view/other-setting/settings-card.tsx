@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useId, type ReactNode } from 'react';
+import { s } from '../../core/locale';
+import { AppText } from '../../extensions/text-extension';
+import { Button } from '../../widgets/button';
+import { RadioGroup } from '../../widgets/radio-group';
+import type { SettingsCardController } from './settings-card-controller';
+
+type SettingsPanelProps = (
+  | { heading: string; label?: undefined }
+  | {
+      heading?: undefined;
+      /** The name of a card whose first control carries its caption. */ label: string;
+    }
+) & {
+  /** Drawn without the panel and its shadow. */
+  plain?: boolean;
+  children?: ReactNode;
+};
+
+/** A card of the settings pages: a small heading above its controls, named by the heading. */
+export function SettingsPanel({ heading, label, plain, children }: SettingsPanelProps) {
+  const id = useId();
+  return (
+    <section
+      className={plain ? 'settings-panel settings-panel-plain' : 'settings-panel'}
+      aria-labelledby={heading === undefined ? undefined : id}
+      aria-label={label}
+    >
+      {heading !== undefined && (
+        <h2 id={id} className="settings-heading">
+          <AppText variant="bodyMedium">{heading}</AppText>
+        </h2>
+      )}
+      {children}
+    </section>
+  );
+}
+
+/** The buttons ending a card, spread across it. */
+export function SettingsActions({ children }: { children?: ReactNode }) {
+  return <div className="settings-actions">{children}</div>;
+}
+
+/** One panel setting: its options as radio buttons in a framed box, and "Send". */
+export const SettingsCard = observer(function SettingsCard({
+  card,
+}: {
+  card: SettingsCardController;
+}) {
+  const heading = s[card.spec.heading];
+  return (
+    <SettingsPanel heading={heading}>
+      <div className="settings-box">
+        <RadioGroup
+          label={heading}
+          options={card.options.map((key) => s[key])}
+          value={card.choice}
+          onChange={(index) => card.setChoice(index)}
+        />
+      </div>
+      <SettingsActions>
+        <Button text={s.send} onPressed={() => card.send()} />
+      </SettingsActions>
+    </SettingsPanel>
+  );
+});
