@@ -63,7 +63,7 @@ test.describe('a double tap opens one screen', () => {
         await dialog.getByLabel(t.password).fill('7185');
         await dialog.getByRole('button', { name: t.confirm }).dblclick();
       },
-      shows: `h1:text-is("${t.deviceSettings}")`,
+      shows: `h1:text-is("${t.otherSetting}")`,
     },
   ];
   for (const { what, tap, shows } of cases) {
