@@ -36,6 +36,7 @@ export const texts = {
     outputOn: 'روشن',
     momentary: 'لحظه ای',
     enterTheTitle: 'عنوان را وارد کنید',
+    rename: 'تغییر نام',
   },
   en: {
     on: 'On Security',
@@ -73,6 +74,7 @@ export const texts = {
     outputOn: 'On',
     momentary: 'Momentary',
     enterTheTitle: 'Enter the title',
+    rename: 'Rename',
   },
 } as const;
 
