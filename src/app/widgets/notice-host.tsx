@@ -44,28 +44,47 @@ function announceAtOnce(toast: HTMLIonToastElement): void {
   region?.setAttribute('aria-live', 'assertive');
 }
 
-/** A red notice stays while the pointer is on it or it has focus, for as long as it is read. */
-function holdWhileAttended(toast: HTMLIonToastElement): void {
+/**
+ * A red notice stays while the pointer is on it or it has focus, for as long as it is read;
+ * its time runs from when it is fully shown, as a green one's does.
+ */
+function holdWhileAttended() {
   const attended = new Set<string>();
+  let shown = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let toast: HTMLIonToastElement | undefined;
   const countDown = () => {
     clearTimeout(timer);
-    if (attended.size === 0) timer = setTimeout(() => void toast.dismiss(), shownFor);
+    if (shown && attended.size === 0) timer = setTimeout(() => void toast?.dismiss(), shownFor);
   };
-  const hold = (why: string) => () => {
-    attended.add(why);
-    countDown();
+  const watch = (element: HTMLIonToastElement, events: [string, string, boolean][]) => {
+    for (const [event, why, on] of events) {
+      element.addEventListener(event, () => {
+        if (on) attended.add(why);
+        else attended.delete(why);
+        countDown();
+      });
+    }
   };
-  const release = (why: string) => () => {
-    attended.delete(why);
-    countDown();
+  return {
+    onWillPresent(event: CustomEvent) {
+      toast = event.target as HTMLIonToastElement;
+      announceAtOnce(toast);
+      watch(toast, [
+        ['pointerenter', 'pointer', true],
+        ['pointerleave', 'pointer', false],
+        ['focusin', 'focus', true],
+        ['focusout', 'focus', false],
+      ]);
+    },
+    onDidPresent() {
+      shown = true;
+      countDown();
+    },
+    onWillDismiss() {
+      clearTimeout(timer);
+    },
   };
-  toast.addEventListener('pointerenter', hold('pointer'));
-  toast.addEventListener('pointerleave', release('pointer'));
-  toast.addEventListener('focusin', hold('focus'));
-  toast.addEventListener('focusout', release('focus'));
-  toast.addEventListener('ionToastDidDismiss', () => clearTimeout(timer), { once: true });
-  countDown();
 }
 
 function optionsFor(notice: Notice) {
@@ -79,12 +98,7 @@ function optionsFor(notice: Notice) {
     enterAnimation: slideIn,
     leaveAnimation: slideOut,
     cssClass: `app-notice app-notice-${notice.kind}`,
-    onWillPresent: red
-      ? (event: CustomEvent) => announceAtOnce(event.target as HTMLIonToastElement)
-      : undefined,
-    onDidPresent: red
-      ? (event: CustomEvent) => holdWhileAttended(event.target as HTMLIonToastElement)
-      : undefined,
+    ...(red ? holdWhileAttended() : {}),
   };
 }
 
