@@ -29,12 +29,12 @@ for (const { locale, firstScreen, notices } of [
   {
     locale: 'fa',
     firstScreen: ['arabic-700', 'latin-500', 'latin-700'],
-    notices: ['arabic-300', 'arabic-700', 'latin-300', 'latin-500', 'latin-700'],
+    notices: ['arabic-500', 'arabic-700', 'latin-500', 'latin-700'],
   },
   {
     locale: 'en',
     firstScreen: ['latin-500', 'latin-700'],
-    notices: ['latin-300', 'latin-500', 'latin-700'],
+    notices: ['latin-500', 'latin-700'],
   },
 ] as const) {
   const t = texts[locale];
@@ -50,10 +50,10 @@ for (const { locale, firstScreen, notices } of [
     await page.waitForTimeout(1000);
     expect(await fetchedFonts(page)).toEqual(firstScreen);
 
-    // A notice's message is set in Light.
+    // A notice's message is set in Medium: in Persian its Arabic-script face comes now.
     await login(page, '1');
     await expect(notice(page, t.wrong)).toBeVisible();
     await expect.poll(() => fetchedFonts(page)).toEqual(notices);
-    await expect.poll(() => drawnIn(page, 'IRANSansWeb_Light', 300, t.wrong)).toBe(true);
+    await expect.poll(() => drawnIn(page, 'IRANSansWeb_Medium', 500, t.wrong)).toBe(true);
   });
 }

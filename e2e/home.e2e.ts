@@ -186,5 +186,5 @@ test('the location bar opens the locations screen, and back returns home', async
   await expect(page.getByRole('button', { name: texts.en.on })).not.toBeInViewport();
   await page.goBack();
   await expect(page.getByRole('button', { name: texts.en.on })).toBeInViewport();
-  await expect(page.getByRole('button', { name: 'Shop' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Shop', exact: true })).toBeInViewport();
 });

@@ -43,7 +43,7 @@ async function openLocations(page: Page, locale: Locale, locations: Record<strin
 }
 
 async function choose(page: Page, t: Texts, item: string, index = 0) {
-  await page.getByRole('button', { name: t.chooser, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${t.chooser} `) }).click();
   await page.getByRole('option', { name: item, exact: true }).nth(index).click();
 }
 
@@ -71,7 +71,7 @@ for (const locale of ['fa', 'en'] as const) {
 
       // Only "New" to choose; its name stands in the name field and is refused.
       await expect(page.getByLabel(t.name, { exact: true })).toHaveValue(t.news);
-      await page.getByRole('button', { name: t.chooser, exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${t.chooser} `) }).click();
       await expect(page.getByRole('option')).toHaveText([t.news]);
       await page.getByRole('option', { name: t.news }).click();
       await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('');
@@ -203,11 +203,13 @@ test('"Change" and "Delete location" do nothing for "New"; "New location" nothin
   await openLocations(page, 'en', [locationMap({ ...villa, selected: 1 })]);
   const before = await storedDocument(page);
   await fill(page, t, 'Other', '0912', '5555');
-  await page.getByRole('button', { name: t.newLocation }).click();
+  // Faded buttons are marked unavailable, so the taps are forced.
+  const unavailable = (name: string) => page.getByRole('button', { name, disabled: true });
+  await unavailable(t.newLocation).click({ force: true });
   await choose(page, t, t.news);
   await fill(page, t, 'Other', '0912', '5555');
-  await page.getByRole('button', { name: t.change }).click();
-  await page.getByRole('button', { name: t.delete }).click();
+  await unavailable(t.change).click({ force: true });
+  await unavailable(t.delete).click({ force: true });
   await page.waitForTimeout(500);
   await expect(screenTitle(page, t)).toBeVisible();
   expect(await storedDocument(page)).toEqual(before);

@@ -63,7 +63,7 @@ for (const locale of ['fa', 'en'] as const) {
           t.outputOn,
           t.momentary,
         ]);
-        await expect(page.getByRole('button', { name: `${t.outputName} ${title}` })).toBeVisible();
+        await expect(page.getByRole('button', { name: `${t.rename} ${title}` })).toBeVisible();
       }
       await expect(page.locator('.outputs-row')).toHaveCount(5);
       const box = await page.locator('.outputs-row').first().boundingBox();
@@ -90,7 +90,7 @@ for (const locale of ['fa', 'en'] as const) {
       page,
     }) => {
       await openOutputs(page, locale);
-      await page.getByRole('button', { name: `${t.outputName} ${t.output} 2` }).click();
+      await page.getByRole('button', { name: `${t.rename} ${t.output} 2` }).click();
       const dialog = page.getByRole('dialog', { name: `${t.output} 2` });
       const field = dialog.getByLabel(t.outputName);
       await expect(field).toHaveValue('');
@@ -127,7 +127,7 @@ for (const locale of ['fa', 'en'] as const) {
     test('"Cancel" and a tap outside the rename dialog change nothing', async ({ page }) => {
       await openOutputs(page, locale);
       const before = await storedDocument(page);
-      const edit = page.getByRole('button', { name: `${t.outputName} ${t.output} 3` });
+      const edit = page.getByRole('button', { name: `${t.rename} ${t.output} 3` });
       const dialog = page.getByRole('dialog', { name: `${t.output} 3` });
       await edit.click();
       await dialog.getByLabel(t.outputName).fill('Garden');
@@ -149,7 +149,7 @@ test('titles of emoji, Arabic-Indic digits and right-to-left marks are stored as
   const t = texts.fa;
   await openOutputs(page, 'fa');
   const title = '\u200fدر ٤😀';
-  await page.getByRole('button', { name: `${t.outputName} ${t.output} 4` }).click();
+  await page.getByRole('button', { name: `${t.rename} ${t.output} 4` }).click();
   const dialog = page.getByRole('dialog', { name: `${t.output} 4` });
   await dialog.getByLabel(t.outputName).fill(title);
   await dialog.getByRole('button', { name: t.send }).click();

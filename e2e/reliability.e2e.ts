@@ -25,7 +25,7 @@ async function openHome(page: Page, locations: Record<string, unknown>[] = [shop
 /** Adds the location "Villa" through the locations screen and comes back home. */
 async function addVilla(page: Page) {
   await page.locator('.home-location-bar').click();
-  await page.getByRole('button', { name: t.chooser, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${t.chooser} `) }).click();
   await page.getByRole('option', { name: t.news, exact: true }).click();
   await page.getByLabel(t.name, { exact: true }).fill('Villa');
   await page.getByLabel(t.sim, { exact: true }).fill('09120000002');

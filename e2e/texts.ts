@@ -62,6 +62,7 @@ export const texts = {
     singleSirenVolumeControl: 'کنترل ولوم تک آژیر',
     deleteRemote: 'حذف ریموت',
     fieldSeparatorNotAllowed: 'استفاده از نویسه‌های * و # در اینجا مجاز نیست',
+    rename: 'تغییر نام',
   },
   en: {
     on: 'On Security',
@@ -125,6 +126,7 @@ export const texts = {
     singleSirenVolumeControl: 'Single siren volume control',
     deleteRemote: 'Delete remote',
     fieldSeparatorNotAllowed: 'The characters * and # cannot be used here',
+    rename: 'Rename',
   },
 } as const;
 

@@ -1,7 +1,7 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { isRightToLeft } from '../core/locale';
-import { AppText } from '../extensions/text-extension';
+import { ScreenHeading } from './screen-heading';
 import { AppImage } from './image';
 import { useServices } from './services-context';
 import './app-bar.css';
@@ -38,9 +38,9 @@ export const AppBar = observer(function AppBar({ title, onBack }: AppBarProps) {
               className={rtl ? 'app-bar-back-icon app-bar-back-icon-mirrored' : 'app-bar-back-icon'}
             />
           </button>
-          <AppText variant="titleLarge" as="h1" className="app-bar-title">
+          <ScreenHeading variant="titleLarge" className="app-bar-title">
             {title}
-          </AppText>
+          </ScreenHeading>
         </div>
       </IonToolbar>
     </IonHeader>

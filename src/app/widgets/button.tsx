@@ -10,12 +10,18 @@ interface ButtonProps {
   /** The fill's opacity, 0 to 1; the label stays white and the button stays tappable. */
   opacity?: number;
   disabled?: boolean;
+  /** Told to assistive technology as unavailable; it stays tappable and its caller ignores it. */
+  unavailable?: boolean;
 }
 
 type FillStyle = CSSProperties & Record<'--app-button-fill' | '--app-button-fill-opacity', string>;
 
-/** A raised button of fixed size 120 by 40 with a white bodyLarge label. */
-export function Button({ onPressed, text, backgroundColor, opacity = 1, disabled }: ButtonProps) {
+/**
+ * A raised button 120 wide and at least 40 high with a white bodyLarge label; it grows with
+ * a larger text, and its tap area reaches 44 high.
+ */
+export function Button(props: ButtonProps) {
+  const { onPressed, text, backgroundColor, opacity = 1, disabled, unavailable } = props;
   const faded = opacity < 1;
   const style: FillStyle = {
     '--app-button-fill': backgroundColor ?? 'var(--app-button)',
@@ -27,6 +33,7 @@ export function Button({ onPressed, text, backgroundColor, opacity = 1, disabled
       className={faded ? 'app-button app-button-faded' : 'app-button'}
       style={style}
       disabled={disabled}
+      aria-disabled={unavailable || undefined}
       onClick={() => onPressed()}
     >
       <span className="app-button-label" style={{ ...textStyles.bodyLarge, color: '#FFFFFF' }}>

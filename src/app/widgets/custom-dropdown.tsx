@@ -67,6 +67,7 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
   const listRef = useRef<HTMLDivElement | null>(null);
   const listId = useId();
   const hintId = useId();
+  const titleId = useId();
   const open = place !== undefined;
   const name = title ?? hint;
   const chosenIndex = lastChosen === undefined ? -1 : items.indexOf(lastChosen);
@@ -142,7 +143,11 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
 
   return (
     <div className="app-dropdown">
-      {title !== undefined && <AppText variant="bodyMedium">{title}</AppText>}
+      {title !== undefined && (
+        <AppText variant="bodyMedium" id={titleId}>
+          {title}
+        </AppText>
+      )}
       <button
         ref={faceRef}
         type="button"
@@ -150,9 +155,8 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
-        aria-label={name}
-        // The caption names the control; the current choice is read after it.
-        aria-describedby={title !== undefined ? hintId : undefined}
+        // Named by its caption and its current choice together, so that neither hides the other.
+        aria-labelledby={title !== undefined ? `${titleId} ${hintId}` : hintId}
         onClick={toggle}
       >
         <CustomButton className="app-dropdown-panel">
@@ -169,7 +173,8 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
       </button>
       {place &&
         createPortal(
-          <div className="app-dropdown-layer">
+          // Drawn outside the screen, so it is a dialog of its own rather than loose content.
+          <div className="app-dropdown-layer" role="dialog" aria-label={name}>
             <div className="app-dropdown-backdrop" onClick={() => close()} />
             <div
               ref={listRef}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, ReactNode } from 'react';
-import { useEffect, useId, useRef } from 'react';
+import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
+import { useContext, useId, useLayoutEffect, useRef } from 'react';
 import { s } from '../core/locale';
 import { Button } from './button';
+import { DialogLayerContext, OpenDialogContext } from './dialog-layer';
 import { useServices } from './services-context';
 import './dialog-frame.css';
 
@@ -18,14 +19,25 @@ interface DialogFrameProps {
   look?: 'raised' | 'command';
 }
 
-/** Moves focus into the dialog while it is open and gives it back when it closes. */
+/**
+ * Moves focus into the dialog while it is open (to its text field when it has one) and gives
+ * it back to the control that opened it when it closes.
+ */
 function useFocusWithin(dialog: React.RefObject<HTMLElement | null>) {
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
+  const layer = useContext(DialogLayerContext);
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : null;
     const element = dialog.current;
-    if (element && !element.contains(document.activeElement)) element.focus();
-    return () => before?.focus?.();
-  }, [dialog]);
+    if (element && !element.contains(active)) {
+      (element.querySelector<HTMLElement>('input, textarea') ?? element).focus();
+    }
+    return () => {
+      if (!opener) return;
+      if (layer) layer.giveFocusBack(opener);
+      else opener.focus();
+    };
+  }, [dialog, layer]);
 }
 
 const focusable = 'button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
@@ -53,17 +65,28 @@ function keepTabWithin(dialog: HTMLElement, event: KeyboardEvent) {
 export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps) {
   const { title, children } = props;
   const { navigator } = useServices();
-  const back = () => navigator.back();
+  const open = useContext(OpenDialogContext);
+  // Closes this dialog only: a second tap on "Cancel" must not close the screen beneath.
+  const back = () => (open ? navigator.closeDialog(open) : navigator.back());
   const titleId = useId();
   const dialog = useRef<HTMLDivElement | null>(null);
   // A press that starts inside the card and ends outside it is no tap outside.
   const pressedBackdrop = useRef(false);
   useFocusWithin(dialog);
 
+  // Enter in the dialog's text field confirms, as the confirm button does.
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!props.confirmDisabled) void props.onConfirm();
+  };
+
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.stopPropagation();
       back();
+    } else if (event.key === 'Enter' && event.repeat) {
+      // A held Enter confirms once.
+      event.preventDefault();
     } else if (event.key === 'Tab' && dialog.current) {
       keepTabWithin(dialog.current, event);
     }
@@ -86,13 +109,15 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
         tabIndex={-1}
         onKeyDown={onKeyDown}
       >
-        <h2 id={titleId} className="app-dialog-title">
-          {title}
-        </h2>
-        <div className="app-dialog-content">{children}</div>
-        <div className="app-dialog-actions">
-          <DialogButtons {...props} onCancel={back} />
-        </div>
+        <form className="app-dialog-form" onSubmit={onSubmit} noValidate>
+          <h2 id={titleId} className="app-dialog-title">
+            {title}
+          </h2>
+          <div className="app-dialog-content">{children}</div>
+          <div className="app-dialog-actions">
+            <DialogButtons {...props} onCancel={back} />
+          </div>
+        </form>
       </div>
     </div>
   );

@@ -28,7 +28,7 @@ export interface AppTextFormFieldProps {
   validator?: (text: string) => string | undefined;
   /** Masks every character; the field keeps to one line. */
   obscure?: boolean;
-  /** The height of the field's box, 50 by default. */
+  /** The least height of the field's box, 50 by default; a larger text makes it taller. */
   height?: number;
   /** 'none' drops the frame and fill. */
   decoration?: 'default' | 'none';
@@ -145,7 +145,7 @@ export const AppTextFormField = observer(function AppTextFormField({
       )}
       <div
         className={decoration === 'none' ? 'app-field-box app-field-bare' : 'app-field-box'}
-        style={{ height }}
+        style={{ minHeight: height }}
       >
         {lineLimit > 1 ? (
           <textarea {...common} rows={lineLimit} />

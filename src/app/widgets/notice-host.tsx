@@ -1,24 +1,29 @@
 import { createAnimation, useIonToast } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { NoticeQueue } from '../core/notices';
+import type { Notice, NoticeQueue } from '../core/notices';
 import './notice-host.css';
 
 const shownFor = 3000;
 const slideFor = 1000;
+const fadeFor = 200;
 
 interface ToastPosition {
   top: string;
 }
 
+const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** Slides the notice in from above, or with less motion asked for, fades it in place. */
 function slide(base: HTMLElement, entering: boolean, at: string) {
   const wrapper = base.shadowRoot?.querySelector('.toast-wrapper') ?? base;
-  const away = { transform: 'translateY(-120%)', opacity: '0.01' };
+  const still = reducedMotion();
+  const away = { transform: still ? `translateY(${at})` : 'translateY(-120%)', opacity: '0.01' };
   const there = { transform: `translateY(${at})`, opacity: '1' };
   const [from, to] = entering ? [away, there] : [there, away];
   return createAnimation()
     .addElement(wrapper)
-    .duration(slideFor)
+    .duration(still ? fadeFor : slideFor)
     .easing('ease-out')
     .fromTo('transform', from.transform, to.transform)
     .fromTo('opacity', from.opacity, to.opacity);
@@ -28,6 +33,74 @@ const slideIn = (base: HTMLElement, position?: ToastPosition) =>
   slide(base, true, position?.top ?? '10px');
 const slideOut = (base: HTMLElement, position?: ToastPosition) =>
   slide(base, false, position?.top ?? '10px');
+
+/**
+ * A red notice tells of something that went wrong, so it is announced at once rather than
+ * politely. Ionic reveals the text to its live region only after sliding in, so this is in time.
+ */
+function announceAtOnce(toast: HTMLIonToastElement): void {
+  const region = toast.shadowRoot?.querySelector('.toast-content');
+  region?.setAttribute('role', 'alert');
+  region?.setAttribute('aria-live', 'assertive');
+}
+
+/**
+ * A red notice stays while the pointer is on it or it has focus, for as long as it is read;
+ * its time runs from when it is fully shown, as a green one's does.
+ */
+function holdWhileAttended() {
+  const attended = new Set<string>();
+  let shown = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let toast: HTMLIonToastElement | undefined;
+  const countDown = () => {
+    clearTimeout(timer);
+    if (shown && attended.size === 0) timer = setTimeout(() => void toast?.dismiss(), shownFor);
+  };
+  const watch = (element: HTMLIonToastElement, events: [string, string, boolean][]) => {
+    for (const [event, why, on] of events) {
+      element.addEventListener(event, () => {
+        if (on) attended.add(why);
+        else attended.delete(why);
+        countDown();
+      });
+    }
+  };
+  return {
+    onWillPresent(event: CustomEvent) {
+      toast = event.target as HTMLIonToastElement;
+      announceAtOnce(toast);
+      watch(toast, [
+        ['pointerenter', 'pointer', true],
+        ['pointerleave', 'pointer', false],
+        ['focusin', 'focus', true],
+        ['focusout', 'focus', false],
+      ]);
+    },
+    onDidPresent() {
+      shown = true;
+      countDown();
+    },
+    onWillDismiss() {
+      clearTimeout(timer);
+    },
+  };
+}
+
+function optionsFor(notice: Notice) {
+  const red = notice.kind === 'red';
+  return {
+    position: 'top' as const,
+    // A red notice keeps its own time.
+    duration: red ? 0 : shownFor,
+    header: notice.title,
+    message: notice.message,
+    enterAnimation: slideIn,
+    leaveAnimation: slideOut,
+    cssClass: `app-notice app-notice-${notice.kind}`,
+    ...(red ? holdWhileAttended() : {}),
+  };
+}
 
 /**
  * Shows the queued notices one at a time at the top, 3 seconds each, sliding in and out. Each
@@ -43,13 +116,7 @@ export const NoticeHost = observer(function NoticeHost({ queue }: { queue: Notic
     if (!notice || shown.current === notice.id) return;
     shown.current = notice.id;
     void present({
-      position: 'top',
-      duration: shownFor,
-      header: notice.title,
-      message: notice.message,
-      enterAnimation: slideIn,
-      leaveAnimation: slideOut,
-      cssClass: `app-notice app-notice-${notice.kind}`,
+      ...optionsFor(notice),
       onDidDismiss: () => queue.dismissCurrent(),
     }).catch((error: unknown) => {
       console.debug('A notice failed to show', error);

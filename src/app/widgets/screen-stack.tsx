@@ -1,9 +1,18 @@
 import { IonNav, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Dialog } from '../core/dialogs';
 import type { Navigator, Screen, ScreenRoute } from '../core/navigation';
+import {
+  DialogLayerContext,
+  OpenDialogContext,
+  focusIsLost,
+  isInert,
+  screenHeadingSelector,
+  type DialogLayer,
+} from './dialog-layer';
 import { RouteContext } from './route-context';
+import './screen-stack.css';
 
 /** How each screen and each dialog is drawn: the view layer's route module. */
 export interface Routes {
@@ -15,6 +24,15 @@ interface StackProps {
   navigator: Navigator;
   routes: Routes;
 }
+
+/**
+ * How long after a screen's last dialog closes taps on the screen are still ignored: quick
+ * taps meant for the dialog ("Send" twice) must not land on whatever lies beneath it.
+ */
+export const tapGuardMs = 400;
+
+/** A click this soon after the end of a press begun on a dialog is that press's own. */
+const pressClickMs = 300;
 
 /** A screen as the navigation container shows it: its page, then the dialogs opened on it. */
 function screenComponent({ navigator, routes }: StackProps, route: ScreenRoute) {
@@ -29,46 +47,173 @@ function screenComponent({ navigator, routes }: StackProps, route: ScreenRoute) 
   );
 }
 
+/** Keeps the screen beneath the dialogs inert while there is one, and hands focus back after. */
+function useInertBeneath(layer: React.RefObject<HTMLDivElement | null>, covered: boolean) {
+  const waiting = useRef<HTMLElement | null>(null);
+  const dialogLayer = useMemo<DialogLayer>(
+    () => ({
+      giveFocusBack(opener) {
+        if (isInert(opener)) waiting.current = opener;
+        else if (opener.isConnected) opener.focus({ preventScroll: true });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const element = layer.current;
+    const siblings = Array.from(element?.parentElement?.children ?? []);
+    for (const sibling of siblings)
+      if (sibling !== element) sibling.toggleAttribute('inert', covered);
+    if (covered) return;
+    const opener = waiting.current;
+    waiting.current = null;
+    if (!focusIsLost()) return;
+    const target = opener?.isConnected
+      ? opener
+      : element?.parentElement?.querySelector(screenHeadingSelector);
+    (target as HTMLElement | null | undefined)?.focus({ preventScroll: true });
+  }, [layer, covered]);
+
+  return dialogLayer;
+}
+
+/** After the last dialog closes, a shield over the screen takes the taps for a moment. */
+function useTapShield(covered: boolean): boolean {
+  const [shielded, setShielded] = useState(false);
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const closed = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (!closed) return setShielded(false);
+    setShielded(true);
+    const timer = setTimeout(() => setShielded(false), tapGuardMs);
+    return () => clearTimeout(timer);
+  }, [covered]);
+  return shielded;
+}
+
+/**
+ * A press begun on a dialog ends on the dialog: when the dialog has gone by the time it is
+ * released (a long press, a dialog closed from elsewhere), its click is dropped rather than
+ * handed to the screen that is now under the finger.
+ */
+function useSwallowOrphanClicks(layer: React.RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    let pressedOnDialog = false;
+    let clickDueBy = 0;
+    const inLayer = (target: EventTarget | null) =>
+      target instanceof Node && (layer.current?.contains(target) ?? false);
+    const onPointerDown = (event: PointerEvent) => {
+      pressedOnDialog = inLayer(event.target);
+      clickDueBy = 0;
+    };
+    const onPointerUp = () => {
+      if (pressedOnDialog) clickDueBy = performance.now() + pressClickMs;
+      pressedOnDialog = false;
+    };
+    const onClick = (event: MouseEvent) => {
+      const orphan = performance.now() <= clickDueBy && !inLayer(event.target);
+      clickDueBy = 0;
+      if (!orphan) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    window.addEventListener('pointerdown', onPointerDown, true);
+    window.addEventListener('pointerup', onPointerUp, true);
+    window.addEventListener('click', onClick, true);
+    return () => {
+      window.removeEventListener('pointerdown', onPointerDown, true);
+      window.removeEventListener('pointerup', onPointerUp, true);
+      window.removeEventListener('click', onClick, true);
+    };
+  }, [layer]);
+}
+
 /** The dialogs open on a screen; while there is one, the screen beneath takes no input. */
 const ScreenDialogs = observer(function ScreenDialogs(props: StackProps & { route: ScreenRoute }) {
   const layer = useRef<HTMLDivElement | null>(null);
   const dialogs = props.navigator.dialogsOf(props.route);
   const covered = dialogs.length > 0;
-
-  useEffect(() => {
-    const siblings = Array.from(layer.current?.parentElement?.children ?? []);
-    for (const element of siblings)
-      if (element !== layer.current) element.toggleAttribute('inert', covered);
-  }, [covered]);
+  const dialogLayer = useInertBeneath(layer, covered);
+  const shielded = useTapShield(covered);
+  useSwallowOrphanClicks(layer);
 
   return (
     <div ref={layer} className="app-dialog-layer">
-      {dialogs.map((dialog) => (
-        <RouteContext.Provider key={dialog.id} value={props.route}>
-          {props.routes.dialog(dialog.dialog)}
-        </RouteContext.Provider>
-      ))}
+      <DialogLayerContext.Provider value={dialogLayer}>
+        {dialogs.map((dialog) => (
+          <RouteContext.Provider key={dialog.id} value={props.route}>
+            <OpenDialogContext.Provider value={dialog.dialog}>
+              {props.routes.dialog(dialog.dialog)}
+            </OpenDialogContext.Provider>
+          </RouteContext.Provider>
+        ))}
+      </DialogLayerContext.Provider>
+      {shielded && <div className="app-tap-shield" data-testid="tap-shield" aria-hidden="true" />}
     </div>
   );
 });
+
+/**
+ * Where focus goes as screens come and go: the new screen's heading when one is opened, and
+ * back to the control that opened a screen when it closes.
+ */
+class ScreenFocus {
+  // One entry per covered screen: what had focus there when the next screen was pushed over it.
+  private readonly openers: (Element | null)[] = [];
+
+  constructor(private readonly nav: () => HTMLIonNavElement | null) {}
+
+  pushed(): void {
+    this.openers.push(document.activeElement);
+  }
+
+  rootSet(): void {
+    this.openers.length = 0;
+  }
+
+  /** The container now shows `length` screens. */
+  shown(length: number): void {
+    const covered = Math.max(length - 1, 0);
+    const returned = this.openers.length > covered;
+    const opener = returned ? this.openers[covered] : undefined;
+    this.openers.length = Math.min(this.openers.length, covered);
+    const page = this.topPage();
+    if (!page || (!returned && page.contains(document.activeElement))) return;
+    const target =
+      opener instanceof HTMLElement && opener.isConnected && !isInert(opener)
+        ? opener
+        : page.querySelector<HTMLElement>(screenHeadingSelector);
+    target?.focus({ preventScroll: true });
+  }
+
+  private topPage(): Element | undefined {
+    const pages = this.nav()?.querySelectorAll(':scope > .ion-page') ?? [];
+    return pages[pages.length - 1];
+  }
+}
 
 /** The app-wide navigation stack on Ionic's IonNav: iOS-style slide and the edge swipe-back. */
 export function ScreenStack(props: StackProps & { root: Screen }) {
   const { navigator, root } = props;
   const navRef = useRef<HTMLIonNavElement | null>(null);
   const rootComponent = useRef<(() => React.ReactNode) | undefined>(undefined);
+  const [focus] = useState(() => new ScreenFocus(() => navRef.current));
 
   if (!rootComponent.current) {
     const nav = () => navRef.current;
     const routeOfRoot = navigator.attach(
       {
         push: async (route) => {
+          focus.pushed();
           await nav()?.push(screenComponent(props, route));
         },
         pop: async () => {
           await nav()?.pop();
         },
         setRoot: async (route) => {
+          focus.rootSet();
           await nav()?.setRoot(screenComponent(props, route));
         },
       },
@@ -85,10 +230,11 @@ export function ScreenStack(props: StackProps & { root: Screen }) {
         navigator.screenCountChanged(length);
         const top = navigator.topScreen;
         nav.swipeGesture = top ? top.swipeBack : true;
+        focus.shown(length);
       });
     nav.addEventListener('ionNavDidChange', onChange);
     return () => nav.removeEventListener('ionNavDidChange', onChange);
-  }, [navigator]);
+  }, [navigator, focus]);
 
   return <IonNav ref={navRef} root={rootComponent.current} swipeGesture />;
 }

@@ -35,7 +35,8 @@ export const HomeDrawer = observer(function HomeDrawer({
     <IonContent className="home-drawer">
       <div className="home-drawer-column">
         <img className="home-drawer-picture" src="assets/img/drawer_pic_02.jpg" alt="" />
-        <nav className="home-drawer-rows">
+        {/* The menu itself is the navigation landmark: no second one inside it. */}
+        <div className="home-drawer-rows">
           <DrawerRow
             icon="assets/svg/location.svg"
             label={s.locationSetting}
@@ -52,7 +53,7 @@ export const HomeDrawer = observer(function HomeDrawer({
             onTap={() => controller.switchLanguage()}
           />
           <DrawerRow icon="assets/svg/reset.svg" label={s.reset} onTap={() => controller.reset()} />
-        </nav>
+        </div>
         {/* Each part isolated, so that a Persian word still stands at the left. */}
         <p className="home-drawer-version" dir="ltr">
           <bdi>{s.version}</bdi> <bdi>{controller.version}</bdi>

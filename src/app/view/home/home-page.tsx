@@ -1,4 +1,4 @@
-import { IonContent, IonMenu, IonSpinner } from '@ionic/react';
+import { IonContent, IonHeader, IonMenu, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
@@ -13,7 +13,9 @@ import { Core } from '../../core/core';
 import { isRightToLeft, s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
 import { AppImage } from '../../widgets/image';
+import { focusIsLost } from '../../widgets/dialog-layer';
 import { RouteContext, useBackHandler } from '../../widgets/route-context';
+import { ScreenHeading } from '../../widgets/screen-heading';
 import { useServices } from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
 import { HomeDrawer } from './home-drawer';
@@ -27,7 +29,8 @@ const menuLabel = { rtl: 'منو', ltr: 'Menu' };
 const tileColors: Record<Tile['label'], string> = {
   onSecurity: '#2E7D32',
   offSecurity: '#C62828',
-  partSet: '#D84315',
+  // Deeper than the panel's first orange, so that the white label stands out enough.
+  partSet: '#BF360C',
   simCardInquiry: '#1565C0',
   emergencySiren: '#AD1457',
   stopDialing: '#6A1B9A',
@@ -52,6 +55,20 @@ function useFocusLeftToOverlays(page: () => HTMLElement | null | undefined) {
   }, [page]);
 }
 
+/**
+ * Whether the drawer is open, for the menu button to tell; when it closes with focus inside
+ * it (Escape, a tap beside it), focus goes back to the menu button.
+ */
+function useDrawerState(menuButton: () => HTMLElement | null, menu: () => HTMLElement | null) {
+  const [open, setOpen] = useState(false);
+  const onOpened = useCallback(() => setOpen(true), []);
+  const onClosed = useCallback(() => {
+    setOpen(false);
+    if (focusIsLost() || menu()?.contains(document.activeElement)) menuButton()?.focus();
+  }, [menu, menuButton]);
+  return { open, onOpened, onClosed };
+}
+
 /** The home screen: the current location, the command panel and the drawer. */
 export const HomePage = observer(function HomePage() {
   const services = useServices();
@@ -59,6 +76,11 @@ export const HomePage = observer(function HomePage() {
   const contentId = `home-content${useId().replace(/:/g, '-')}`;
   const route = useContext(RouteContext);
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
+  const menuButtonRef = useRef<HTMLButtonElement | null>(null);
+  const drawer = useDrawerState(
+    useCallback(() => menuButtonRef.current, []),
+    useCallback(() => menuRef.current, []),
+  );
   const [controller] = useState(() => new HomeController(services));
 
   useEffect(() => {
@@ -80,19 +102,47 @@ export const HomePage = observer(function HomePage() {
   // An edge swipe on a screen pushed over this one is that screen's own (its swipe back).
   const onTop = services.navigator.topScreen === route;
   const menuName = isRightToLeft() ? menuLabel.rtl : menuLabel.ltr;
+  const menuElementId = `${contentId}-menu`;
   return (
     <>
       <IonMenu
         ref={menuRef}
+        id={menuElementId}
         side="start"
         menuId={contentId}
         contentId={contentId}
         aria-label={menuName}
         swipeGesture={onTop}
         className="home-menu"
+        onIonDidOpen={drawer.onOpened}
+        onIonDidClose={drawer.onClosed}
       >
         <HomeDrawer controller={controller} />
       </IonMenu>
+      {/* The title bar is the page's banner, beside its main content rather than inside it. */}
+      {!controller.loading && (
+        <IonHeader className="home-header-bar ion-no-border">
+          <div className="home-header">
+            <button
+              ref={menuButtonRef}
+              type="button"
+              className="app-icon-button"
+              aria-label={menuName}
+              aria-expanded={drawer.open}
+              aria-controls={menuElementId}
+              onClick={() => void menuRef.current?.open()}
+            >
+              <AppImage path="assets/svg/menu.svg" color="#FFFFFF" width={32} height={32} />
+            </button>
+            <ScreenHeading variant="headlineLarge" className="home-title">
+              {s.appName}
+            </ScreenHeading>
+            <span className="home-logo">
+              <AppImage path="assets/logo/logo.png" width={52} height={52} />
+            </span>
+          </div>
+        </IonHeader>
+      )}
       <IonContent
         id={contentId}
         className="home"
@@ -104,22 +154,6 @@ export const HomePage = observer(function HomePage() {
           </div>
         ) : (
           <div className="home-column">
-            <header className="home-header">
-              <button
-                type="button"
-                className="app-icon-button"
-                aria-label={menuName}
-                onClick={() => void menuRef.current?.open()}
-              >
-                <AppImage path="assets/svg/menu.svg" color="#FFFFFF" width={32} height={32} />
-              </button>
-              <AppText variant="headlineLarge" as="h1" className="home-title">
-                {s.appName}
-              </AppText>
-              <span className="home-logo">
-                <AppImage path="assets/logo/logo.png" width={52} height={52} />
-              </span>
-            </header>
             <Tappable
               className="home-location-bar"
               label={controller.locationTitle || s.installationLocation}

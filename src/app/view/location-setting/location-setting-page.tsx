@@ -54,16 +54,19 @@ export const LocationSettingPage = observer(function LocationSettingPage() {
             <Button
               text={s.change}
               opacity={stored ? full : faded}
+              unavailable={!stored}
               onPressed={() => void controller.onChange()}
             />
             <Button
               text={s.newLocation}
               opacity={stored ? faded : full}
+              unavailable={stored}
               onPressed={() => void controller.onNewLocation()}
             />
             <Button
               text={s.deleteLocation}
               opacity={stored ? full : faded}
+              unavailable={!stored}
               onPressed={() => void controller.onDelete()}
             />
           </div>

@@ -49,7 +49,7 @@ const OutputRow = observer(function OutputRow(props: {
     <li className="outputs-row">
       <Tappable
         className="outputs-edit"
-        label={`${s.outputName} ${output.title}`}
+        label={s.renameOutput.replace('{name}', output.title)}
         onTap={() => controller.changeOutputTitle(output)}
       >
         <AppImage path="assets/svg/edit.svg" color="var(--app-divider)" width={16} height={16} />

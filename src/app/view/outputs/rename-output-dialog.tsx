@@ -35,7 +35,6 @@ export const RenameOutputDialog = observer(function RenameOutputDialog({
           maxLength={titleMaxLength}
           textAlign="center"
           decoration="none"
-          autoFocus
           onChanged={setText}
         />
       </div>

@@ -1,0 +1,29 @@
+import { createContext } from 'react';
+import type { Dialog } from '../core/dialogs';
+
+/** The layer a screen's dialogs are drawn in, as far as a closing dialog needs it. */
+export interface DialogLayer {
+  /**
+   * Focuses `opener` once it can take focus again: the screen beneath stays inert until its
+   * last dialog has gone, and a focus call before that is lost.
+   */
+  giveFocusBack(opener: HTMLElement): void;
+}
+
+export const DialogLayerContext = createContext<DialogLayer | undefined>(undefined);
+
+/** The dialog being drawn, so that closing it closes it and nothing else. */
+export const OpenDialogContext = createContext<Dialog | undefined>(undefined);
+
+/** The screen's own heading, focused when the screen comes to the top. */
+export const screenHeadingSelector = 'h1[tabindex="-1"]';
+
+export function isInert(element: Element): boolean {
+  return element.closest('[inert]') !== null;
+}
+
+/** True when nothing in particular has focus: the page itself, or an element that has gone. */
+export function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+}
