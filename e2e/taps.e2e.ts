@@ -96,3 +96,41 @@ test.describe('taps meant for a dialog', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test('two clicks on "Send" in one task send once and close only the dialog', async ({ page }) => {
+  const launched = await recordLaunches(page);
+  await openHome(page);
+  await page.getByRole('button', { name: en.on }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: en.send })
+    .evaluate((send) => {
+      (send as HTMLButtonElement).click();
+      (send as HTMLButtonElement).click();
+    });
+  await expect.poll(launched).toEqual(['sms:09121234567?body=*1234*91#']);
+  await page.waitForTimeout(600);
+  expect(await launched()).toHaveLength(1);
+  await expect(page.getByRole('button', { name: en.on })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
+});
+
+test('two clicks on "Cancel" in one task close only the dialog', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await page.getByRole('button', { name: en.back }).waitFor();
+  await page.getByRole('button', { name: en.output, exact: true }).count();
+  await page.goBack();
+  await page.getByRole('button', { name: en.on }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: en.cancel })
+    .evaluate((cancel) => {
+      (cancel as HTMLButtonElement).click();
+      (cancel as HTMLButtonElement).click();
+    });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('button', { name: en.on })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
+});
