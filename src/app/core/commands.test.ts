@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
 import type { SmsResult } from '../platform/sms-service';
 import { testApp, type TestApp } from './testing/test-app';
@@ -6,6 +6,8 @@ import { testApp, type TestApp } from './testing/test-app';
 let app: TestApp;
 
 beforeEach(async () => {
+  // A failing service is logged for debugging; keep the test output clean.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   app = await testApp();
 });
 
