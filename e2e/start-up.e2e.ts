@@ -1,4 +1,6 @@
-import { expect, expectStored, openApp, storeKey, test } from './fixtures';
+import type { Route } from '@playwright/test';
+import { expect, expectStored, login, notice, openApp, storeKey, test } from './fixtures';
+import { texts } from './texts';
 
 test('a first start stores Persian and lays the page out right to left', async ({ page }) => {
   await openApp(page);
@@ -32,3 +34,30 @@ test.describe('a damaged store still starts the app', () => {
     await expect(page.getByLabel('رمز عبور')).toBeVisible();
   });
 });
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+
+  test(`in ${locale} the login screen works before the rest of the app has arrived`, async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    await page.route(/\/app-shell-[\w-]+\.js$/, (route) => void held.push(route));
+    await openApp(page, { locale });
+    await expect(page.getByLabel(t.password)).toBeVisible();
+    await expect.poll(() => held.length).toBe(1);
+    expect(await page.evaluate(() => customElements.get('ion-nav'))).toBeUndefined();
+
+    // A notice brings its own part of Ionic.
+    await login(page, '1');
+    await expect(notice(page, t.wrong)).toBeVisible();
+
+    // "Login" waits for the rest of the app, then opens home over the login screen.
+    await login(page);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: t.on })).toHaveCount(0);
+    for (const route of held) await route.continue();
+    await expect(page.getByRole('button', { name: t.on })).toBeVisible();
+    await expect(page.getByLabel(t.password)).toHaveCount(0);
+  });
+}

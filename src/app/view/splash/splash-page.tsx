@@ -1,6 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { Core } from '../../core/core';
 import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
@@ -11,7 +10,10 @@ import { useServices } from '../../widgets/services-context';
 import { SplashController } from './splash-controller';
 import './splash-page.css';
 
-/** The login screen: the password card over the background, the logo at the top right. */
+/**
+ * The login screen: the password card over the background, the logo at the top right. Plain
+ * React and CSS, so that it shows before Ionic has arrived.
+ */
 export const SplashPage = observer(function SplashPage() {
   const services = useServices();
   const [controller] = useState(() => new SplashController(services));
@@ -26,11 +28,7 @@ export const SplashPage = observer(function SplashPage() {
   };
 
   return (
-    <IonContent
-      className="splash"
-      scrollY={false}
-      style={{ '--background': Core.baseColor } as CSSProperties}
-    >
+    <div className="splash" style={{ background: Core.baseColor }}>
       <div className="splash-screen">
         <img className="splash-background" src="assets/logo/splash_background.png" alt="" />
         <AppImage
@@ -59,10 +57,10 @@ export const SplashPage = observer(function SplashPage() {
               text={s.login}
               opacity={controller.checking ? 0.6 : 1}
             />
-            {controller.checking && <IonSpinner className="splash-spinner" name="crescent" />}
+            {controller.checking && <span className="splash-spinner" role="presentation" />}
           </div>
         </form>
       </div>
-    </IonContent>
+    </div>
   );
 });
