@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Core } from '../../core/core';
 import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
@@ -18,9 +18,19 @@ export const SplashPage = observer(function SplashPage() {
   const services = useServices();
   const [controller] = useState(() => new SplashController(services));
 
+  const card = useRef<HTMLFormElement | null>(null);
+
   useEffect(() => {
     void controller.start();
   }, [controller]);
+
+  // A screen reader starts at the heading, also when a reset brings the screen back.
+  useEffect(() => {
+    const heading = card.current?.querySelector('h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, []);
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -38,7 +48,7 @@ export const SplashPage = observer(function SplashPage() {
           height={80}
           alt={s.appName}
         />
-        <form className="splash-card" onSubmit={onSubmit} noValidate>
+        <form ref={card} className="splash-card" onSubmit={onSubmit} noValidate>
           <AppText variant="titleLarge" as="h1" className="splash-label">
             {s.enterPassword}
           </AppText>
