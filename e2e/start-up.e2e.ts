@@ -61,3 +61,20 @@ for (const locale of ['fa', 'en'] as const) {
     await expect(page.getByLabel(t.password)).toHaveCount(0);
   });
 }
+
+test.describe('a phone held sideways', () => {
+  test.use({ viewport: { width: 740, height: 360 } });
+
+  for (const locale of ['fa', 'en'] as const) {
+    test(`in ${locale} keeps the logo clear of the login card`, async ({ page }) => {
+      await openApp(page, { locale });
+      await expect(page.getByLabel(texts[locale].password)).toBeVisible();
+      const logo = (await page.getByRole('img', { name: 'Quorvel' }).boundingBox())!;
+      const card = (await page.locator('form').boundingBox())!;
+      expect(logo.y + logo.height).toBeLessThanOrEqual(card.y);
+      // Still at the physical right, and the whole card on the screen.
+      expect(logo.x + logo.width).toBeGreaterThan(card.x + card.width);
+      expect(card.y + card.height).toBeLessThanOrEqual(360);
+    });
+  }
+});
