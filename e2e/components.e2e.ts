@@ -45,9 +45,8 @@ test('every Ionic component the app shows registers and draws, kept by the build
 }) => {
   await openApp(page, { locale: 'en' });
   await expect(page.getByLabel(t.password)).toBeVisible();
-  await expectRegistered(page, ['ion-app', 'ion-nav', 'ion-content']);
-  // Shown only while a password is checked, so too briefly to be caught in the page.
-  expect(await page.evaluate(() => !!customElements.get('ion-spinner'))).toBe(true);
+  // The login screen is plain React: Ionic comes in after it.
+  expect(Object.keys(await ionicElements(page))).toEqual([]);
 
   await login(page, '1');
   await expect(notice(page, t.wrong)).toBeVisible();
@@ -55,7 +54,7 @@ test('every Ionic component the app shows registers and draws, kept by the build
 
   await login(page);
   await expect(page.getByRole('button', { name: t.menu })).toBeVisible();
-  await expectRegistered(page, ['ion-menu']);
+  await expectRegistered(page, ['ion-app', 'ion-nav', 'ion-menu']);
 
   await page.getByRole('button', { name: t.menu }).click();
   await expect(page.getByRole('button', { name: t.reset })).toBeInViewport();

@@ -39,7 +39,7 @@ const storedNames = async (page: Page) =>
     (location) => location.name,
   );
 
-/** The screens IonNav holds, topmost last. */
+/** The screens IonNav holds, topmost last; home is its root, the login screen comes before it. */
 const screens = (page: Page) => page.locator('ion-nav > .ion-page');
 
 test.describe('a double tap opens one screen', () => {
@@ -72,7 +72,7 @@ test.describe('a double tap opens one screen', () => {
       await tap(page);
       await expect(page.locator(shows)).toBeVisible();
       await page.waitForTimeout(600);
-      await expect(screens(page)).toHaveCount(3);
+      await expect(screens(page)).toHaveCount(2);
       await page.goBack();
       await expect(page.locator('.home-location-bar')).toBeInViewport();
     });
@@ -84,7 +84,7 @@ test.describe('a double tap opens one screen', () => {
     await page.getByRole('button', { name: 'Login' }).dblclick();
     await expect(page.getByRole('button', { name: t.on })).toBeVisible();
     await page.waitForTimeout(600);
-    await expect(screens(page)).toHaveCount(2);
+    await expect(screens(page)).toHaveCount(1);
   });
 });
 

@@ -1,4 +1,3 @@
-import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { reaction } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -12,6 +11,8 @@ import { AppThemes, applyTheme } from './app/core/theme';
 import { MyApp } from './app/my-app';
 import { createPlatform } from './app/platform/platform';
 
+// Ionic's base styles come first, with no Ionic code: the login screen looks the same before and
+// after the rest of the app arrives.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -30,14 +31,6 @@ function followLanguage(): void {
 }
 
 async function main(): Promise<void> {
-  setupIonicReact({
-    mode: 'md',
-    navAnimation: iosTransitionAnimation,
-    swipeBackEnabled: true,
-    // The browser's back button comes through the same channel as a phone's.
-    hardwareBackButton: true,
-  });
-
   // Every service of the app is made here, once, and handed down from the root.
   const platform = createPlatform();
   const notices = new NoticeQueue();

@@ -108,6 +108,29 @@ describe('Navigator', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('a host that takes over shows only its root and settles what the first host showed', async () => {
+    const { navigator, shown } = attached();
+    const screen = navigator.pushForResult(page);
+    await settle();
+    const dialog = navigator.showDialog(exitDialog);
+    const taken: Screen[] = [];
+    const next: ScreenHost = {
+      push: async (route) => void taken.push(route.screen),
+      pop: async () => void taken.pop(),
+      setRoot: async (route) => void taken.splice(0, taken.length, route.screen),
+    };
+    const root = navigator.attach(next, page);
+    await expect(screen).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(navigator.routes).toEqual([root]);
+
+    void navigator.push('outputs');
+    await settle();
+    navigator.replaceAll('login');
+    expect(taken).toEqual(['login']);
+    expect(shown).toEqual([page]);
+  });
+
   it('a second push while one screen is on its way in opens nothing', async () => {
     const { navigator, shown } = attached();
     const first = navigator.pushForResult('outputs');

@@ -48,6 +48,7 @@ export class Navigator {
 
   constructor() {
     makeObservable<Navigator, 'removeTop' | 'addRoute'>(this, {
+      attach: action,
       closeDialog: action,
       routes: observable.shallow,
       back: action,
@@ -59,11 +60,17 @@ export class Navigator {
     });
   }
 
-  /** Connects the screen host; its root screen becomes the first route. */
+  /**
+   * Connects the screen host; its root screen becomes the first route. A host that takes over
+   * from another (the app's full stack after the first screen) shows only its root: whatever the
+   * previous one showed is closed, with no result.
+   */
   attach(host: ScreenHost, screen: Screen): ScreenRoute {
+    const replaced = this.routes;
     this.host = host;
     const root = this.newScreen(screen, () => undefined);
     this.routes = [root];
+    for (const route of replaced.reverse()) route.settle(undefined);
     return root;
   }
 

@@ -7,9 +7,11 @@ import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
+import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import { createPlatform } from './platform';
 import { GrantedSmsPermission } from './sms-permission';
 import { fakeSmsPlugin } from './testing/fake-sms-plugin';
+import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
 
 const running = vi.hoisted(() => ({ platform: 'web' }));
@@ -38,12 +40,37 @@ afterEach(() => {
 
 describe('createPlatform', () => {
   it.each([
-    ['android', false, NativeSmsService, NativeSmsPermission, NativeBiometrics, NativeAppInfo],
-    ['ios', true, NativeSmsService, GrantedSmsPermission, NativeBiometrics, NativeAppInfo],
-    ['web', false, WebSmsService, GrantedSmsPermission, WebBiometrics, WebAppInfo],
-  ])('on %s picks each service’s form', (name, isIos, sms, permission, biometrics, info) => {
+    [
+      'android',
+      false,
+      CapacitorKeyValueStore,
+      NativeSmsService,
+      NativeSmsPermission,
+      NativeBiometrics,
+      NativeAppInfo,
+    ],
+    [
+      'ios',
+      true,
+      CapacitorKeyValueStore,
+      NativeSmsService,
+      GrantedSmsPermission,
+      NativeBiometrics,
+      NativeAppInfo,
+    ],
+    [
+      'web',
+      false,
+      WebKeyValueStore,
+      WebSmsService,
+      GrantedSmsPermission,
+      WebBiometrics,
+      WebAppInfo,
+    ],
+  ])('on %s picks each service’s form', (name, isIos, store, sms, permission, biometrics, info) => {
     const platform = on(name);
     expect(platform.isIos).toBe(isIos);
+    expect(platform.keyValueStore).toBeInstanceOf(store);
     expect(platform.sms).toBeInstanceOf(sms);
     expect(platform.smsPermission).toBeInstanceOf(permission);
     expect(platform.biometrics).toBeInstanceOf(biometrics);

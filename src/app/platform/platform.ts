@@ -12,6 +12,7 @@ import { NativeSmsService } from './native-sms-service';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
 import { SmsPluginChannel } from './sms-plugin';
 import type { SmsService } from './sms-service';
+import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
 
 /** Every service of the phone that the application uses. */
@@ -27,7 +28,6 @@ export interface Platform {
 
 /** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
 export function createPlatform(): Platform {
-  const keyValueStore = new CapacitorKeyValueStore();
   // Builds for a store that forbids sending SMS directly hand every command to the composer.
   const composerOnAndroid = import.meta.env.VITE_SMS_COMPOSER === 'true';
   switch (Capacitor.getPlatform()) {
@@ -35,7 +35,7 @@ export function createPlatform(): Platform {
       const plugin = new SmsPluginChannel();
       return {
         isIos: false,
-        keyValueStore,
+        keyValueStore: new CapacitorKeyValueStore(),
         sms: new NativeSmsService(plugin, composerOnAndroid ? 'composer' : 'direct'),
         smsPermission: new NativeSmsPermission(plugin),
         biometrics: new NativeBiometrics(),
@@ -46,7 +46,7 @@ export function createPlatform(): Platform {
     case 'ios':
       return {
         isIos: true,
-        keyValueStore,
+        keyValueStore: new CapacitorKeyValueStore(),
         sms: new NativeSmsService(new SmsPluginChannel(), 'composer'),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
@@ -56,7 +56,8 @@ export function createPlatform(): Platform {
     default:
       return {
         isIos: false,
-        keyValueStore,
+        // Preferences would fetch its web code before the store could open.
+        keyValueStore: new WebKeyValueStore(),
         sms: new WebSmsService(),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new WebBiometrics(),

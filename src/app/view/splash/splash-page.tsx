@@ -1,6 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Core } from '../../core/core';
 import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
@@ -11,14 +10,27 @@ import { useServices } from '../../widgets/services-context';
 import { SplashController } from './splash-controller';
 import './splash-page.css';
 
-/** The login screen: the password card over the background, the logo at the top right. */
+/**
+ * The login screen: the password card over the background, the logo at the top right. Plain
+ * React and CSS, so that it shows before Ionic has arrived.
+ */
 export const SplashPage = observer(function SplashPage() {
   const services = useServices();
   const [controller] = useState(() => new SplashController(services));
 
+  const card = useRef<HTMLFormElement | null>(null);
+
   useEffect(() => {
     void controller.start();
   }, [controller]);
+
+  // A screen reader starts at the heading, also when a reset brings the screen back.
+  useEffect(() => {
+    const heading = card.current?.querySelector('h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }, []);
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -26,11 +38,7 @@ export const SplashPage = observer(function SplashPage() {
   };
 
   return (
-    <IonContent
-      className="splash"
-      scrollY={false}
-      style={{ '--background': Core.baseColor } as CSSProperties}
-    >
+    <div className="splash" style={{ background: Core.baseColor }}>
       <div className="splash-screen">
         <img className="splash-background" src="assets/logo/splash_background.png" alt="" />
         <AppImage
@@ -40,7 +48,7 @@ export const SplashPage = observer(function SplashPage() {
           height={80}
           alt={s.appName}
         />
-        <form className="splash-card" onSubmit={onSubmit} noValidate>
+        <form ref={card} className="splash-card" onSubmit={onSubmit} noValidate>
           <AppText variant="titleLarge" as="h1" className="splash-label">
             {s.enterPassword}
           </AppText>
@@ -59,10 +67,10 @@ export const SplashPage = observer(function SplashPage() {
               text={s.login}
               opacity={controller.checking ? 0.6 : 1}
             />
-            {controller.checking && <IonSpinner className="splash-spinner" name="crescent" />}
+            {controller.checking && <span className="splash-spinner" role="presentation" />}
           </div>
         </form>
       </div>
-    </IonContent>
+    </div>
   );
 });
