@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { textStyleFor, type TextStyleName } from '../extensions/text-styles';
+import { focusIsLost } from './dialog-layer';
 
 interface ScreenHeadingProps {
   variant: TextStyleName;
@@ -9,11 +10,29 @@ interface ScreenHeadingProps {
 
 /**
  * A screen's title: its one level-1 heading, which takes focus when the screen opens so that
- * a screen reader reads where the user now is.
+ * a screen reader reads where the user now is. A screen that is the stack's first, or that
+ * draws its heading only once loaded, has nothing else focused then: the heading takes it.
  */
 export function ScreenHeading({ variant, className, children }: ScreenHeadingProps) {
+  const heading = useRef<HTMLHeadingElement | null>(null);
+  useEffect(() => {
+    const element = heading.current;
+    // Ionic's content moves its children under its shadow root once it is ready, which drops
+    // the focus of any of them: focus after that.
+    const content = element?.closest<HTMLIonContentElement>('ion-content');
+    void (content?.componentOnReady() ?? Promise.resolve()).then(() => {
+      requestAnimationFrame(() => {
+        if (element && focusIsLost()) element.focus({ preventScroll: true });
+      });
+    });
+  }, []);
   return (
-    <h1 tabIndex={-1} className={className} style={{ margin: 0, ...textStyleFor(variant) }}>
+    <h1
+      ref={heading}
+      tabIndex={-1}
+      className={className}
+      style={{ margin: 0, ...textStyleFor(variant) }}
+    >
       {children}
     </h1>
   );

@@ -181,17 +181,39 @@ class ScreenFocus {
     this.openers.length = Math.min(this.openers.length, covered);
     const page = this.topPage();
     if (!page || (!returned && page.contains(document.activeElement))) return;
-    const target =
-      opener instanceof HTMLElement && opener.isConnected && !isInert(opener)
-        ? opener
-        : page.querySelector<HTMLElement>(screenHeadingSelector);
-    target?.focus({ preventScroll: true });
+    if (opener instanceof HTMLElement && opener.isConnected && !isInert(opener)) {
+      opener.focus({ preventScroll: true });
+    } else {
+      whenPresent(page, screenHeadingSelector, (heading) => {
+        if (focusIsLost() || !page.contains(document.activeElement)) {
+          heading.focus({ preventScroll: true });
+        }
+      });
+    }
   }
 
   private topPage(): Element | undefined {
     const pages = this.nav()?.querySelectorAll(':scope > .ion-page') ?? [];
     return pages[pages.length - 1];
   }
+}
+
+/**
+ * Calls `then` with the first element under `root` matching `selector`, at once or as soon as it
+ * appears: a screen that is still loading draws its heading a moment later.
+ */
+function whenPresent(root: Element, selector: string, then: (element: HTMLElement) => void) {
+  const found = () => root.querySelector<HTMLElement>(selector);
+  const now = found();
+  if (now) return then(now);
+  const observer = new MutationObserver(() => {
+    const element = found();
+    if (!element) return;
+    observer.disconnect();
+    then(element);
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  setTimeout(() => observer.disconnect(), 5000);
 }
 
 /** The app-wide navigation stack on Ionic's IonNav: iOS-style slide and the edge swipe-back. */

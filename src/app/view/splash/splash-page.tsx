@@ -39,7 +39,7 @@ export const SplashPage = observer(function SplashPage() {
 
   return (
     <div className="splash" style={{ background: Core.baseColor }}>
-      <div className="splash-screen">
+      <main className="splash-screen">
         <img className="splash-background" src="assets/logo/splash_background.png" alt="" />
         <AppImage
           className="splash-logo"
@@ -70,7 +70,7 @@ export const SplashPage = observer(function SplashPage() {
             {controller.checking && <span className="splash-spinner" role="presentation" />}
           </div>
         </form>
-      </div>
+      </main>
     </div>
   );
 });
