@@ -3,7 +3,8 @@
 // node_modules, served on loopback ports, and loaded cold (a fresh browser context each, nothing
 // cached), alternately, so that a slow patch of the machine weighs on both alike.
 //
-//   node bench/start-up.mjs [--pairs=N] [--logins=N]    (or BENCH_PAIRS, BENCH_LOGINS)
+//   node bench/start-up.mjs [--pairs=N] [--logins=N] [--typing=MS]
+//   (or BENCH_PAIRS, BENCH_LOGINS, BENCH_TYPING)
 import { chromium, devices } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +29,8 @@ function option(name, fallback) {
 
 const pairs = option('pairs', 20);
 const logins = option('logins', 5);
+// A person types the password before tapping Login; the app may use that time.
+const typingMs = option('typing', 1000);
 
 async function buildInto(outDir, config) {
   await build({ ...config, logLevel: 'error', build: { outDir, emptyOutDir: true } });
@@ -118,6 +121,7 @@ async function loginToHome(browser, url) {
     await page.addInitScript(`(${installProbe})();`);
     await page.goto(url);
     await page.getByLabel(/^(Password|رمز عبور)$/).fill('2693', { timeout: loadTimeout });
+    await page.waitForTimeout(typingMs);
     await page.evaluate(() =>
       window.startUpProbe.watchText(
         document.documentElement.lang === 'fa' ? 'روشن کردن' : 'On Security',
@@ -172,7 +176,7 @@ function printTable(figures) {
     ['JS and CSS fetched after, gzip', files(bytes.later[1]), kB(bytes.later[0])],
     ['fonts on the first screen', files(bytes.woff2[1]), kB(bytes.woff2[0])],
     [
-      'login → home',
+      `login → home (${typingMs} ms to type)`,
       `${homeTimes.length} runs`,
       `${ms(median(homeTimes))}  (${spread(homeTimes, ms)})`,
     ],
