@@ -230,7 +230,7 @@ describe('the settings cards', () => {
   ])(
     '%s holds its cards in order, each row with its options in the order sent',
     (_page, make, rows) => {
-      expect(make().cards.map((card) => `${card.spec.row}:${card.options.join(',')}`)).toEqual(
+      expect(make().cards.map((card) => `${card.setting.row}:${card.options.join(',')}`)).toEqual(
         rows,
       );
     },

@@ -7,6 +7,6 @@ export class OtherSettingPage2Controller extends OtherSettingController {
 
   constructor(app: OtherSettingServices) {
     super(app);
-    this.cards = reportCards.map((spec) => new SettingsCardController(app, spec));
+    this.cards = reportCards.map((setting) => new SettingsCardController(app, setting));
   }
 }

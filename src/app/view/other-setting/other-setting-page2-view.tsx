@@ -11,7 +11,7 @@ export const OtherSettingPage2View = observer(function OtherSettingPage2View() {
   return (
     <div className="settings-page">
       {page.cards.map((card) => (
-        <SettingsCard key={card.spec.row} card={card} />
+        <SettingsCard key={card.setting.row} card={card} />
       ))}
     </div>
   );

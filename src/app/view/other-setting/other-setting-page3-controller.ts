@@ -7,6 +7,6 @@ export class OtherSettingPage3Controller extends OtherSettingController {
 
   constructor(app: OtherSettingServices) {
     super(app);
-    this.cards = otherCards.map((spec) => new SettingsCardController(app, spec));
+    this.cards = otherCards.map((setting) => new SettingsCardController(app, setting));
   }
 }

@@ -15,7 +15,7 @@ export const OtherSettingPage3View = observer(function OtherSettingPage3View() {
   return (
     <div className="settings-page">
       {page.cards.map((card) => (
-        <SettingsCard key={card.spec.row} card={card} />
+        <SettingsCard key={card.setting.row} card={card} />
       ))}
       <PasswordCard
         heading={s.adminPassword}

@@ -6,7 +6,7 @@ import type { S } from '../../../generated/l10n';
 export type MessageKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
 
 /** One panel setting: its command row, its heading and its options, in the order sent. */
-export interface SettingsCardSpec {
+export interface PanelSetting {
   readonly row: string;
   readonly heading: MessageKey;
   /** "Active" and "In active" when absent. */
@@ -22,13 +22,13 @@ export class SettingsCardController {
 
   constructor(
     private readonly app: Pick<AppServices, 'commands'>,
-    readonly spec: SettingsCardSpec,
+    readonly setting: PanelSetting,
   ) {
     makeObservable(this, { choice: observable, setChoice: action });
   }
 
   get options(): readonly MessageKey[] {
-    return this.spec.options ?? activeOrNot;
+    return this.setting.options ?? activeOrNot;
   }
 
   setChoice(index: number): void {
@@ -37,12 +37,12 @@ export class SettingsCardController {
 
   send(): void {
     const { commands } = this.app;
-    commands.sendMessage(commands.getCode(this.spec.row), { VAL: String(this.choice + 1) });
+    commands.sendMessage(commands.getCode(this.setting.row), { VAL: String(this.choice + 1) });
   }
 }
 
 /** The report and operator settings. */
-export const reportCards: readonly SettingsCardSpec[] = [
+export const reportCards: readonly PanelSetting[] = [
   { row: 'alarmSilentExternalSpeaker', heading: 'setExternalSpeakerMuteAlert' },
   { row: 'alarmOnOffPower', heading: 'setPowerOffAndOnAlert' },
   { row: 'alarmOnOffConfidental', heading: 'confidentialOnAndOffReport' },
@@ -51,7 +51,7 @@ export const reportCards: readonly SettingsCardSpec[] = [
 ];
 
 /** The remaining panel settings; each option list stands in the order of the values sent. */
-export const otherCards: readonly SettingsCardSpec[] = [
+export const otherCards: readonly PanelSetting[] = [
   {
     row: 'setupStimulationType',
     heading: 'setupStimulationType',

@@ -48,7 +48,7 @@ export const SettingsCard = observer(function SettingsCard({
 }: {
   card: SettingsCardController;
 }) {
-  const heading = s[card.spec.heading];
+  const heading = s[card.setting.heading];
   return (
     <SettingsPanel heading={heading}>
       <div className="settings-box">
