@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { textStyles } from '../extensions/text-styles';
 import './button.css';
+import './tap-area.css';
 
 interface ButtonProps {
   onPressed: () => void;
@@ -30,7 +31,7 @@ export function Button(props: ButtonProps) {
   return (
     <button
       type="button"
-      className={faded ? 'app-button app-button-faded' : 'app-button'}
+      className={faded ? 'app-button app-tap-area app-button-faded' : 'app-button app-tap-area'}
       style={style}
       disabled={disabled}
       aria-disabled={unavailable || undefined}

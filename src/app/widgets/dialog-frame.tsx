@@ -6,6 +6,7 @@ import { Button } from './button';
 import { DialogLayerContext, OpenDialogContext } from './dialog-layer';
 import { useServices } from './services-context';
 import './dialog-frame.css';
+import './tap-area.css';
 
 interface DialogFrameProps {
   title: string;
@@ -137,7 +138,7 @@ function DialogButtons(props: DialogFrameProps & { onCancel: () => void }) {
     <>
       <button
         type="button"
-        className={`app-send-button ${confirmDisabled ? 'app-send-button-disabled' : ''}`}
+        className={`app-send-button app-tap-area ${confirmDisabled ? 'app-send-button-disabled' : ''}`}
         aria-disabled={confirmDisabled}
         onClick={() => {
           if (!confirmDisabled) void onConfirm();
@@ -145,7 +146,7 @@ function DialogButtons(props: DialogFrameProps & { onCancel: () => void }) {
       >
         {confirmLabel}
       </button>
-      <button type="button" className="app-cancel-button" onClick={onCancel}>
+      <button type="button" className="app-cancel-button app-tap-area" onClick={onCancel}>
         {s.cancel}
       </button>
     </>

@@ -10,6 +10,7 @@ import { AppImage } from '../../widgets/image';
 import { useServices } from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
 import { OutputsController, type OutputStatus } from './outputs-controller';
+import '../../widgets/tap-area.css';
 import './outputs-page.css';
 
 /** The panel's outputs: switch one off, on or on for a moment, or rename it. */
@@ -62,7 +63,7 @@ const OutputRow = observer(function OutputRow(props: {
           <button
             key={status}
             type="button"
-            className="outputs-switch"
+            className="outputs-switch app-tap-area"
             onClick={() => controller.changeOutput(output, status)}
           >
             <span style={{ ...textStyles.labelLarge, color: '#FFFFFF' }}>{label}</span>
