@@ -6,6 +6,11 @@ export type StoredPassword = {
   salt: string;
   /** base64 */
   hash: string;
+  /**
+   * "latin": the hash is of the password with its digits as 0–9. A hash without it may be of
+   * Persian or Arabic-Indic digits as typed, from before digits were read alike.
+   */
+  digits?: 'latin';
 };
 
 const scheme = 'pbkdf2-sha256';

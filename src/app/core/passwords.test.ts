@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { PreferencesStore } from './local-storage';
-import { isStoredPassword } from './password-hash';
+import { hashPassword, isStoredPassword } from './password-hash';
 import { PasswordLockout } from './password-lockout';
 import { Passwords } from './passwords';
 
@@ -77,4 +77,58 @@ describe('application passwords', () => {
       expect(store.getData('password')).toEqual(value);
     },
   );
+});
+
+describe('digits in application passwords', () => {
+  // One password typed on a Latin, a Persian and an Arabic-Indic keyboard, and mixed.
+  const sameInEveryForm = ['2693', '۲۶۹۳', '٢٦٩٣', '2۶٩3'];
+  const others = ['2694', '۲۶۹۴', '٢٦٩', '2693 ', ''];
+
+  it.each<[string, () => Promise<void>]>([
+    ['the default', async () => undefined],
+    ['set in Latin digits', () => setLoginPassword('2693')],
+    ['set in Persian digits', () => setLoginPassword('۲۶۹۳')],
+    ['kept in clear in Persian digits', async () => store.setData('password', '۲۶۹۳')],
+  ])('takes every form of the digits of a password %s, and nothing else', async (_, setUp) => {
+    await setUp();
+    for (const typed of sameInEveryForm) expect(await verifyLoginPassword(typed), typed).toBe(true);
+    for (const typed of others) expect(await verifyLoginPassword(typed), typed).toBe(false);
+  });
+
+  it('stores a password with its digits as 0–9', async () => {
+    await setAdminPassword('۱۲۳۴');
+    const stored = store.getData('adminPassword');
+    expect(stored).toMatchObject({ digits: 'latin' });
+    expect(await verifyAdminPassword('1234')).toBe(true);
+  });
+
+  it('opens a hash of Persian digits stored earlier as typed, then stores it as 0–9', async () => {
+    const legacy = await hashPassword('۲۶۹۳');
+    store.setData('password', legacy);
+    // Before it is seen once in the form it was stored in, the other forms cannot know it.
+    expect(await verifyLoginPassword('2693')).toBe(false);
+    expect(await verifyLoginPassword('۲۶۹۴')).toBe(false);
+    expect(store.getData('password')).toEqual(legacy);
+
+    expect(await verifyLoginPassword('۲۶۹۳')).toBe(true);
+    expect(store.getData('password')).toMatchObject({ digits: 'latin' });
+    expect(store.getData('password')).not.toMatchObject({ hash: legacy.hash });
+    for (const typed of sameInEveryForm) expect(await verifyLoginPassword(typed), typed).toBe(true);
+  });
+
+  it('marks an earlier hash of 0–9 once it opens, and keeps its hash', async () => {
+    const earlier = await hashPassword('7185');
+    store.setData('adminPassword', earlier);
+    expect(await verifyAdminPassword('۷۱۸۵')).toBe(true);
+    expect(store.getData('adminPassword')).toEqual({ ...earlier, digits: 'latin' });
+  });
+
+  it('keeps a password set while an earlier form was being checked', async () => {
+    store.setData('password', await hashPassword('۲۶۹۳'));
+    const checking = verifyLoginPassword('۲۶۹۳');
+    await setLoginPassword('5555');
+    expect(await checking).toBe(true);
+    expect(await verifyLoginPassword('5555')).toBe(true);
+    expect(await verifyLoginPassword('2693')).toBe(false);
+  });
 });

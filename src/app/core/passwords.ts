@@ -1,5 +1,12 @@
+import { toLatinDigits } from '../models/code-list/command-template';
 import type { PreferencesStore, StoreKey } from './local-storage';
-import { hashPassword, isStoredPassword, sameText, verifyPassword } from './password-hash';
+import {
+  hashPassword,
+  isStoredPassword,
+  sameText,
+  verifyPassword,
+  type StoredPassword,
+} from './password-hash';
 import type { Guarded, PasswordCheck, PasswordLockout } from './password-lockout';
 
 /** The passwords in force while none is stored (first start, after a reset). */
@@ -10,7 +17,10 @@ export interface DefaultPasswords {
 
 type Store = Pick<PreferencesStore, 'getData' | 'setData'>;
 
-/** The login and administrator passwords, stored only as salted hashes. */
+/**
+ * The login and administrator passwords, stored only as salted hashes. Persian and Arabic-Indic
+ * digits count as 0–9 (what a Persian keyboard types is the same password), and are hashed so.
+ */
 export class Passwords {
   constructor(
     private readonly store: Store,
@@ -62,25 +72,50 @@ export class Passwords {
     return { outcome: 'wait', seconds: this.lockout.secondsToWait(guarded) };
   }
 
-  private async verify(key: StoreKey, fallback: string, text: string): Promise<boolean> {
+  private async verify(key: StoreKey, fallback: string, typed: string): Promise<boolean> {
+    const text = toLatinDigits(typed);
     const stored = this.store.getData(key);
     if (typeof stored === 'string') return this.verifyLegacy(key, stored, text);
-    if (isStoredPassword(stored)) return verifyPassword(text, stored);
+    if (isStoredPassword(stored)) return this.verifyHashed(key, stored, typed);
     // Absent, or a value no version of the app writes: the default applies, so that a damaged
     // entry cannot lock the owner out of the app for good.
-    return sameText(text, fallback);
+    return sameText(text, toLatinDigits(fallback));
+  }
+
+  /**
+   * A hash from before digits were read alike may be of Persian digits as typed: while one is
+   * stored, the typed form is tried too, and a match is hashed again in the new form.
+   */
+  private async verifyHashed(key: StoreKey, stored: StoredPassword, typed: string) {
+    const text = toLatinDigits(typed);
+    if (await verifyPassword(text, stored)) {
+      // Its digits are 0–9 then: marked so, the typed form need never be tried again.
+      if (stored.digits !== 'latin') this.replace(key, stored, { ...stored, digits: 'latin' });
+      return true;
+    }
+    if (stored.digits === 'latin' || text === typed) return false;
+    if (!(await verifyPassword(typed, stored))) return false;
+    this.replace(key, stored, await this.hashed(text));
+    return true;
   }
 
   /** A password an earlier version kept in clear: accepted once, then kept only in hashed form. */
   private async verifyLegacy(key: StoreKey, stored: string, text: string): Promise<boolean> {
-    if (!(await sameText(text, stored))) return false;
-    const hashed = await hashPassword(text);
-    // A new password set while hashing wins.
-    if (this.store.getData(key) === stored) this.store.setData(key, hashed);
+    if (!(await sameText(text, toLatinDigits(stored)))) return false;
+    this.replace(key, stored, await this.hashed(text));
     return true;
   }
 
-  private async save(key: StoreKey, text: string): Promise<void> {
-    this.store.setData(key, await hashPassword(text));
+  /** Rewrites the stored form, unless a new password was set while this one was checked. */
+  private replace(key: StoreKey, checked: unknown, next: StoredPassword): void {
+    if (this.store.getData(key) === checked) this.store.setData(key, next);
+  }
+
+  private async save(key: StoreKey, typed: string): Promise<void> {
+    this.store.setData(key, await this.hashed(toLatinDigits(typed)));
+  }
+
+  private async hashed(latinText: string): Promise<StoredPassword> {
+    return { ...(await hashPassword(latinText)), digits: 'latin' };
   }
 }
