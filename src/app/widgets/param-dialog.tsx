@@ -15,7 +15,7 @@ export const ParamDialog = observer(function ParamDialog({ onConfirm, title }: P
   const [text, setText] = useState('');
   return (
     <DialogFrame title={title} confirmLabel={s.confirm} onConfirm={() => onConfirm(text)}>
-      <AppTextFormField obscure label={title} onChanged={setText} />
+      <AppTextFormField obscure inputType="number" label={title} onChanged={setText} />
     </DialogFrame>
   );
 });

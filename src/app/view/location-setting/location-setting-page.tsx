@@ -49,7 +49,12 @@ export const LocationSettingPage = observer(function LocationSettingPage() {
             inputType="number"
             maxLength={simNumberMaxLength}
           />
-          <AppTextFormField title={s.devicePassword} controller={controller.password} obscure />
+          <AppTextFormField
+            title={s.devicePassword}
+            controller={controller.password}
+            inputType="number"
+            obscure
+          />
           <div className="location-setting-buttons">
             <Button
               text={s.change}
