@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   const platform = createPlatform();
   const notices = new NoticeQueue();
   const store = await PreferencesStore.open(platform.keyValueStore, {
-    onSaveFailed: () => notices.snackbarRed(s.saveFailed, s.error),
+    onSaveFailed: () => notices.snackbarRed(s.saveFailed, s.error, { about: 'app' }),
     // Another tab's save arrives as a later task, when `services` below is made.
     onExternalChange: (keys) => followSavedElsewhere(services, keys),
   });

@@ -35,6 +35,7 @@ export function createAppServices(
   const dataManager = new DataManager(store);
   const core = new Core(dataManager);
   const navigator = new Navigator();
+  notices.followScreens(() => navigator.topScreen?.id);
   const dialogs = new Dialogs(navigator);
   const commands = new Commands({ core, dialogs, navigator, notices, sms: platform.sms });
   return {

@@ -136,6 +136,9 @@ describe('sendMessage', () => {
     await openDialog().onSend();
     expect(app.navigator.top?.kind).toBe('screen');
     expect(app.notices.current).toMatchObject(shown);
+    // About the app, not the screen: it is still told on the next screen.
+    await app.openScreen('outputs');
+    expect(app.notices.current).toMatchObject(shown);
   });
 });
 

@@ -78,8 +78,9 @@ export class Commands {
   /** Only a message sent, or handed to the messaging app, is told as a success. */
   private report(result: SmsResult): void {
     const { notices } = this.app;
+    // Told over whatever screen is shown by then.
     if (result.outcome === 'failed')
-      notices.snackbarRed(result.reason || 'Error sending sms', s.error);
+      notices.snackbarRed(result.reason || 'Error sending sms', s.error, { about: 'app' });
     else
       notices.snackbarGreen(result.outcome === 'sent' ? s.smsSent : s.messagingAppOpened, s.done);
   }

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { NoticeQueue } from './notices';
 
@@ -11,9 +12,39 @@ describe('NoticeQueue', () => {
       title: 'Error',
       message: 'Selected installation location',
     });
-    queue.dismissCurrent();
+    queue.dismissed(queue.current!.id);
     expect(queue.current).toMatchObject({ kind: 'green', message: 'OK' });
-    queue.dismissCurrent();
+    queue.dismissed(queue.current!.id);
     expect(queue.current).toBeUndefined();
+  });
+
+  it('drops what is about a screen, shown or waiting, once another screen is shown', () => {
+    const shown = observable.box<number | undefined>(1);
+    const queue = new NoticeQueue();
+    queue.followScreens(() => shown.get());
+    queue.snackbarRed('Password is Wrong', 'Error');
+    queue.snackbarRed('Saving failed', 'Error', { about: 'app' });
+    queue.snackbarRed('Password is Wrong', 'Warning');
+    queue.snackbarGreen('Sent', 'Done');
+    runInAction(() => shown.set(2));
+    queue.snackbarRed('Name is not valid', 'Warning');
+    expect(queue.pending.map((notice) => notice.message)).toEqual([
+      'Saving failed',
+      'Sent',
+      'Name is not valid',
+    ]);
+
+    // Back to the first screen: what was about it is gone for good, what is about this goes.
+    runInAction(() => shown.set(1));
+    expect(queue.pending.map((notice) => notice.message)).toEqual(['Saving failed', 'Sent']);
+  });
+
+  it('keeps a notice about the screen while that screen stays', () => {
+    const shown = observable.box<number | undefined>(1);
+    const queue = new NoticeQueue();
+    queue.followScreens(() => shown.get());
+    queue.snackbarRed('Password is Wrong', 'Error');
+    runInAction(() => shown.set(1));
+    expect(queue.current).toMatchObject({ message: 'Password is Wrong', screen: 1 });
   });
 });

@@ -1,42 +1,88 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 
 export type NoticeKind = 'red' | 'green';
+
+/**
+ * What a notice is about: the screen shown when it was raised (a refusal, an error in what was
+ * typed there), or the app as a whole (a failed save, an SMS result), whatever is shown later.
+ */
+export type NoticeAbout = 'screen' | 'app';
+
+/** A button on the notice, such as "Undo"; pressing it also closes the notice. */
+export interface NoticeAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
+export interface NoticeOptions {
+  readonly about?: NoticeAbout;
+  readonly action?: NoticeAction;
+}
 
 export interface Notice {
   readonly id: number;
   readonly kind: NoticeKind;
   readonly title: string;
   readonly message: string;
+  /** The screen it is about; none when it is about the app as a whole. */
+  readonly screen?: number;
+  readonly action?: NoticeAction;
 }
 
-/** Notices wait in line: one is shown at a time, in the order raised, none dropped. */
+/**
+ * Notices wait in line: one is shown at a time, in the order raised. A notice about a screen
+ * goes, shown or waiting, once that screen is no longer the one shown; the others all stay.
+ */
 export class NoticeQueue {
   pending: Notice[] = [];
   private lastId = 0;
+  private shownScreen: () => number | undefined = () => undefined;
 
   constructor() {
-    makeObservable(this, { pending: observable.shallow, raise: action, dismissCurrent: action });
+    makeObservable<NoticeQueue, 'keepOnlyAbout'>(this, {
+      pending: observable.shallow,
+      raise: action,
+      dismissed: action,
+      keepOnlyAbout: action,
+    });
   }
 
   get current(): Notice | undefined {
     return this.pending[0];
   }
 
-  /** A red notice: refusals and errors. The message comes first, the title second. */
-  snackbarRed(message: string, title: string): void {
-    this.raise('red', message, title);
+  /**
+   * Ties notices to the screens: `shownScreen` tells the screen shown now; when it changes, the
+   * notices about any other screen go. Returns the means to stop following.
+   */
+  followScreens(shownScreen: () => number | undefined): () => void {
+    this.shownScreen = shownScreen;
+    return reaction(shownScreen, (screen) => this.keepOnlyAbout(screen));
   }
 
-  /** A green notice: what went well. */
-  snackbarGreen(message: string, title: string): void {
-    this.raise('green', message, title);
+  /** A red notice: refusals and errors, about the screen shown unless told otherwise. */
+  snackbarRed(message: string, title: string, options: NoticeOptions = {}): void {
+    this.raise('red', message, title, { about: 'screen', ...options });
   }
 
-  raise(kind: NoticeKind, message: string, title: string): void {
-    this.pending.push({ id: ++this.lastId, kind, title, message });
+  /** A green notice: what went well, about the app as a whole unless told otherwise. */
+  snackbarGreen(message: string, title: string, options: NoticeOptions = {}): void {
+    this.raise('green', message, title, { about: 'app', ...options });
   }
 
-  dismissCurrent(): void {
-    this.pending.shift();
+  raise(kind: NoticeKind, message: string, title: string, options: NoticeOptions = {}): void {
+    const screen = options.about === 'screen' ? this.shownScreen() : undefined;
+    this.pending.push({ id: ++this.lastId, kind, title, message, screen, action: options.action });
+  }
+
+  /** The notice `id` has been closed; it is gone from the line, if it was still in it. */
+  dismissed(id: number): void {
+    this.pending = this.pending.filter((notice) => notice.id !== id);
+  }
+
+  private keepOnlyAbout(screen: number | undefined): void {
+    this.pending = this.pending.filter(
+      (notice) => notice.screen === undefined || notice.screen === screen,
+    );
   }
 }

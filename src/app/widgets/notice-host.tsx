@@ -1,6 +1,6 @@
 import { createAnimation, useIonToast } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Notice, NoticeQueue } from '../core/notices';
 import './notice-host.css';
 
@@ -45,17 +45,17 @@ function announceAtOnce(toast: HTMLIonToastElement): void {
 }
 
 /**
- * A red notice stays while the pointer is on it or it has focus, for as long as it is read;
- * its time runs from when it is fully shown, as a green one's does.
+ * A red notice, or one with a button, stays while the pointer is on it or it has focus, for as
+ * long as it is read; its time runs from when it is fully shown, as a green one's does.
  */
-function holdWhileAttended() {
+function holdWhileAttended(forMs: number, urgent: boolean) {
   const attended = new Set<string>();
   let shown = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let toast: HTMLIonToastElement | undefined;
   const countDown = () => {
     clearTimeout(timer);
-    if (shown && attended.size === 0) timer = setTimeout(() => void toast?.dismiss(), shownFor);
+    if (shown && attended.size === 0) timer = setTimeout(() => void toast?.dismiss(), forMs);
   };
   const watch = (element: HTMLIonToastElement, events: [string, string, boolean][]) => {
     for (const [event, why, on] of events) {
@@ -69,7 +69,7 @@ function holdWhileAttended() {
   return {
     onWillPresent(event: CustomEvent) {
       toast = event.target as HTMLIonToastElement;
-      announceAtOnce(toast);
+      if (urgent) announceAtOnce(toast);
       watch(toast, [
         ['pointerenter', 'pointer', true],
         ['pointerleave', 'pointer', false],
@@ -87,42 +87,78 @@ function holdWhileAttended() {
   };
 }
 
+/** A notice with a button, such as "Undo", stays long enough to reach for it. */
+const withActionFor = 6000;
+
 function optionsFor(notice: Notice) {
   const red = notice.kind === 'red';
+  const { action } = notice;
+  const held = red || action !== undefined;
   return {
     position: 'top' as const,
-    // A red notice keeps its own time.
-    duration: red ? 0 : shownFor,
+    // A red notice, or one with a button, keeps its own time.
+    duration: held ? 0 : shownFor,
     header: notice.title,
     message: notice.message,
     enterAnimation: slideIn,
     leaveAnimation: slideOut,
     cssClass: `app-notice app-notice-${notice.kind}`,
-    ...(red ? holdWhileAttended() : {}),
+    buttons: action && [
+      {
+        text: action.label,
+        handler: () => action.run(),
+      },
+    ],
+    ...(held ? holdWhileAttended(action ? withActionFor : shownFor, red) : {}),
   };
 }
 
 /**
  * Shows the queued notices one at a time at the top, 3 seconds each, sliding in and out. Each
  * notice is its own toast from Ionic's controller: a toast element kept in the React tree and
- * reused across notices is torn out of the page by Ionic when it closes.
+ * reused across notices is torn out of the page by Ionic when it closes. A notice that leaves
+ * the line while it is shown (its screen has gone) is closed at once.
  */
 export const NoticeHost = observer(function NoticeHost({ queue }: { queue: NoticeQueue }) {
-  const [present] = useIonToast();
-  const shown = useRef<number | undefined>(undefined);
+  const [present, dismiss] = useIonToast();
+  /** The notice whose toast is on screen, until the toast has gone. */
+  const open = useRef<number | undefined>(undefined);
+  const closing = useRef(false);
+  const [closedCount, setClosedCount] = useState(0);
   const notice = queue.current;
 
   useEffect(() => {
-    if (!notice || shown.current === notice.id) return;
-    shown.current = notice.id;
-    void present({
+    if (open.current !== undefined) {
+      if (notice?.id !== open.current && !closing.current) {
+        closing.current = true;
+        void dismiss();
+      }
+      return;
+    }
+    if (!notice) return;
+    open.current = notice.id;
+    const closed = () => {
+      queue.dismissed(notice.id);
+      open.current = undefined;
+      closing.current = false;
+      setClosedCount((count) => count + 1);
+    };
+    present({
       ...optionsFor(notice),
-      onDidDismiss: () => queue.dismissCurrent(),
-    }).catch((error: unknown) => {
-      console.debug('A notice failed to show', error);
-      queue.dismissCurrent();
-    });
-  }, [notice, present, queue]);
+      onDidDismiss: closed,
+    })
+      // Withdrawn while it was sliding in.
+      .then(() => {
+        if (queue.current?.id !== notice.id && !closing.current) {
+          closing.current = true;
+          void dismiss();
+        }
+      })
+      .catch((error: unknown) => {
+        console.debug('A notice failed to show', error);
+        closed();
+      });
+  }, [notice, present, dismiss, queue, closedCount]);
 
   return null;
 });

@@ -90,6 +90,20 @@ describe('login', () => {
     },
   );
 
+  it.each(['۲۶۹۳', '٢٦٩٣'])('takes the password typed in other digits, %s', async (password) => {
+    await loginWith(controller(), password);
+    expect(app.pushed).toEqual([homePage]);
+  });
+
+  it('drops the refusal of a wrong password once the home screen opens', async () => {
+    const login = controller();
+    await loginWith(login, '0000');
+    expect(app.notices.current).toMatchObject({ kind: 'red' });
+    await loginWith(login, defaultLoginPassword);
+    expect(app.pushed).toEqual([homePage]);
+    expect(app.notices.current).toBeUndefined();
+  });
+
   it('ignores presses while a stored password is being checked', async () => {
     await app.passwords.setLoginPassword('4821');
     const login = controller();
