@@ -1,8 +1,21 @@
 import type { Page } from '@playwright/test';
-import { expect, login, notice, openApp, seededDocument, shop, test } from './fixtures';
+import {
+  expect,
+  expectStored,
+  locationMap,
+  login,
+  notice,
+  openApp,
+  seededDocument,
+  shop,
+  storedDocument,
+  test,
+} from './fixtures';
 import { texts } from './texts';
 
 type Locale = keyof typeof texts;
+
+const homeBar = (page: Page) => page.locator('.home-location-bar');
 
 async function openHome(page: Page, locale: Locale) {
   await openApp(page, { ...seededDocument([shop]), locale });
@@ -31,6 +44,28 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(page.getByRole('button', { name: t.menu })).toBeVisible();
       // Left alone, the refusal would stay 3 seconds after it was shown, and the next one after it.
       await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 2000 });
+    });
+
+    test('a deleted location comes back with "Undo", the current one again', async ({ page }) => {
+      const farm = locationMap({ id: 2, name: 'Farm', simNumber: '0935', password: '9876' });
+      await openApp(page, { ...seededDocument([farm, shop]), locale });
+      await login(page);
+      await homeBar(page).click();
+      const before = await storedDocument(page);
+
+      const remove = page.getByRole('button', { name: t.delete, exact: true });
+      await expect(remove).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+      await remove.click();
+      // Home, with the first location left as the current one, and the offer to undo.
+      await expect(homeBar(page)).toHaveText('Farm');
+      await expect(notice(page, t.locationDeleted)).toBeVisible();
+      await page.locator('ion-toast').getByRole('button', { name: t.undo }).click();
+
+      await expect(homeBar(page)).toHaveText('Shop');
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expectStored(page, (document) =>
+        expect(document.locationSetting).toEqual(before.locationSetting),
+      );
     });
   });
 }

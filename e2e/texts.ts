@@ -63,6 +63,8 @@ export const texts = {
     deleteRemote: 'حذف ریموت',
     fieldSeparatorNotAllowed: 'استفاده از نویسه‌های * و # در اینجا مجاز نیست',
     rename: 'تغییر نام',
+    undo: 'برگرداندن',
+    locationDeleted: 'محل نصب حذف شد',
   },
   en: {
     on: 'On Security',
@@ -127,6 +129,8 @@ export const texts = {
     deleteRemote: 'Delete remote',
     fieldSeparatorNotAllowed: 'The characters * and # cannot be used here',
     rename: 'Rename',
+    undo: 'Undo',
+    locationDeleted: 'Location deleted',
   },
 } as const;
 

@@ -193,6 +193,10 @@ export class S {
     return lookupMessage('foreMinute');
   }
 
+  get hidePassword(): string {
+    return lookupMessage('hidePassword');
+  }
+
   get hour24(): string {
     return lookupMessage('hour24');
   }
@@ -219,6 +223,10 @@ export class S {
 
   get language(): string {
     return lookupMessage('language');
+  }
+
+  get locationDeleted(): string {
+    return lookupMessage('locationDeleted');
   }
 
   get locationSetting(): string {
@@ -433,6 +441,10 @@ export class S {
     return lookupMessage('show');
   }
 
+  get showPassword(): string {
+    return lookupMessage('showPassword');
+  }
+
   get simCard(): string {
     return lookupMessage('simCard');
   }
@@ -491,6 +503,10 @@ export class S {
 
   get twoMinute(): string {
     return lookupMessage('twoMinute');
+  }
+
+  get undo(): string {
+    return lookupMessage('undo');
   }
 
   get version(): string {

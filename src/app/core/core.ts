@@ -4,6 +4,15 @@ import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { DataManager } from '../models/data-manager';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
 
+/** A deleted location, with what it takes to put it back. */
+export interface DeletedLocation {
+  readonly location: LocationSettingModel;
+  /** Its place in the stored order. */
+  readonly index: number;
+  /** The location selected before it was deleted: it, or another, or none. */
+  readonly selectedId: number | undefined;
+}
+
 /**
  * The app-wide values, and the one owner of the installation locations: the stored list and the
  * current location, kept in step with the store through the data manager.
@@ -70,11 +79,29 @@ export class Core {
     await this.selectLocation(location.id);
   }
 
-  /** Deletes a stored location; the first one left, if any, becomes the selected one. */
-  async deleteLocation(id: number): Promise<void> {
+  /**
+   * Deletes a stored location; the first one left, if any, becomes the selected one. Returns
+   * what `restoreLocation` needs to undo it.
+   */
+  async deleteLocation(id: number): Promise<DeletedLocation | undefined> {
+    const before = await this.dataManager.getLocationSettingModelList();
+    const index = before.findIndex((location) => location.id === id);
+    const location = before[index];
+    const selectedId = before.find((entry) => entry.selected === 1)?.id ?? undefined;
     await this.dataManager.deleteLocationSetting(id);
     const firstId = (await this.dataManager.getLocationSettingModelList())[0]?.id;
     if (firstId != null) await this.dataManager.resetLocationSettingSelected(firstId);
+    await this.loadLocations();
+    return location && { location, index, selectedId };
+  }
+
+  /** Puts a deleted location back as it was: its place, its fields, and the selection. */
+  async restoreLocation({ location, index, selectedId }: DeletedLocation): Promise<void> {
+    const wasSelected = selectedId === location.id;
+    // Its id may change, should another location have taken it since.
+    await this.dataManager.restoreLocationSetting(location, index);
+    const selected = wasSelected ? location.id : selectedId;
+    if (selected != null) await this.dataManager.resetLocationSettingSelected(selected);
     await this.loadLocations();
   }
 

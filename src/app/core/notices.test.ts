@@ -48,3 +48,17 @@ describe('NoticeQueue', () => {
     expect(queue.current).toMatchObject({ message: 'Password is Wrong', screen: 1 });
   });
 });
+
+describe('a notice with a button', () => {
+  it('gives way to the next notice, shown or waiting', () => {
+    const queue = new NoticeQueue();
+    const action = { label: 'Undo', run: () => undefined };
+    queue.snackbarGreen('Shop', 'Location deleted', { action });
+    queue.snackbarRed('Please select device model', 'Error');
+    queue.snackbarGreen('Farm', 'Location deleted', { action });
+    expect(queue.pending.map((notice) => notice.message)).toEqual([
+      'Please select device model',
+      'Farm',
+    ]);
+  });
+});

@@ -31,7 +31,8 @@ export interface Notice {
 
 /**
  * Notices wait in line: one is shown at a time, in the order raised. A notice about a screen
- * goes, shown or waiting, once that screen is no longer the one shown; the others all stay.
+ * goes, shown or waiting, once that screen is no longer the one shown; a notice with a button
+ * goes when another is raised; the others all stay.
  */
 export class NoticeQueue {
   pending: Notice[] = [];
@@ -72,7 +73,9 @@ export class NoticeQueue {
 
   raise(kind: NoticeKind, message: string, title: string, options: NoticeOptions = {}): void {
     const screen = options.about === 'screen' ? this.shownScreen() : undefined;
-    this.pending.push({ id: ++this.lastId, kind, title, message, screen, action: options.action });
+    const notice = { id: ++this.lastId, kind, title, message, screen, action: options.action };
+    // An offer such as "Undo" gives way to what comes next: the user has moved on.
+    this.pending = [...this.pending.filter((waiting) => !waiting.action), notice];
   }
 
   /** The notice `id` has been closed; it is gone from the line, if it was still in it. */

@@ -20,6 +20,8 @@ export interface AppTheme {
   readonly iconColor: string;
   readonly textColor: string;
   readonly buttonColor: string;
+  /** Errors and what cannot be taken back: deep enough for a white label on it. */
+  readonly errorColor: string;
   readonly appBarForeground: string;
   readonly inputBorderColor: string;
 }
@@ -46,6 +48,7 @@ export const AppThemes = {
     iconColor: '#545569',
     textColor: '#FFFFFF',
     buttonColor: '#0062FF',
+    errorColor: '#C62828',
     appBarForeground: '#FFFFFF',
     inputBorderColor: '#FFFFFF',
   }),
@@ -70,6 +73,7 @@ export const AppThemes = {
     iconColor: '#DBE9FF',
     textColor: '#364F6B',
     buttonColor: '#0062FF',
+    errorColor: '#C62828',
     appBarForeground: '#000000',
     inputBorderColor: '#364F6B',
   }),
@@ -93,6 +97,7 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     '--app-icon': theme.iconColor,
     '--app-text': theme.textColor,
     '--app-button': theme.buttonColor,
+    '--app-error': theme.errorColor,
     '--app-bar-foreground': theme.appBarForeground,
     '--app-input-border': theme.inputBorderColor,
     '--ion-color-primary': theme.primaryColor,

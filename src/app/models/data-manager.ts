@@ -36,8 +36,7 @@ export class DataManager {
       'locationSetting',
       () => this.getTbLocationSettingModel(),
       (list) => {
-        // A loop, not Math.max(...list): a spread of a very long list runs out of stack.
-        location.id = list.reduce((largest, entry) => Math.max(largest, entry.id ?? 0), 0) + 1;
+        location.id = nextId(list);
         return [...list, location];
       },
     );
@@ -56,6 +55,21 @@ export class DataManager {
       'locationSetting',
       () => this.getTbLocationSettingModel(),
       (list) => list.filter((entry) => !sameId(entry.id, id)),
+    );
+  }
+
+  /**
+   * Puts a deleted location back at `index` of the stored order, under its own id; should a
+   * location added since hold that id, it gets a fresh one rather than be lost.
+   */
+  async restoreLocationSetting(location: LocationSettingModel, index: number): Promise<void> {
+    await this.change(
+      'locationSetting',
+      () => this.getTbLocationSettingModel(),
+      (list) => {
+        if (list.some((entry) => sameId(entry.id, location.id))) location.id = nextId(list);
+        return [...list.slice(0, index), location, ...list.slice(index)];
+      },
     );
   }
 
@@ -131,6 +145,12 @@ export class DataManager {
     container.list = edit(container.list ?? []);
     this.store.setData(key, container.toMap());
   }
+}
+
+/** One more than the largest id stored. */
+function nextId(list: readonly LocationSettingModel[]): number {
+  // A loop, not Math.max(...list): a spread of a very long list runs out of stack.
+  return list.reduce((largest, entry) => Math.max(largest, entry.id ?? 0), 0) + 1;
 }
 
 /** A record without an id is not stored, so it matches no entry. */

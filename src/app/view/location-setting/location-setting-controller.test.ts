@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applyLocale } from '../../core/locale';
-import { testApp, type TestApp } from '../../core/testing/test-app';
+import { nextTurn, testApp, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { LocationSettingController } from './location-setting-controller';
 
@@ -302,6 +302,78 @@ describe('"Delete location"', () => {
     await controller.init();
     await controller.onDelete();
     expect(getData('locationSetting')).toEqual({ id: null, title: null, list: [] });
+  });
+});
+
+describe('undoing "Delete location"', () => {
+  const farm = { id: 3, name: 'Farm', simNumber: '0935', password: '3333', selected: 0 };
+
+  /** Deletes the location shown after choosing `index` in the chooser, and undoes it. */
+  async function deleteAndUndo(index: number) {
+    const screen = await openScreen();
+    const controller = await openedController();
+    await controller.chooseLocation(index);
+    const before = JSON.stringify(getData('locationSetting'));
+    await controller.onDelete();
+    expect(await screen.result).toBe(true);
+    const offer = app.notices.current;
+    expect(offer).toMatchObject({ kind: 'green', title: 'Location deleted' });
+    expect(offer?.action?.label).toBe('Undo');
+    offer?.action?.run();
+    await nextTurn();
+    return before;
+  }
+
+  it.each([
+    ['the first', 1],
+    ['a middle', 2],
+    ['the last', 3],
+  ])('puts %s location back exactly, current again', async (_, index) => {
+    storeLocations(
+      { ...home, simNumber: '0912', selected: 0 },
+      { ...shop, simNumber: '0921', simType: 2, isWifi: 1, selected: 1 },
+      farm,
+    );
+    const before = await deleteAndUndo(index);
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+    expect(current()).toMatchObject({ id: index, selected: 1 });
+  });
+
+  it('keeps a field this version does not know', async () => {
+    app.store.setData('locationSetting', {
+      id: null,
+      title: null,
+      list: [{ ...new LocationSettingModel({ ...home, selected: 1 }).toMap(), colour: 'red' }],
+    });
+    const before = await deleteAndUndo(1);
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+  });
+
+  it('gives a fresh id when a location added since holds its id, and loses neither', async () => {
+    storeLocations({ ...home, selected: 0 }, { ...shop, selected: 1 });
+    await openScreen();
+    const controller = await openedController();
+    await controller.onDelete();
+    const offer = app.notices.current;
+    await app.core.addLocation(new LocationSettingModel({ name: 'Farm', password: '3333' }));
+    offer?.action?.run();
+    await nextTurn();
+    expect(storedLocations().map((l) => [l.id, l.name, l.selected])).toEqual([
+      [1, 'Home', 0],
+      [3, 'Shop', 1],
+      [2, 'Farm', 0],
+    ]);
+    expect(current()).toMatchObject({ id: 3, name: 'Shop' });
+  });
+
+  it('withdraws the offer once another screen is shown', async () => {
+    storeLocations({ ...home, selected: 1 });
+    await openScreen();
+    const controller = await openedController();
+    await controller.onDelete();
+    expect(app.notices.current?.action).toBeDefined();
+    await app.openScreen('locations');
+    expect(app.notices.current).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
+import type { DeletedLocation } from '../../core/core';
 import { s } from '../../core/locale';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { DeviceModel } from '../../models/model-device/device-model';
@@ -179,12 +180,32 @@ export class LocationSettingController {
     this.close();
   }
 
-  /** Deletes the shown location; the first one left, if any, becomes the selected one. */
+  /**
+   * Deletes the shown location; the first one left, if any, becomes the selected one. A notice
+   * then offers to undo it.
+   */
   async deleteSelected(): Promise<void> {
     const id = this.shownEntry.id;
     if (id == null) return;
-    await this.app.core.deleteLocation(id);
+    const deleted = await this.app.core.deleteLocation(id);
     this.close();
+    if (deleted) this.offerUndo(deleted);
+  }
+
+  /**
+   * Offered on the screen the user is back on, and gone once they move on from it: no list of
+   * locations is on screen when it is used.
+   */
+  private offerUndo(deleted: DeletedLocation): void {
+    const { core, notices } = this.app;
+    const undo = () =>
+      core.restoreLocation(deleted).catch((error: unknown) => {
+        console.debug('Undoing the deletion failed', error);
+      });
+    notices.snackbarGreen(deleted.location.name ?? '', s.locationDeleted, {
+      about: 'screen',
+      action: { label: s.undo, run: () => void undo() },
+    });
   }
 
   private canStoreNew(): boolean {

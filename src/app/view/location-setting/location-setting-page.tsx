@@ -68,8 +68,13 @@ export const LocationSettingPage = observer(function LocationSettingPage() {
               unavailable={stored}
               onPressed={() => void controller.onNewLocation()}
             />
+          </div>
+          {/* Apart from the others and in red: it takes the location away (for a few seconds
+              the notice after it can bring it back). */}
+          <div className="location-setting-buttons location-setting-delete">
             <Button
               text={s.deleteLocation}
+              backgroundColor="var(--app-error)"
               opacity={stored ? full : faded}
               unavailable={!stored}
               onPressed={() => void controller.onDelete()}
