@@ -2,8 +2,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { buildCodeTable } from './code-table';
 import {
+  commandParts,
+  commandText,
   composeCommand,
   holdsFieldSeparator,
+  maskedText,
   templateFor,
   toLatinDigits,
   type CommandValues,
@@ -96,6 +99,46 @@ describe('composeCommand', () => {
       fc.property(text, text, text, (PASS, ID, STATUS) => {
         expect(composeCommand(template('output'), { PASS, ID, STATUS })).toBe(
           '*' + PASS + '*52#' + ID + STATUS + '#',
+        );
+      }),
+    );
+  });
+});
+
+describe('maskedText', () => {
+  const masked = (text: string, values: CommandValues) =>
+    maskedText(commandParts(text, values), 'PASS');
+
+  it.each<[string, string, CommandValues, string]>([
+    ['in the middle', '*PASS*91#', { PASS: '1234' }, '*••••*91#'],
+    ['at the start', 'PASS*91#', { PASS: '1234' }, '••••*91#'],
+    ['at the end', '*91#PASS', { PASS: '1234' }, '*91#••••'],
+    ['twice', '*PASS*91#PASS#', { PASS: '99' }, '*••*91#••#'],
+    ['also elsewhere in the command', '*PASS*91#', { PASS: '91' }, '*••*91#'],
+    ['one of its digits elsewhere', '*PASS*53#XY#', { PASS: '3', X: '3', Y: '2' }, '*•*53#32#'],
+    ['empty', '*PASS*91#', { PASS: '' }, '**91#'],
+    [
+      'holding a token',
+      '*PASS*52#IDSTATUS#',
+      { PASS: '12ID', ID: '3', STATUS: '1' },
+      '*••••*52#31#',
+    ],
+    ['spelled by a value', '*PASS*31#VAL#', { VAL: 'PASS', PASS: '1234' }, '*••••*31#PASS#'],
+    ['of letters beyond one code unit', '*PASS*91#', { PASS: '𝟙𝟚ab' }, '*••••*91#'],
+    ['in a disabled command', '-', { PASS: '1234' }, '-'],
+  ])('hides a password %s', (_, text, values, shown) => {
+    expect(masked(text, values)).toBe(shown);
+    expect(commandText(commandParts(text, values))).toBe(composeCommand(text, values));
+  });
+
+  it('shows the command with a • for each character of the password, and the rest as sent', () => {
+    const text = fc.oneof(fc.string(), fc.constantFrom('PASS', 'ID', '1', '*', ''));
+    fc.assert(
+      fc.property(text, text, text, (PASS, ID, STATUS) => {
+        const values = { PASS, ID, STATUS };
+        const dots = '•'.repeat([...PASS].length);
+        expect(masked(template('output'), values)).toBe(
+          composeCommand(template('output'), { ...values, PASS: dots }),
         );
       }),
     );

@@ -20,17 +20,51 @@ function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** A run of a composed command: the template's own text, or the value put in for `token`. */
+export interface CommandPart {
+  readonly text: string;
+  readonly token?: string;
+}
+
 /**
  * Puts the values into the template in one pass, so that a value which itself
  * contains a token (a password "12ID") reaches the panel unchanged.
  */
 export function composeCommand(template: string, values: CommandValues): string {
+  return commandText(commandParts(template, values));
+}
+
+/** `composeCommand`, run by run: each value put in stays apart, named by its token. */
+export function commandParts(template: string, values: CommandValues): CommandPart[] {
   const tokens = Object.keys(values)
     .filter((token) => token !== '')
     .sort((x, y) => y.length - x.length);
-  if (tokens.length === 0) return template;
+  if (tokens.length === 0) return [{ text: template }];
   const pattern = new RegExp(tokens.map(escapeForPattern).join('|'), 'g');
-  return template.replace(pattern, (token) => values[token] ?? token);
+  const parts: CommandPart[] = [];
+  let from = 0;
+  for (const match of template.matchAll(pattern)) {
+    const token = match[0];
+    parts.push({ text: template.slice(from, match.index) });
+    parts.push({ text: values[token] ?? token, token });
+    from = match.index + token.length;
+  }
+  parts.push({ text: template.slice(from) });
+  return parts.filter((part) => part.text !== '' || part.token !== undefined);
+}
+
+export function commandText(parts: readonly CommandPart[]): string {
+  return parts.map((part) => part.text).join('');
+}
+
+/**
+ * The command as it may stand on screen: every character put in for `secret` is a •, wherever
+ * the template has the token, and the same characters elsewhere in the command stay as they are.
+ */
+export function maskedText(parts: readonly CommandPart[], secret: string): string {
+  return parts
+    .map((part) => (part.token === secret ? '•'.repeat([...part.text].length) : part.text))
+    .join('');
 }
 
 /** `*` and `#` separate the panel's fields: a typed value holding one would change the command. */
