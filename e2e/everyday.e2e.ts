@@ -6,6 +6,7 @@ import {
   login,
   notice,
   openApp,
+  recordSms,
   seededDocument,
   shop,
   storedDocument,
@@ -44,6 +45,24 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(page.getByRole('button', { name: t.menu })).toBeVisible();
       // Left alone, the refusal would stay 3 seconds after it was shown, and the next one after it.
       await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 2000 });
+    });
+
+    test('the confirmation shows no device password, and sends it', async ({ page }) => {
+      const sent = recordSms(page);
+      await openHome(page, locale);
+      await page.getByText(t.on, { exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: t.sendMessage });
+      await expect(dialog.getByTestId('command-text')).toHaveText('*••••*91#');
+      await expect(dialog).not.toContainText('1234');
+
+      const eye = dialog.getByRole('button', { name: t.showPassword });
+      await eye.click();
+      await expect(dialog.getByTestId('command-text')).toHaveText('*1234*91#');
+      await dialog.getByRole('button', { name: t.hidePassword }).click();
+      await expect(dialog).not.toContainText('1234');
+
+      await dialog.getByRole('button', { name: t.send }).click();
+      await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
     });
 
     test('a deleted location comes back with "Undo", the current one again', async ({ page }) => {

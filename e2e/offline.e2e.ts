@@ -24,7 +24,7 @@ for (const language of languages) {
     await expect(page.getByText('Shop')).toBeVisible();
     await page.getByText(language.tile).click();
     const dialog = page.getByRole('dialog', { name: language.dialog });
-    await expect(dialog.getByTestId('command-text')).toHaveText('*1234*91#');
+    await expect(dialog.getByTestId('command-text')).toHaveText('*••••*91#');
   });
 }
 

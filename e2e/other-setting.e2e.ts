@@ -135,13 +135,13 @@ for (const [locale, t] of Object.entries(texts) as [Locale, Texts][]) {
 
       await memory.getByLabel(t.simCardNumber, { exact: true }).fill('09121112233');
       await save.click();
-      await expect(commandText(page, t)).toHaveText('*1234*3#09121112233#');
+      await expect(commandText(page, t)).toHaveText('*••••*3#09121112233#');
       await cancelDialog(page, t);
 
       // "Show" ignores the phone.
       await memory.getByLabel(t.simCardNumber, { exact: true }).fill('1');
       await memory.getByRole('button', { name: t.show }).click();
-      await expect(commandText(page, t)).toHaveText('*1234*3#');
+      await expect(commandText(page, t)).toHaveText('*••••*3#');
     });
 
     test('the zones card: the placeholder is refused; "زون 9" and "Delete" send 9 and 6', async ({
@@ -158,7 +158,7 @@ for (const [locale, t] of Object.entries(texts) as [Locale, Texts][]) {
       await page.getByRole('option', { name: 'زون 9' }).click();
       await zones.getByRole('radio', { name: t.deleteAction }).check();
       await send.click();
-      await expect(commandText(page, t)).toHaveText('*1234*53#96#');
+      await expect(commandText(page, t)).toHaveText('*••••*53#96#');
     });
 
     test('the volume slider runs left to right and sends its whole value', async ({ page }) => {
@@ -173,7 +173,7 @@ for (const [locale, t] of Object.entries(texts) as [Locale, Texts][]) {
       await slider.press('ArrowLeft');
       await expect(slider).toHaveValue('8');
       await volume.getByRole('button', { name: t.send }).click();
-      await expect(commandText(page, t)).toHaveText('*1234*55#28#');
+      await expect(commandText(page, t)).toHaveText('*••••*55#28#');
     });
 
     test('the settings cards send their option\'s place: "In active" 2, the fourth alarm time 4, check-in through its own row', async ({
@@ -184,7 +184,7 @@ for (const [locale, t] of Object.entries(texts) as [Locale, Texts][]) {
       await showTab(page, t.reports);
       await power.getByRole('radio', { name: t.inactive }).check();
       await power.getByRole('button', { name: t.send }).click();
-      await expect(commandText(page, t)).toHaveText('*1234*38#2#');
+      await expect(commandText(page, t)).toHaveText('*••••*38#2#');
       await cancelDialog(page, t);
 
       const other = tabPage(page, t.otherSetting);
@@ -192,13 +192,13 @@ for (const [locale, t] of Object.entries(texts) as [Locale, Texts][]) {
       const alarm = card(other, t.setAlarmTime);
       await alarm.getByRole('radio', { name: t.foreMinute }).check();
       await alarm.getByRole('button', { name: t.send }).click();
-      await expect(commandText(page, t)).toHaveText('*1234*58#4#');
+      await expect(commandText(page, t)).toHaveText('*••••*58#4#');
       await cancelDialog(page, t);
 
       const checkIn = card(other, t.setCheckInAndCheckOutTime);
       await expect(checkIn.getByRole('radio', { name: t.seconds30 })).toBeChecked();
       await checkIn.getByRole('button', { name: t.send }).click();
-      await expect(commandText(page, t)).toHaveText('*1234*46#1#');
+      await expect(commandText(page, t)).toHaveText('*••••*46#1#');
     });
 
     test('closing and opening again starts every page afresh', async ({ page }) => {
@@ -302,7 +302,7 @@ test('a Persian-typed device password and SIM number reach the messaging app as 
   await login(page);
   await page.getByText(texts.fa.on).click();
   const dialog = page.getByRole('dialog', { name: texts.fa.sendMessage });
-  await expect(dialog.getByTestId('command-text')).toHaveText('*1234*91#');
+  await expect(dialog.getByTestId('command-text')).toHaveText('*••••*91#');
   await dialog.getByRole('button', { name: texts.fa.send }).click();
   await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
   await expectStored(page, (document) => {

@@ -17,7 +17,7 @@ test.describe('sending a command', () => {
 
     const dialog = page.getByRole('dialog', { name: 'ارسال پیامک' });
     const command = dialog.getByTestId('command-text');
-    await expect(command).toHaveText('*1234*91#');
+    await expect(command).toHaveText('*••••*91#');
     await expect(command).toHaveAttribute('dir', 'ltr');
     const [send, cancel] = [
       dialog.getByRole('button', { name: 'ارسال' }),
@@ -38,7 +38,7 @@ test.describe('sending a command', () => {
     await openHome(page, 'en');
     await page.getByText('Off Security').click();
     const dialog = page.getByRole('dialog', { name: 'Send message' });
-    await expect(dialog.getByTestId('command-text')).toHaveText('*1234*90#');
+    await expect(dialog.getByTestId('command-text')).toHaveText('*••••*90#');
     const send = await dialog.getByRole('button', { name: 'Send' }).boundingBox();
     const cancel = await dialog.getByRole('button', { name: 'Cancel' }).boundingBox();
     expect(send!.x).toBeLessThan(cancel!.x);

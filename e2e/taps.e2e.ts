@@ -73,7 +73,7 @@ test.describe('taps meant for a dialog', () => {
 
     // Once the guard is over, the screen takes taps again.
     await page.touchscreen.tap(send.x, send.y);
-    await expect(page.getByRole('dialog').getByTestId('command-text')).toHaveText('*1234*92#');
+    await expect(page.getByRole('dialog').getByTestId('command-text')).toHaveText('*••••*92#');
   });
 
   test('a press begun on a dialog that closes meanwhile does not tap the screen beneath', async ({

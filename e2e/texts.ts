@@ -65,6 +65,8 @@ export const texts = {
     rename: 'تغییر نام',
     undo: 'برگرداندن',
     locationDeleted: 'محل نصب حذف شد',
+    showPassword: 'نمایش رمز',
+    hidePassword: 'پنهان کردن رمز',
   },
   en: {
     on: 'On Security',
@@ -131,6 +133,8 @@ export const texts = {
     rename: 'Rename',
     undo: 'Undo',
     locationDeleted: 'Location deleted',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
 } as const;
 

@@ -56,14 +56,15 @@ describe('sendMessage', () => {
   });
 
   it.each([
-    ['1234', '*PASS*91#', {}, '*1234*91#'],
-    ['', '*PASS*91#', {}, '**91#'],
-    ['12ID', '*PASS*52#IDSTATUS#', { ID: '3', STATUS: '1' }, '*12ID*52#31#'],
-    ['9', '*PASS*PASS#', {}, '*9*9#'],
-  ])('password %j in %j gives %j', (password, template, values, command) => {
+    ['1234', '*PASS*91#', {}, '*1234*91#', '*••••*91#'],
+    ['', '*PASS*91#', {}, '**91#', '**91#'],
+    ['12ID', '*PASS*52#IDSTATUS#', { ID: '3', STATUS: '1' }, '*12ID*52#31#', '*••••*52#31#'],
+    ['9', '*PASS*PASS#', {}, '*9*9#', '*•*•#'],
+    ['۳', '*PASS*53#XY#', { X: '۳', Y: '2' }, '*3*53#32#', '*•*53#32#'],
+  ])('password %j in %j gives %j, shown as %j', (password, template, values, command, shown) => {
     selectLocation({ id: 1, modelType: 1, password, simNumber: '0912' });
     sendMessage(template, values);
-    expect(openDialog().command).toBe(command);
+    expect(openDialog()).toMatchObject({ command, maskedCommand: shown });
   });
 
   it('"Send" closes the dialog, then sends once to the SIM number and shows the result', async () => {

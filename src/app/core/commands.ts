@@ -1,5 +1,7 @@
 import {
-  composeCommand,
+  commandParts,
+  commandText,
+  maskedText,
   templateFor,
   toLatinDigits,
   type CommandValues,
@@ -41,14 +43,18 @@ export class Commands {
       return this.app.notices.snackbarRed(s.noSimNumber, s.error);
     }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
-    const command = toLatinDigits(
-      composeCommand(template, { ...values, PASS: core.currentLocation.password }),
+    const parts = commandParts(template, { ...values, PASS: core.currentLocation.password }).map(
+      (part) => ({ ...part, text: toLatinDigits(part.text) }),
     );
+    const command = commandText(parts);
+    // The device password stays off the screen, as in the field where it was typed.
+    const maskedCommand = maskedText(parts, 'PASS');
     const disabled = template === '-';
     let sent = false;
     const dialog: Dialog = {
       kind: 'sendMessage',
       command,
+      maskedCommand,
       disabled,
       // One dialog sends once, however often "Send" is pressed before it is gone.
       onSend: async () => {

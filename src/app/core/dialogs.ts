@@ -6,7 +6,10 @@
 export type Dialog =
   | {
       readonly kind: 'sendMessage';
+      /** What is sent. */
       readonly command: string;
+      /** What is shown: the command with the device password's characters as •. */
+      readonly maskedCommand: string;
       /** A command the device model lacks: shown as disabled, and "Send" does nothing. */
       readonly disabled: boolean;
       readonly onSend: () => Promise<void>;

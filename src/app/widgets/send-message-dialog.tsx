@@ -1,20 +1,31 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { s } from '../core/locale';
 import { DialogFrame } from './dialog-frame';
+import { AppImage } from './image';
+import './icon-button.css';
+import './tap-area.css';
 import './send-message-dialog.css';
 
 interface SendMessageDialogProps {
   command: string;
+  maskedCommand: string;
   disabled: boolean;
   onSend: () => Promise<void>;
 }
 
-/** Shows the command text, always left to right, with "Send" and "Cancel". */
+/**
+ * Shows the command text, always left to right, with "Send" and "Cancel". The device password
+ * in it is shown as • until the eye beside it is pressed.
+ */
 export const SendMessageDialog = observer(function SendMessageDialog({
   command,
+  maskedCommand,
   disabled,
   onSend,
 }: SendMessageDialogProps) {
+  const [revealed, setRevealed] = useState(false);
+  const hides = !disabled && maskedCommand !== command;
   return (
     <DialogFrame
       title={s.sendMessage}
@@ -23,9 +34,27 @@ export const SendMessageDialog = observer(function SendMessageDialog({
       confirmDisabled={disabled}
       look="command"
     >
-      <p className="app-command-text" dir="ltr" data-testid="command-text">
-        {disabled ? s.codIsDisable : command}
-      </p>
+      <div className="app-command-line" dir="ltr">
+        <p className="app-command-text" dir="ltr" data-testid="command-text">
+          {disabled ? s.codIsDisable : revealed ? command : maskedCommand}
+        </p>
+        {hides && (
+          <button
+            type="button"
+            className="app-icon-button app-tap-area app-command-eye"
+            aria-label={revealed ? s.hidePassword : s.showPassword}
+            aria-pressed={revealed}
+            onClick={() => setRevealed(!revealed)}
+          >
+            <AppImage
+              path={revealed ? 'assets/svg/eye_off.svg' : 'assets/svg/eye.svg'}
+              color="var(--app-divider)"
+              width={22}
+              height={22}
+            />
+          </button>
+        )}
+      </div>
     </DialogFrame>
   );
 });
