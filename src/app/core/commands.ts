@@ -7,9 +7,10 @@ import {
 import type { SmsResult, SmsService } from '../platform/sms-service';
 import { Core } from './core';
 import type { Dialog, Dialogs } from './dialogs';
-import { s } from './locale';
+import type { Locale } from './locale';
 import type { Navigator } from './navigation';
 import type { NoticeQueue } from './notices';
+import type { S } from '../../generated/l10n';
 
 /** How one command goes out: its template, the confirmation, and the SMS service. */
 export class Commands {
@@ -17,11 +18,16 @@ export class Commands {
     private readonly app: {
       readonly core: Core;
       readonly dialogs: Dialogs;
+      readonly locale: Locale;
       readonly navigator: Navigator;
       readonly notices: NoticeQueue;
       readonly sms: SmsService;
     },
   ) {}
+
+  private get s(): S {
+    return this.app.locale.s;
+  }
 
   /** The template of command row `title` for the current location's device model. */
   getCode(title: string): string {
@@ -38,7 +44,7 @@ export class Commands {
     const { core, dialogs } = this.app;
     if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
     if (!core.currentLocation.simNumber?.trim()) {
-      return this.app.notices.snackbarRed(s.noSimNumber, s.error);
+      return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
     }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
     const command = toLatinDigits(
@@ -79,12 +85,15 @@ export class Commands {
   private report(result: SmsResult): void {
     const { notices } = this.app;
     if (result.outcome === 'failed')
-      notices.snackbarRed(result.reason || 'Error sending sms', s.error);
+      notices.snackbarRed(result.reason || 'Error sending sms', this.s.error);
     else
-      notices.snackbarGreen(result.outcome === 'sent' ? s.smsSent : s.messagingAppOpened, s.done);
+      notices.snackbarGreen(
+        result.outcome === 'sent' ? this.s.smsSent : this.s.messagingAppOpened,
+        this.s.done,
+      );
   }
 
   private refuseWithoutLocation(): void {
-    this.app.notices.snackbarRed(s.selectedInstallationLocation, s.error);
+    this.app.notices.snackbarRed(this.s.selectedInstallationLocation, this.s.error);
   }
 }

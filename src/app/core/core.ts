@@ -9,7 +9,6 @@ import { LocationSettingModel } from '../models/location-setting/location-settin
  * current location, kept in step with the store through the data manager.
  */
 export class Core {
-  static readonly baseColor = '#35364B';
   /** The command template table; it never changes. */
   static readonly tbCodeModel: TbCodeModel = buildCodeTable();
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { s } from '../core/locale';
 import { DialogFrame } from './dialog-frame';
 import './send-message-dialog.css';
+import { useTexts } from './services-context';
 
 interface SendMessageDialogProps {
   command: string;
@@ -15,6 +15,7 @@ export const SendMessageDialog = observer(function SendMessageDialog({
   disabled,
   onSend,
 }: SendMessageDialogProps) {
+  const s = useTexts();
   return (
     <DialogFrame
       title={s.sendMessage}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { s } from '../core/locale';
 import { AppText } from '../extensions/text-extension';
 import { DialogFrame } from './dialog-frame';
+import { useTexts } from './services-context';
 
 interface YesOrNoDialogProps {
   /** Runs on "Confirm"; the dialog stays open unless the action closes it. */
@@ -16,6 +16,7 @@ export const YesOrNoDialog = observer(function YesOrNoDialog({
   message,
   title,
 }: YesOrNoDialogProps) {
+  const s = useTexts();
   return (
     <DialogFrame title={title} confirmLabel={s.confirm} onConfirm={onConfirm}>
       <AppText variant="bodyMedium" color="var(--app-primary-dark)" as="p">

@@ -4,7 +4,7 @@ import { fakePlatform, type FakePlatformState } from '../../platform/testing/fak
 import { createAppServices, type AppServices } from '../app-services';
 import type { Dialog } from '../dialogs';
 import { PreferencesStore } from '../local-storage';
-import { applyLocale } from '../locale';
+import { Locale } from '../locale';
 import type { Screen } from '../navigation';
 
 export const testPasswords = { login: '2693', admin: '7185' } as const;
@@ -34,8 +34,9 @@ export async function testApp(
   const { locale = 'en', ...overrides } = options;
   const fake = fakePlatform(overrides);
   const store = await PreferencesStore.open(fake.platform.keyValueStore);
-  const services = createAppServices(fake.platform, store, testPasswords);
-  applyLocale(locale);
+  const services = createAppServices(fake.platform, store, testPasswords, {
+    locale: new Locale(locale),
+  });
 
   const pushed: Screen[] = [];
   let root: Screen | undefined;

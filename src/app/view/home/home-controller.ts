@@ -1,13 +1,21 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { Dialog } from '../../core/dialogs';
-import { s } from '../../core/locale';
 import { refusalMessage } from '../../core/password-lockout';
+import type { S } from '../../../generated/l10n';
 
 /** What the home screen works with. */
 export type HomeServices = Pick<
   AppServices,
-  'core' | 'commands' | 'navigator' | 'notices' | 'dialogs' | 'passwords' | 'settings' | 'platform'
+  | 'locale'
+  | 'core'
+  | 'commands'
+  | 'navigator'
+  | 'notices'
+  | 'dialogs'
+  | 'passwords'
+  | 'settings'
+  | 'platform'
 >;
 
 /** The screen's drawer, as far as the back action needs it. */
@@ -67,6 +75,10 @@ export class HomeController {
     });
   }
 
+  private get s(): S {
+    return this.app.locale.s;
+  }
+
   start(): void {
     void this.init().then(() => this.setLoading(false));
   }
@@ -79,7 +91,7 @@ export class HomeController {
   /** The location bar's text. */
   get locationTitle(): string {
     const location = this.app.core.currentLocation;
-    if (this.loading || location.id == null) return s.selectedInstallationLocation;
+    if (this.loading || location.id == null) return this.s.selectedInstallationLocation;
     return location.name ?? '';
   }
 
@@ -101,14 +113,15 @@ export class HomeController {
   tapTile(tile: Tile): void {
     const { core, commands, notices } = this.app;
     if (tile.command === undefined) return this.openOutputs();
-    if (!core.hasCurrentLocation) return notices.snackbarRed(s.pleaseSelectDeviceModel, s.error);
+    if (!core.hasCurrentLocation)
+      return notices.snackbarRed(this.s.pleaseSelectDeviceModel, this.s.error);
     commands.sendMessage(commands.getCode(tile.command));
   }
 
   private openOutputs(): void {
     const { core, navigator, notices } = this.app;
     if (!core.hasCurrentLocation)
-      return notices.snackbarRed(s.selectedInstallationLocation, s.error);
+      return notices.snackbarRed(this.s.selectedInstallationLocation, this.s.error);
     void navigator.push('outputs');
   }
 
@@ -122,8 +135,8 @@ export class HomeController {
   openDeviceSettings(): void {
     const { core, dialogs, notices } = this.app;
     if (!core.hasCurrentLocation)
-      return notices.snackbarRed(s.selectedInstallationLocation, s.error);
-    dialogs.getParamDialog((text) => void this.checkAdmin(text), s.password);
+      return notices.snackbarRed(this.s.selectedInstallationLocation, this.s.error);
+    dialogs.getParamDialog((text) => void this.checkAdmin(text), this.s.password);
   }
 
   private async checkAdmin(text: string): Promise<void> {
@@ -134,10 +147,10 @@ export class HomeController {
       // The dialog stays open under the settings, and open for another try on a wrong one.
       const check = await passwords.tryAdminPassword(text);
       if (check.outcome === 'right') void navigator.push('deviceSettings');
-      else notices.snackbarRed(refusalMessage(check), s.warning);
+      else notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.warning);
     } catch (error) {
       console.debug('Administrator check failed', error);
-      notices.snackbarRed(s.wrongPassword, s.warning);
+      notices.snackbarRed(this.s.wrongPassword, this.s.warning);
     } finally {
       this.checkingAdmin = false;
     }
@@ -155,8 +168,8 @@ export class HomeController {
         settings.reset();
         navigator.replaceAll('login');
       },
-      s.sureReset,
-      s.warning,
+      this.s.sureReset,
+      this.s.warning,
     );
   }
 

@@ -1,16 +1,16 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import { s } from '../../core/locale';
 import { characterCount } from '../../extensions/character-count';
 import { holdsFieldSeparator, type CommandValues } from '../../models/code-list/command-template';
 import { CallPriorityModel } from '../../models/other/call-priority-model';
 import { ZoneModel } from '../../models/zone/zone-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
+import type { S } from '../../../generated/l10n';
 
 /** What the device settings pages work with. */
 export type OtherSettingServices = Pick<
   AppServices,
-  'commands' | 'navigator' | 'notices' | 'passwords'
+  'locale' | 'commands' | 'navigator' | 'notices' | 'passwords'
 >;
 
 /** The zone chooser: a placeholder, then zones 1 to 9; the same Persian titles in both languages. */
@@ -91,6 +91,10 @@ export class OtherSettingController {
     });
   }
 
+  private get s(): S {
+    return this.app.locale.s;
+  }
+
   setZoneParam(): void {
     this.zoneList.push(...zoneTitles.map((title, id) => new ZoneModel({ id, title })));
     this.selectedZone = this.zoneList[0] ?? new ZoneModel();
@@ -105,12 +109,12 @@ export class OtherSettingController {
 
   /** The closed call-priority dropdown's text. */
   get callPriorityHint(): string {
-    return this.selectedCallPriority.title || s.callPriorityBy;
+    return this.selectedCallPriority.title || this.s.callPriorityBy;
   }
 
   /** The closed zone dropdown's text. */
   get zoneHint(): string {
-    return this.selectedZone.title || s.zoneNumber;
+    return this.selectedZone.title || this.s.zoneNumber;
   }
 
   /** A dropdown choice: the first entry with the chosen title. */
@@ -135,20 +139,20 @@ export class OtherSettingController {
   insertToMemory(): void {
     const memory = this.memoryController.text;
     const phone = this.phoneController.text;
-    if (memory === '') return this.refuse(s.enterTheMemory);
+    if (memory === '') return this.refuse(this.s.enterTheMemory);
     if (characterCount(phone) !== phoneLength) return this.refuse(phoneIsWrong);
     this.send('insertToMemory', { MEMORY: memory, PHONE: phone });
   }
 
   showMemory(): void {
     const memory = this.memoryController.text;
-    if (memory === '') return this.refuse(s.enterTheMemory);
+    if (memory === '') return this.refuse(this.s.enterTheMemory);
     this.send('showMemory', { MEMORY: memory });
   }
 
   deleteFromMemory(): void {
     const memory = this.memoryController.text;
-    if (memory === '') return this.refuse(s.enterTheMemory);
+    if (memory === '') return this.refuse(this.s.enterTheMemory);
     this.send('deleteFromMemory', { MEMORY: memory });
   }
 
@@ -164,7 +168,7 @@ export class OtherSettingController {
 
   sendSetZone(): void {
     const zone = this.selectedZone.id;
-    if (zone <= 0) return this.refuse(s.selectYourZoneNumber);
+    if (zone <= 0) return this.refuse(this.s.selectYourZoneNumber);
     this.send('setZoneSetting', { X: String(zone), Y: String(this.setZoneStatus + 1) });
   }
 
@@ -189,7 +193,7 @@ export class OtherSettingController {
     const { navigator, notices } = this.app;
     if (this.savingPassword) return;
     if (characterCount(text) < minPasswordLength)
-      return this.refuse(s.thePasswordMustBeAtLeast3Characters);
+      return this.refuse(this.s.thePasswordMustBeAtLeast3Characters);
     this.savingPassword = true;
     try {
       await store(text);
@@ -198,7 +202,7 @@ export class OtherSettingController {
       this.savingPassword = false;
       return;
     }
-    notices.snackbarGreen(s.passwordChangedSuccessfully, s.done);
+    notices.snackbarGreen(this.s.passwordChangedSuccessfully, this.s.done);
     navigator.back();
   }
 
@@ -209,11 +213,11 @@ export class OtherSettingController {
   protected send(row: string, values: CommandValues): void {
     const { commands } = this.app;
     if (Object.values(values).some(holdsFieldSeparator))
-      return this.refuse(s.fieldSeparatorNotAllowed);
+      return this.refuse(this.s.fieldSeparatorNotAllowed);
     commands.sendMessage(commands.getCode(row), values);
   }
 
   protected refuse(message: string): void {
-    this.app.notices.snackbarRed(message, s.error);
+    this.app.notices.snackbarRed(message, this.s.error);
   }
 }

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { s } from '../../core/locale';
 import { Button } from '../../widgets/button';
 import { DropDownWidget } from '../../widgets/custom-dropdown';
 import { AppTextFormField } from '../../widgets/formfield';
 import { RadioGroup } from '../../widgets/radio-group';
-import { useServices } from '../../widgets/services-context';
+import { useController, useTexts } from '../../widgets/services-context';
 import { Slider } from '../../widgets/slider';
 import { maxVolume, zoneStatusLabels } from './other-setting-controller';
 import { OtherSettingPage1Controller } from './other-setting-page1-controller';
@@ -13,8 +11,8 @@ import { SettingsActions, SettingsPanel } from './settings-card';
 
 /** Memory numbers, call priority, remote deletion, zones and the single siren's volume. */
 export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
-  const services = useServices();
-  const [page] = useState(() => new OtherSettingPage1Controller(services));
+  const s = useTexts();
+  const page = useController((services) => new OtherSettingPage1Controller(services));
   return (
     <div className="settings-page">
       <SettingsPanel heading={s.setupCallMemoryAndSMS}>

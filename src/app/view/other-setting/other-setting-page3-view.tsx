@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { s } from '../../core/locale';
 import { Button } from '../../widgets/button';
 import { AppTextFormField } from '../../widgets/formfield';
-import { useServices } from '../../widgets/services-context';
+import { useController, useTexts } from '../../widgets/services-context';
 import type { TextEditingController } from '../../widgets/text-editing-controller';
 import { OtherSettingPage3Controller } from './other-setting-page3-controller';
 import { SettingsActions, SettingsCard, SettingsPanel } from './settings-card';
 
 /** The remaining panel settings, then the application's two passwords. */
 export const OtherSettingPage3View = observer(function OtherSettingPage3View() {
-  const services = useServices();
-  const [page] = useState(() => new OtherSettingPage3Controller(services));
+  const s = useTexts();
+  const page = useController((services) => new OtherSettingPage3Controller(services));
   return (
     <div className="settings-page">
       {page.cards.map((card) => (
@@ -38,6 +36,7 @@ function PasswordCard(props: {
   onSave: () => void;
   plain?: boolean;
 }) {
+  const s = useTexts();
   return (
     <SettingsPanel heading={props.heading} plain={props.plain}>
       <AppTextFormField

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
-import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
 import { Button } from '../../widgets/button';
 import { RadioGroup } from '../../widgets/radio-group';
 import type { SettingsCardController } from './settings-card-controller';
+import { useTexts } from '../../widgets/services-context';
 
 type SettingsPanelProps = (
   | { heading: string; label?: undefined }
@@ -48,6 +48,7 @@ export const SettingsCard = observer(function SettingsCard({
 }: {
   card: SettingsCardController;
 }) {
+  const s = useTexts();
   const heading = s[card.setting.heading];
   return (
     <SettingsPanel heading={heading}>

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import { s } from '../../core/locale';
 import { characterCount } from '../../extensions/character-count';
 import { OutputModel } from '../../models/output/output-model';
+import type { S } from '../../../generated/l10n';
 
 /** What the outputs screen works with. */
 export type OutputsServices = Pick<
   AppServices,
-  'commands' | 'dataManager' | 'dialogs' | 'navigator' | 'notices'
+  'locale' | 'commands' | 'dataManager' | 'dialogs' | 'navigator' | 'notices'
 >;
 
 /** Off, on, on for a moment: the digit the output command carries. */
@@ -24,6 +24,10 @@ export class OutputsController {
 
   constructor(private readonly app: OutputsServices) {
     makeObservable(this, { outputs: observable.ref, setOutputs: action });
+  }
+
+  private get s(): S {
+    return this.app.locale.s;
   }
 
   /** Reads the stored outputs afresh. */
@@ -61,7 +65,7 @@ export class OutputsController {
   async rename(output: OutputModel, title: string): Promise<void> {
     if (this.renaming) return;
     if (characterCount(title) < minTitleLength) {
-      this.app.notices.snackbarRed(s.enterTheTitle, s.warning);
+      this.app.notices.snackbarRed(this.s.enterTheTitle, this.s.warning);
       return;
     }
     this.renaming = true;

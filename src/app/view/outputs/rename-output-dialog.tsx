@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
 import { DialogFrame } from '../../widgets/dialog-frame';
 import { AppTextFormField } from '../../widgets/formfield';
 import './rename-output-dialog.css';
+import { useTexts } from '../../widgets/services-context';
 
 /** The most characters an output title may have; the field refuses more. */
 export const titleMaxLength = 8;
@@ -21,6 +21,7 @@ export const RenameOutputDialog = observer(function RenameOutputDialog({
   title,
   onSend,
 }: RenameOutputDialogProps) {
+  const s = useTexts();
   const [text, setText] = useState('');
   return (
     <DialogFrame title={title} confirmLabel={s.send} onConfirm={() => onSend(text)}>

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import { s } from '../../core/locale';
 import { refusalMessage } from '../../core/password-lockout';
 import { DeviceModel } from '../../models/model-device/device-model';
 import { OutputModel } from '../../models/output/output-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
+import type { S } from '../../../generated/l10n';
 
 export const authorizedSuccess = 'Autherized success';
 export const failedToAuthenticate = 'Failed to authenticate';
@@ -14,7 +14,14 @@ const outputCount = 5;
 /** What the login screen works with. */
 export type SplashServices = Pick<
   AppServices,
-  'core' | 'dataManager' | 'navigator' | 'notices' | 'passwords' | 'settings' | 'platform'
+  | 'locale'
+  | 'core'
+  | 'dataManager'
+  | 'navigator'
+  | 'notices'
+  | 'passwords'
+  | 'settings'
+  | 'platform'
 >;
 
 /** The login screen: its start-up duties, the password and the biometric login. */
@@ -33,6 +40,10 @@ export class SplashController {
       setChecking: action,
       setAuthStatus: action,
     });
+  }
+
+  private get s(): S {
+    return this.app.locale.s;
   }
 
   /**
@@ -70,7 +81,7 @@ export class SplashController {
   async insertOutputModel(): Promise<void> {
     if ((await this.app.dataManager.getOutputModelList()).length > 0) return;
     // The titles are taken in the language of this moment and stay as stored.
-    const title = s.output;
+    const title = this.s.output;
     for (let n = 1; n <= outputCount; n++) {
       await this.app.dataManager.insertOutputModel(
         new OutputModel({ id: n, title: `${title} ${n}`, code: n, status: 0 }),
@@ -109,7 +120,7 @@ export class SplashController {
     let recognised = false;
     try {
       recognised = await this.app.platform.biometrics.authenticate(
-        s.scanYourFingerForAuthentication,
+        this.s.scanYourFingerForAuthentication,
       );
     } catch (error) {
       console.debug('Biometric authentication failed', error);
@@ -127,11 +138,11 @@ export class SplashController {
       if (!this.app.platform.isIos && !(await this.hasSmsPermission())) return;
       const check = await this.app.passwords.tryLoginPassword(this.passwordController.text);
       if (check.outcome === 'right') void this.app.navigator.push('home');
-      else notices.snackbarRed(refusalMessage(check), s.error);
+      else notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.error);
     } catch (error) {
       // A check that cannot run refuses the login, with the same notice.
       console.debug('Login check failed', error);
-      notices.snackbarRed(s.wrongPassword, s.error);
+      notices.snackbarRed(this.s.wrongPassword, this.s.error);
     } finally {
       this.setChecking(false);
     }
