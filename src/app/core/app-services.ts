@@ -1,3 +1,4 @@
+import { buildCodeTable } from '../models/code-list/code-table';
 import { DataManager } from '../models/data-manager';
 import type { Platform } from '../platform/platform';
 import { AppSettings } from './app-settings';
@@ -31,13 +32,21 @@ export function createAppServices(
   platform: Platform,
   store: PreferencesStore,
   defaults: DefaultPasswords,
-  { notices = new NoticeQueue(), locale = new Locale() } = {},
+  { notices = new NoticeQueue(), locale = new Locale(), codeTable = buildCodeTable() } = {},
 ): AppServices {
   const dataManager = new DataManager(store);
   const core = new Core(dataManager);
   const navigator = new Navigator();
   const dialogs = new Dialogs(navigator);
-  const commands = new Commands({ core, dialogs, locale, navigator, notices, sms: platform.sms });
+  const commands = new Commands({
+    core,
+    codeTable,
+    dialogs,
+    locale,
+    navigator,
+    notices,
+    sms: platform.sms,
+  });
   return {
     platform,
     locale,

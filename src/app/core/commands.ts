@@ -5,7 +5,8 @@ import {
   type CommandValues,
 } from '../models/code-list/command-template';
 import type { SmsResult, SmsService } from '../platform/sms-service';
-import { Core } from './core';
+import type { TbCodeModel } from '../models/code-list/tb-code-model';
+import type { Core } from './core';
 import type { Dialog, Dialogs } from './dialogs';
 import type { Locale } from './locale';
 import type { Navigator } from './navigation';
@@ -17,6 +18,8 @@ export class Commands {
   constructor(
     private readonly app: {
       readonly core: Core;
+      /** The command template table, built once and read-only. */
+      readonly codeTable: TbCodeModel;
       readonly dialogs: Dialogs;
       readonly locale: Locale;
       readonly navigator: Navigator;
@@ -33,7 +36,7 @@ export class Commands {
   getCode(title: string): string {
     const location = this.app.core.currentLocation;
     if (location.id == null) return '';
-    return templateFor(Core.tbCodeModel, title, location.modelType);
+    return templateFor(this.app.codeTable, title, location.modelType);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { fakePlatform, type FakePlatformState } from '../../platform/testing/fake-platform';
 import { createAppServices, type AppServices } from '../app-services';
@@ -29,13 +30,14 @@ export interface TestApp extends AppServices {
  * and a navigation host that records what it is asked to show.
  */
 export async function testApp(
-  options: { locale?: 'fa' | 'en' } & Partial<FakePlatformState> = {},
+  options: { locale?: 'fa' | 'en'; codeTable?: TbCodeModel } & Partial<FakePlatformState> = {},
 ): Promise<TestApp> {
-  const { locale = 'en', ...overrides } = options;
+  const { locale = 'en', codeTable, ...overrides } = options;
   const fake = fakePlatform(overrides);
   const store = await PreferencesStore.open(fake.platform.keyValueStore);
   const services = createAppServices(fake.platform, store, testPasswords, {
     locale: new Locale(locale),
+    ...(codeTable && { codeTable }),
   });
 
   const pushed: Screen[] = [];

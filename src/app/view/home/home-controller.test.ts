@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Core } from '../../core/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTurn, testApp, testPasswords, type TestApp } from '../../core/testing/test-app';
+import { CodeModel } from '../../models/code-list/code-model';
+import { buildCodeTable } from '../../models/code-list/code-table';
+import { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { HomeController, tileRows } from './home-controller';
 
@@ -46,12 +48,12 @@ describe('init', () => {
 });
 
 describe('command panel', () => {
-  afterEach(() => {
-    Core.tbCodeModel.list.find((row) => row.title === 'partSet')!.model1 = '*PASS*92#';
-  });
-
-  it('hides a tile the device model lacks and keeps the other tile at its end', () => {
-    Core.tbCodeModel.list.find((row) => row.title === 'partSet')!.model1 = '-';
+  it('hides a tile the device model lacks and keeps the other tile at its end', async () => {
+    const rows = buildCodeTable().list.map((row) =>
+      row.title === 'partSet' ? new CodeModel({ ...row, model1: '-' }) : row,
+    );
+    app = await testApp({ codeTable: new TbCodeModel(rows) });
+    home = new HomeController(app);
     select({ id: 1, modelType: 1 });
     expect(home.shownRows[1]).toEqual([null, tileRows[1]![1]]);
     expect(home.shownRows.flat().filter((tile) => tile === null)).toHaveLength(1);
