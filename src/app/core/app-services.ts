@@ -43,7 +43,6 @@ export function createAppServices(
     codeTable,
     dialogs,
     locale,
-    navigator,
     notices,
     sms: platform.sms,
   });

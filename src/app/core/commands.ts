@@ -7,9 +7,8 @@ import {
 import type { SmsResult, SmsService } from '../platform/sms-service';
 import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { Core } from './core';
-import type { Dialog, Dialogs } from './dialogs';
+import type { Dialogs, Question } from './dialogs';
 import type { Locale } from './locale';
-import type { Navigator } from './navigation';
 import type { NoticeQueue } from './notices';
 import type { S } from '../../generated/l10n';
 
@@ -22,7 +21,6 @@ export class Commands {
       readonly codeTable: TbCodeModel;
       readonly dialogs: Dialogs;
       readonly locale: Locale;
-      readonly navigator: Navigator;
       readonly notices: NoticeQueue;
       readonly sms: SmsService;
     },
@@ -54,24 +52,15 @@ export class Commands {
       composeCommand(template, { ...values, PASS: core.currentLocation.password }),
     );
     const disabled = template === '-';
-    let sent = false;
-    const dialog: Dialog = {
-      kind: 'sendMessage',
-      command,
-      disabled,
-      // One dialog sends once, however often "Send" is pressed before it is gone.
-      onSend: async () => {
-        if (sent || disabled) return;
-        sent = true;
-        await this.confirmSend(dialog, command);
-      },
-    };
-    dialogs.show(dialog);
+    const question = dialogs.open('sendMessage', { command, disabled });
+    if (!disabled) void this.sendOnConfirm(question, command);
   }
 
-  private async confirmSend(dialog: Dialog, command: string): Promise<void> {
-    const { core, navigator, sms } = this.app;
-    navigator.closeDialog(dialog);
+  /** One dialog sends once: its first "Send" closes it, and a second press finds nobody. */
+  private async sendOnConfirm(question: Question<true>, command: string): Promise<void> {
+    const { core, sms } = this.app;
+    if ((await question.answer()) === undefined) return;
+    question.close();
     if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
     const recipient = toLatinDigits(core.currentLocation.simNumber ?? '');
     let result: SmsResult;

@@ -3,7 +3,7 @@ import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
 import { useContext, useId, useLayoutEffect, useRef } from 'react';
 import { Button } from './button';
 import { DialogLayerContext, OpenDialogContext } from './dialog-layer';
-import { useNavigator, useTexts } from './services-context';
+import { useDialogs, useNavigator, useTexts } from './services-context';
 import './dialog-frame.css';
 import './tap-area.css';
 
@@ -65,9 +65,10 @@ function keepTabWithin(dialog: HTMLElement, event: KeyboardEvent) {
 export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps) {
   const { title, children } = props;
   const navigator = useNavigator();
+  const dialogs = useDialogs();
   const open = useContext(OpenDialogContext);
   // Closes this dialog only: a second tap on "Cancel" must not close the screen beneath.
-  const back = () => (open ? navigator.closeDialog(open) : navigator.back());
+  const back = () => (open ? dialogs.close(open) : navigator.back());
   const titleId = useId();
   const dialog = useRef<HTMLDivElement | null>(null);
   // A press that starts inside the card and ends outside it is no tap outside.

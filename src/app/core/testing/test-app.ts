@@ -3,7 +3,7 @@ import type { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { fakePlatform, type FakePlatformState } from '../../platform/testing/fake-platform';
 import { createAppServices, type AppServices } from '../app-services';
-import type { Dialog } from '../dialogs';
+import type { Answer, Dialog, DialogKind } from '../dialogs';
 import { PreferencesStore } from '../local-storage';
 import { Locale } from '../locale';
 import type { Screen } from '../navigation';
@@ -19,6 +19,8 @@ export interface TestApp extends AppServices {
   readonly root: () => Screen | undefined;
   /** The dialog on top, which must be of this kind. */
   topDialog<K extends Dialog['kind']>(kind: K): Extract<Dialog, { kind: K }>;
+  /** Gives this answer in the dialog on top, as its confirm button does, and lets it be handled. */
+  answer<K extends DialogKind>(kind: K, answer: Answer<K>): Promise<void>;
   /** Opens a screen as its opener does; `isOpen` tells whether it is still on top. */
   openScreen(screen: Screen): Promise<{ result: Promise<unknown>; isOpen: () => boolean }>;
   /** Stores these locations as the whole stored list. */
@@ -54,7 +56,7 @@ export async function testApp(
     'login',
   );
 
-  return {
+  const app: TestApp = {
     ...services,
     state: fake.state,
     pushed,
@@ -65,6 +67,10 @@ export async function testApp(
       const dialog = top?.kind === 'dialog' ? top.dialog : undefined;
       expect(dialog?.kind).toBe(kind);
       return dialog as Extract<Dialog, { kind: typeof kind }>;
+    },
+    async answer(kind, answer) {
+      (app.topDialog(kind).reply as (given: typeof answer) => void)(answer);
+      await nextTurn();
     },
     async openScreen(screen) {
       const { navigator } = services;
@@ -78,6 +84,7 @@ export async function testApp(
       store.setData('locationSetting', { id: null, title: null, list });
     },
   };
+  return app;
 }
 
 /** Lets pending promises and scheduled turns run. */

@@ -5,10 +5,14 @@ import './exit-dialog.css';
 import { useTexts } from '../../widgets/services-context';
 
 /** "Do you exit?" with "Exit" and "Cancel" at the two ends of a row. */
-export const ExitDialog = observer(function ExitDialog({ onExit }: { onExit: () => void }) {
+export const ExitDialog = observer(function ExitDialog({
+  reply,
+}: {
+  reply: (answer: true) => void;
+}) {
   const s = useTexts();
   return (
-    <DialogFrame title={s.exit} confirmLabel={s.exit} onConfirm={onExit}>
+    <DialogFrame title={s.exit} confirmLabel={s.exit} onConfirm={() => reply(true)}>
       <AppText variant="bodyMedium" as="p" className="home-exit-message">
         {s.doYouExit}
       </AppText>

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import type { Dialog } from '../../core/dialogs';
+import type { Question } from '../../core/dialogs';
 import { refusalMessage } from '../../core/password-lockout';
 import type { S } from '../../../generated/l10n';
 
@@ -66,7 +66,6 @@ export class HomeController {
   /** While true the body shows only a progress indicator. */
   loading = true;
   private drawer: Drawer | undefined;
-  private checkingAdmin = false;
 
   constructor(private readonly app: HomeServices) {
     makeObservable<HomeController, 'setLoading'>(this, {
@@ -136,23 +135,29 @@ export class HomeController {
     const { core, dialogs, notices } = this.app;
     if (!core.hasCurrentLocation)
       return notices.snackbarRed(this.s.selectedInstallationLocation, this.s.error);
-    dialogs.getParamDialog((text) => void this.checkAdmin(text), this.s.password);
+    void this.checkEachAnswer(dialogs.getParamDialog(this.s.password));
+  }
+
+  /**
+   * Checks each password confirmed in the dialog, one at a time: a "Confirm" pressed while a
+   * check runs is ignored. The dialog stays open under the settings, and open for another try
+   * after a wrong one.
+   */
+  private async checkEachAnswer(question: Question<string>): Promise<void> {
+    for (let text = await question.answer(); text !== undefined; text = await question.answer()) {
+      await this.checkAdmin(text);
+    }
   }
 
   private async checkAdmin(text: string): Promise<void> {
     const { navigator, notices, passwords } = this.app;
-    if (this.checkingAdmin) return;
-    this.checkingAdmin = true;
     try {
-      // The dialog stays open under the settings, and open for another try on a wrong one.
       const check = await passwords.tryAdminPassword(text);
       if (check.outcome === 'right') void navigator.push('deviceSettings');
       else notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.warning);
     } catch (error) {
       console.debug('Administrator check failed', error);
       notices.snackbarRed(this.s.wrongPassword, this.s.warning);
-    } finally {
-      this.checkingAdmin = false;
     }
   }
 
@@ -161,16 +166,12 @@ export class HomeController {
   }
 
   /** Erases everything and starts over at a new login screen, the only screen. */
-  reset(): void {
+  async reset(): Promise<void> {
     const { dialogs, navigator, settings } = this.app;
-    dialogs.showYesOrNoDialog(
-      () => {
-        settings.reset();
-        navigator.replaceAll('login');
-      },
-      this.s.sureReset,
-      this.s.warning,
-    );
+    const question = dialogs.showYesOrNoDialog(this.s.sureReset, this.s.warning);
+    if ((await question.answer()) === undefined) return;
+    settings.reset();
+    navigator.replaceAll('login');
   }
 
   attachDrawer(drawer: Drawer | undefined): void {
@@ -180,20 +181,15 @@ export class HomeController {
   /** The system's back action: closes the drawer, else asks whether to exit; never pops. */
   async onBack(): Promise<void> {
     if (this.drawer && (await this.drawer.isOpen())) await this.drawer.close();
-    else this.exitDialog();
+    else await this.exitDialog();
   }
 
   /** "Exit" closes the dialog; only where the platform lets an app close itself does it exit. */
-  exitDialog(): void {
-    const { dialogs, navigator, platform } = this.app;
-    const dialog: Dialog = {
-      kind: 'exit',
-      onExit: () => {
-        navigator.closeDialog(dialog);
-        platform.lifecycle.exitApp();
-      },
-    };
-    dialogs.show(dialog);
+  async exitDialog(): Promise<void> {
+    const question = this.app.dialogs.open('exit', {});
+    if ((await question.answer()) === undefined) return;
+    question.close();
+    this.app.platform.lifecycle.exitApp();
   }
 
   private setLoading(loading: boolean): void {

@@ -53,7 +53,11 @@ export const HomeDrawer = observer(function HomeDrawer({
             label={s.language}
             onTap={() => controller.switchLanguage()}
           />
-          <DrawerRow icon="assets/svg/reset.svg" label={s.reset} onTap={() => controller.reset()} />
+          <DrawerRow
+            icon="assets/svg/reset.svg"
+            label={s.reset}
+            onTap={() => void controller.reset()}
+          />
         </div>
         {/* Each part isolated, so that a Persian word still stands at the left. */}
         <p className="home-drawer-version" dir="ltr">
