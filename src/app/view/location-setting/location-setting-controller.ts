@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Exclusive } from '../../core/exclusive';
 import type { AppServices } from '../../core/app-services';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { DeviceModel } from '../../models/model-device/device-model';
@@ -44,7 +45,7 @@ export class LocationSettingController {
   chosenDeviceModel = new DeviceModel();
 
   /** Store work is under way: taps meanwhile are ignored, or they could store twice. */
-  private busy = false;
+  private readonly storing = new Exclusive();
   /** The screen has been closed: taps on it while it slides away do nothing. */
   private closed = false;
 
@@ -245,12 +246,6 @@ export class LocationSettingController {
   }
 
   private async exclusively(work: () => Promise<void>): Promise<void> {
-    if (this.busy || this.closed) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
+    if (!this.closed) await this.storing.run(work);
   }
 }

@@ -5,8 +5,11 @@ import { AppTextFormField } from '../../widgets/formfield';
 import { RadioGroup } from '../../widgets/radio-group';
 import { useController, useTexts } from '../../widgets/services-context';
 import { Slider } from '../../widgets/slider';
-import { maxVolume, zoneStatusLabels } from './other-setting-controller';
-import { OtherSettingPage1Controller } from './other-setting-page1-controller';
+import {
+  maxVolume,
+  OtherSettingPage1Controller,
+  zoneStatusLabels,
+} from './other-setting-page1-controller';
 import { SettingsActions, SettingsPanel } from './settings-card';
 
 /** Memory numbers, call priority, remote deletion, zones and the single siren's volume. */
@@ -43,9 +46,9 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
       <SettingsPanel label={s.callPriorityBy}>
         <DropDownWidget
           title={s.callPriorityBy}
-          hint={page.callPriorityHint}
-          items={page.callPriorityList.map((entry) => entry.title)}
-          onChanged={(chosen) => page.chooseCallPriority(chosen)}
+          hint={page.choosers.callPriorityHint}
+          items={page.choosers.callPriorityList.map((entry) => entry.title)}
+          onChanged={(chosen) => page.choosers.chooseCallPriority(chosen)}
         />
         <SettingsActions>
           <Button text={s.send} onPressed={() => page.sedCallPriority()} />
@@ -66,9 +69,9 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
 
       <SettingsPanel heading={s.setZones}>
         <DropDownWidget
-          hint={page.zoneHint}
-          items={page.zoneList.map((zone) => zone.title)}
-          onChanged={(chosen) => page.chooseZone(chosen)}
+          hint={page.choosers.zoneHint}
+          items={page.choosers.zoneList.map((zone) => zone.title)}
+          onChanged={(chosen) => page.choosers.chooseZone(chosen)}
         />
         <RadioGroup
           label={s.setZones}

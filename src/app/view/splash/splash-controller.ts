@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Exclusive } from '../../core/exclusive';
 import type { AppServices } from '../../core/app-services';
 import { refusalMessage } from '../../core/password-lockout';
 import { DeviceModel } from '../../models/model-device/device-model';
@@ -29,17 +30,20 @@ export class SplashController {
   readonly passwordController = new TextEditingController();
   /** The outcome of the last biometric attempt: empty, authorised or failed. */
   authStatus = '';
-  /** True while a password is being checked; "Login" ignores presses meanwhile. */
-  checking = false;
+  /** A password is being checked; "Login" ignores presses meanwhile. */
+  private readonly checks = new Exclusive();
   private started = false;
 
   constructor(private readonly app: SplashServices) {
-    makeObservable<SplashController, 'setChecking' | 'setAuthStatus'>(this, {
+    makeObservable<SplashController, 'setAuthStatus'>(this, {
       authStatus: observable,
-      checking: observable,
-      setChecking: action,
       setAuthStatus: action,
     });
+  }
+
+  /** True while a password is being checked. */
+  get checking(): boolean {
+    return this.checks.running;
   }
 
   private get s(): S {
@@ -130,10 +134,12 @@ export class SplashController {
   }
 
   /** "Login": the SMS permission first (not on iOS), then the password. */
-  async login(): Promise<void> {
+  login(): Promise<void> {
+    return this.checks.run(() => this.checkLogin());
+  }
+
+  private async checkLogin(): Promise<void> {
     const { notices } = this.app;
-    if (this.checking) return;
-    this.setChecking(true);
     try {
       if (!this.app.platform.isIos && !(await this.hasSmsPermission())) return;
       const check = await this.app.passwords.tryLoginPassword(this.passwordController.text);
@@ -143,8 +149,6 @@ export class SplashController {
       // A check that cannot run refuses the login, with the same notice.
       console.debug('Login check failed', error);
       notices.snackbarRed(this.s.wrongPassword, this.s.error);
-    } finally {
-      this.setChecking(false);
     }
   }
 
@@ -155,10 +159,6 @@ export class SplashController {
       .request()
       .catch((error: unknown) => console.debug('Permission request failed', error));
     return false;
-  }
-
-  private setChecking(checking: boolean): void {
-    this.checking = checking;
   }
 
   private setAuthStatus(status: string): void {

@@ -3,18 +3,15 @@ import { Button } from '../../widgets/button';
 import { AppTextFormField } from '../../widgets/formfield';
 import { useController, useTexts } from '../../widgets/services-context';
 import type { TextEditingController } from '../../widgets/text-editing-controller';
-import { OtherSettingPage3Controller } from './other-setting-page3-controller';
-import { SettingsActions, SettingsCard, SettingsPanel } from './settings-card';
+import { PasswordSettingsController } from './password-settings-controller';
+import { SettingsActions, SettingsPanel } from './settings-card';
 
-/** The remaining panel settings, then the application's two passwords. */
-export const OtherSettingPage3View = observer(function OtherSettingPage3View() {
+/** The application's two passwords, at the end of page 3. */
+export const PasswordSettings = observer(function PasswordSettings() {
   const s = useTexts();
-  const page = useController((services) => new OtherSettingPage3Controller(services));
+  const page = useController((services) => new PasswordSettingsController(services));
   return (
-    <div className="settings-page">
-      {page.cards.map((card) => (
-        <SettingsCard key={card.setting.row} card={card} />
-      ))}
+    <>
       <PasswordCard
         heading={s.adminPassword}
         controller={page.adminPasswordController}
@@ -26,7 +23,7 @@ export const OtherSettingPage3View = observer(function OtherSettingPage3View() {
         onSave={() => void page.changeAppPassword()}
         plain
       />
-    </div>
+    </>
   );
 });
 
