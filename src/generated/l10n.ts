@@ -1,5 +1,8 @@
 import { canonicalLocaleName, MessageCatalogue } from './intl/messages-all';
 
+/** The name of a text the accessor `S` reads: `'login'`, `'send'`. */
+export type TextKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
+
 export interface AppLocale {
   languageCode: string;
   countryCode?: string;

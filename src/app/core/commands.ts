@@ -43,7 +43,7 @@ export class Commands {
    */
   sendMessage(template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
-    if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
+    if (!this.requireLocation()) return;
     if (!core.currentLocation.simNumber?.trim()) {
       return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
     }
@@ -61,7 +61,7 @@ export class Commands {
     const { core, sms } = this.app;
     if ((await question.answer()) === undefined) return;
     question.close();
-    if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
+    if (!this.requireLocation()) return;
     const recipient = toLatinDigits(core.currentLocation.simNumber ?? '');
     let result: SmsResult;
     try {
@@ -85,7 +85,13 @@ export class Commands {
       );
   }
 
-  private refuseWithoutLocation(): void {
-    this.app.notices.snackbarRed(this.s.selectedInstallationLocation, this.s.error);
+  /**
+   * Whether a location is current, as every command and the screens of one location need; without
+   * one the red notice says so, with `message` or "Selected installation location".
+   */
+  requireLocation(message = this.s.selectedInstallationLocation): boolean {
+    if (this.app.core.hasCurrentLocation) return true;
+    this.app.notices.snackbarRed(message, this.s.error);
+    return false;
   }
 }

@@ -110,18 +110,15 @@ export class HomeController {
   }
 
   tapTile(tile: Tile): void {
-    const { core, commands, notices } = this.app;
+    const { commands } = this.app;
     if (tile.command === undefined) return this.openOutputs();
-    if (!core.hasCurrentLocation)
-      return notices.snackbarRed(this.s.pleaseSelectDeviceModel, this.s.error);
+    if (!commands.requireLocation(this.s.pleaseSelectDeviceModel)) return;
     commands.sendMessage(commands.getCode(tile.command));
   }
 
   private openOutputs(): void {
-    const { core, navigator, notices } = this.app;
-    if (!core.hasCurrentLocation)
-      return notices.snackbarRed(this.s.selectedInstallationLocation, this.s.error);
-    void navigator.push('outputs');
+    const { commands, navigator } = this.app;
+    if (commands.requireLocation()) void navigator.push('outputs');
   }
 
   /** The locations screen; a change there (result true) chooses the current location again. */
@@ -132,9 +129,8 @@ export class HomeController {
 
   /** The device settings, behind the administrator password. */
   openDeviceSettings(): void {
-    const { core, dialogs, notices } = this.app;
-    if (!core.hasCurrentLocation)
-      return notices.snackbarRed(this.s.selectedInstallationLocation, this.s.error);
+    const { commands, dialogs } = this.app;
+    if (!commands.requireLocation()) return;
     void this.checkEachAnswer(dialogs.getParamDialog(this.s.password));
   }
 

@@ -15,7 +15,7 @@ export type LocationSettingServices = Pick<
 >;
 
 /** The fewest characters a new location's device password may have. */
-export const minPasswordLength = 4;
+export const minDevicePasswordLength = 4;
 /** The most characters the SIM number field takes. */
 export const simNumberMaxLength = 11;
 
@@ -197,7 +197,7 @@ export class LocationSettingController {
       !this.showsStoredLocation &&
       this.name.text !== '' &&
       this.simNumber.text !== '' &&
-      characterCount(this.password.text) >= minPasswordLength
+      characterCount(this.password.text) >= minDevicePasswordLength
     );
   }
 
