@@ -34,6 +34,13 @@ module.exports = {
   forbidden: [
     ...downwardOnly,
     {
+      name: 'catalogue-stands-alone',
+      comment: 'The message catalogue imports nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/generated/', pathNot: checks },
+      to: { path: '^src/app/' },
+    },
+    {
       name: 'in-a-layer',
       comment: 'Every file of src/ belongs to a layer.',
       severity: 'error',
