@@ -7,7 +7,7 @@ import {
 import type { SmsResult, SmsService } from '../platform/sms-service';
 import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { Core } from './core';
-import type { Dialogs, Question } from './dialogs';
+import type { Dialogs } from './dialogs';
 import type { Locale } from './locale';
 import type { NoticeQueue } from './notices';
 import type { S } from '../../generated/l10n';
@@ -52,15 +52,14 @@ export class Commands {
       composeCommand(template, { ...values, PASS: core.currentLocation.password }),
     );
     const disabled = template === '-';
-    const question = dialogs.open('sendMessage', { command, disabled });
-    if (!disabled) void this.sendOnConfirm(question, command);
+    if (disabled) dialogs.open('sendMessage', { command, disabled });
+    else void this.sendOnConfirm(dialogs.ask('sendMessage', { command, disabled }), command);
   }
 
   /** One dialog sends once: its first "Send" closes it, and a second press finds nobody. */
-  private async sendOnConfirm(question: Question<true>, command: string): Promise<void> {
+  private async sendOnConfirm(confirmed: Promise<true | undefined>, command: string) {
     const { core, sms } = this.app;
-    if ((await question.answer()) === undefined) return;
-    question.close();
+    if ((await confirmed) === undefined) return;
     if (!this.requireLocation()) return;
     const recipient = toLatinDigits(core.currentLocation.simNumber ?? '');
     let result: SmsResult;

@@ -53,7 +53,10 @@ class OpenQuestion<A> implements Question<A> {
   private waiting: ((answer: A | undefined) => void)[] = [];
   private closed = false;
 
-  constructor(private readonly closeIt: () => void) {}
+  constructor(
+    private readonly closeIt: () => void,
+    private readonly closesOnAnswer: boolean,
+  ) {}
 
   answer(): Promise<A | undefined> {
     if (this.closed) return Promise.resolve(undefined);
@@ -66,7 +69,10 @@ class OpenQuestion<A> implements Question<A> {
 
   give(answer: A | undefined): void {
     const waiting = this.waiting;
+    if (waiting.length === 0) return;
     this.waiting = [];
+    // Closed within the press itself: the tap guard beneath starts with this very tap.
+    if (this.closesOnAnswer && answer !== undefined) this.closeIt();
     for (const resolve of waiting) resolve(answer);
   }
 
@@ -81,7 +87,20 @@ export class Dialogs {
   constructor(private readonly host: DialogHost) {}
 
   open<K extends DialogKind>(kind: K, ask: Questions[K]['ask']): Question<Answer<K>> {
-    const question = new OpenQuestion<Answer<K>>(() => this.close(dialog));
+    return this.openQuestion(kind, ask, false);
+  }
+
+  /** Asks once: the first answer closes the dialog in the same press, and is the result. */
+  ask<K extends DialogKind>(kind: K, ask: Questions[K]['ask']): Promise<Answer<K> | undefined> {
+    return this.openQuestion(kind, ask, true).answer();
+  }
+
+  private openQuestion<K extends DialogKind>(
+    kind: K,
+    ask: Questions[K]['ask'],
+    closesOnAnswer: boolean,
+  ): Question<Answer<K>> {
+    const question = new OpenQuestion<Answer<K>>(() => this.close(dialog), closesOnAnswer);
     const dialog = { ...ask, kind, reply: (answer: Answer<K>) => question.give(answer) } as Dialog;
     void this.host.showDialog(dialog).then(() => question.ended());
     return question;

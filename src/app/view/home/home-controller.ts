@@ -182,9 +182,7 @@ export class HomeController {
 
   /** "Exit" closes the dialog; only where the platform lets an app close itself does it exit. */
   async exitDialog(): Promise<void> {
-    const question = this.app.dialogs.open('exit', {});
-    if ((await question.answer()) === undefined) return;
-    question.close();
+    if ((await this.app.dialogs.ask('exit', {})) === undefined) return;
     this.app.platform.lifecycle.exitApp();
   }
 
