@@ -2,10 +2,13 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectStored,
+  languages,
   locationMap,
   login,
   notice,
   openApp,
+  openDrawer,
+  openHome,
   recordSms,
   seededDocument,
   shop,
@@ -14,19 +17,9 @@ import {
 } from './fixtures';
 import { texts } from './texts';
 
-type Locale = keyof typeof texts;
-
 const homeBar = (page: Page) => page.locator('.home-location-bar');
 
-async function openHome(page: Page, locale: Locale) {
-  await openApp(page, { ...seededDocument([shop]), locale });
-  await login(page);
-  await expect(page.getByText('Shop')).toBeVisible();
-}
-
-for (const locale of ['fa', 'en'] as const) {
-  const t = texts[locale];
-
+for (const [locale, t] of languages) {
   test.describe(`in ${locale}`, () => {
     test('the login takes the default password typed in Persian digits', async ({ page }) => {
       await openApp(page, { ...seededDocument(), locale });
@@ -92,7 +85,7 @@ for (const locale of ['fa', 'en'] as const) {
 test('every password and code field opens the numeric keyboard', async ({ page }) => {
   const t = texts.en;
   await openHome(page, 'en');
-  await page.getByRole('button', { name: t.menu }).click();
+  await openDrawer(page, t);
   await page.getByRole('button', { name: t.otherSetting }).click();
   const admin = page.getByRole('dialog', { name: t.password }).getByLabel(t.password);
   await expect(admin).toHaveAttribute('inputmode', 'numeric');

@@ -137,5 +137,3 @@ export const texts = {
     hidePassword: 'Hide password',
   },
 } as const;
-
-export type Texts = (typeof texts)['en'];

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { s } from '../core/locale';
 import { DialogFrame } from './dialog-frame';
 import { AppImage } from './image';
 import './icon-button.css';
 import './tap-area.css';
 import './send-message-dialog.css';
+import { useTexts } from './services-context';
 
 interface SendMessageDialogProps {
   command: string;
   maskedCommand: string;
   disabled: boolean;
-  onSend: () => Promise<void>;
+  /** "Send"; it gives no answer while the command is disabled. */
+  reply: (answer: true) => void;
 }
 
 /**
@@ -22,15 +23,16 @@ export const SendMessageDialog = observer(function SendMessageDialog({
   command,
   maskedCommand,
   disabled,
-  onSend,
+  reply,
 }: SendMessageDialogProps) {
+  const s = useTexts();
   const [revealed, setRevealed] = useState(false);
   const hides = !disabled && maskedCommand !== command;
   return (
     <DialogFrame
       title={s.sendMessage}
       confirmLabel={s.send}
-      onConfirm={onSend}
+      onConfirm={() => reply(true)}
       confirmDisabled={disabled}
       look="command"
     >
