@@ -41,7 +41,7 @@ for (const [locale, t] of languages) {
       ).toHaveCount(8);
       await page.getByRole('button', { name: t.on }).click();
       const dialog = page.getByRole('dialog');
-      await expect(dialog.getByText('*2222*91#')).toBeVisible();
+      await expect(dialog.getByText('*••••*91#')).toBeVisible();
       await dialog.getByRole('button', { name: t.send }).click();
       await expect.poll(() => sent).toEqual([{ recipients: '09120000002', body: '*2222*91#' }]);
     });
