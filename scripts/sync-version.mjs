@@ -12,7 +12,9 @@ const xcodeProject = 'ios/App/App.xcodeproj/project.pbxproj';
 export function buildNumberOf(version) {
   const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version)?.slice(1).map(Number);
   if (!parts || parts[1] > 99 || parts[2] > 99) {
-    throw new Error(`The version "${version}" must be major.minor.patch, minor and patch below 100`);
+    throw new Error(
+      `The version "${version}" must be major.minor.patch, minor and patch below 100`,
+    );
   }
   return parts[0] * 10_000 + parts[1] * 100 + parts[2];
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { androidBuild } from './android-build';
 import { WebAppInfo, type AppInfo } from './app-info';
 import { WebAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { WebBiometrics, type Biometrics } from './biometrics';
@@ -28,16 +29,16 @@ export interface Platform {
 
 /** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
 export function createPlatform(): Platform {
-  // Builds for a store that forbids sending SMS directly hand every command to the composer.
-  const composerOnAndroid = import.meta.env.VITE_SMS_COMPOSER === 'true';
   switch (Capacitor.getPlatform()) {
     case 'android': {
       const plugin = new SmsPluginChannel();
+      // The store build holds no SMS permission: it never asks, and every command opens the composer.
+      const direct = androidBuild() === 'direct';
       return {
         isIos: false,
         keyValueStore: new CapacitorKeyValueStore(),
-        sms: new NativeSmsService(plugin, composerOnAndroid ? 'composer' : 'direct'),
-        smsPermission: new NativeSmsPermission(plugin),
+        sms: new NativeSmsService(plugin, direct ? 'direct' : 'composer'),
+        smsPermission: direct ? new NativeSmsPermission(plugin) : new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
