@@ -40,6 +40,7 @@ async function main(): Promise<void> {
     onExternalChange: (keys) => followSavedElsewhere(services, keys),
   });
   const services = createAppServices(platform, store, defaultPasswords, notices);
+  if (platform.keyValueStore.keyLost) notices.snackbarRed(s.storeKeyLost, s.error);
 
   services.settings.applyStoredLocale();
   platform.lifecycle.onBackground(() => void store.flush());

@@ -465,6 +465,10 @@ export class S {
     return lookupMessage('storageBlocked');
   }
 
+  get storeKeyLost(): string {
+    return lookupMessage('storeKeyLost');
+  }
+
   get sureReset(): string {
     return lookupMessage('sureReset');
   }

@@ -7,7 +7,7 @@ import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
-import { CapacitorKeyValueStore } from './capacitor-key-value-store';
+import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { createPlatform } from './platform';
 import { GrantedSmsPermission } from './sms-permission';
 import { fakeSmsPlugin } from './testing/fake-sms-plugin';
@@ -48,7 +48,7 @@ describe('createPlatform', () => {
     [
       'android',
       false,
-      CapacitorKeyValueStore,
+      EncryptedKeyValueStore,
       NativeSmsService,
       GrantedSmsPermission,
       NativeBiometrics,
@@ -57,7 +57,7 @@ describe('createPlatform', () => {
     [
       'ios',
       true,
-      CapacitorKeyValueStore,
+      EncryptedKeyValueStore,
       NativeSmsService,
       GrantedSmsPermission,
       NativeBiometrics,

@@ -4,12 +4,14 @@ import { WebAppInfo, type AppInfo } from './app-info';
 import { WebAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { WebBiometrics, type Biometrics } from './biometrics';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
+import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import type { KeyValueStore } from './key-value-store';
 import { NativeAppInfo } from './native-app-info';
 import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
+import { NativeSecretStore } from './secret-store';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
 import { SmsPluginChannel } from './sms-plugin';
 import type { SmsService } from './sms-service';
@@ -27,6 +29,11 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
 }
 
+/** The document encrypted in Preferences, its key in the Keychain or the Android Keystore. */
+function phoneStore(): KeyValueStore {
+  return new EncryptedKeyValueStore(new CapacitorKeyValueStore(), new NativeSecretStore());
+}
+
 /** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
 export function createPlatform(): Platform {
   switch (Capacitor.getPlatform()) {
@@ -36,7 +43,7 @@ export function createPlatform(): Platform {
       const direct = androidBuild() === 'direct';
       return {
         isIos: false,
-        keyValueStore: new CapacitorKeyValueStore(),
+        keyValueStore: phoneStore(),
         sms: new NativeSmsService(plugin, direct ? 'direct' : 'composer'),
         smsPermission: direct ? new NativeSmsPermission(plugin) : new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
@@ -47,7 +54,7 @@ export function createPlatform(): Platform {
     case 'ios':
       return {
         isIos: true,
-        keyValueStore: new CapacitorKeyValueStore(),
+        keyValueStore: phoneStore(),
         sms: new NativeSmsService(new SmsPluginChannel(), 'composer'),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
