@@ -172,6 +172,22 @@ describe('the Android project', () => {
   });
 });
 
+describe('both phone projects', () => {
+  it('keep the store’s key in the Keychain or Keystore, for this device only, never synchronised', () => {
+    const plugin = '@aparajita/capacitor-secure-storage';
+    expect(read('android/capacitor.settings.gradle')).toContain(`node_modules/${plugin}/android`);
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`node_modules/${plugin}"`);
+    const secrets = read('src/app/platform/secret-store.ts');
+    expect(secrets).toMatch(/SecureStorage\.get\(name, false, false\)/);
+    expect(secrets).toMatch(
+      /SecureStorage\.set\(\s*name,\s*value,\s*false,\s*false,\s*KeychainAccess\.afterFirstUnlockThisDeviceOnly,?\s*\)/,
+    );
+    expect(read('src/app/platform/platform.ts')).toMatch(
+      /new EncryptedKeyValueStore\(new CapacitorKeyValueStore\(\), new NativeSecretStore\(\)\)/,
+    );
+  });
+});
+
 describe('the iOS project', () => {
   it('explains why it uses Face ID, in English and in Persian', () => {
     expect(plistValue('NSFaceIDUsageDescription')).toMatch(/Face ID/);
