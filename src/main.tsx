@@ -40,9 +40,9 @@ async function main(): Promise<void> {
     onExternalChange: (keys) => followSavedElsewhere(services, keys),
   });
   const services = createAppServices(platform, store, defaultPasswords, notices);
-  if (platform.keyValueStore.keyLost) notices.snackbarRed(s.storeKeyLost, s.error);
 
   services.settings.applyStoredLocale();
+  if (platform.keyValueStore.keyLost) notices.snackbarRed(s.storeKeyLost, s.error);
   platform.lifecycle.onBackground(() => void store.flush());
   platform.lifecycle.onBackButton(() => services.navigator.handleBack());
 
