@@ -227,6 +227,21 @@ describe('the iOS project', () => {
     expect(xcodeProject).toMatch(/PrivacyInfo\.xcprivacy in Resources \*\/,/);
   });
 
+  it('finds every file of the App folder that the Xcode project names', () => {
+    const generated = ['public', 'capacitor.config.json', 'config.xml']; // made by cap sync
+    const paths = [
+      ...xcodeProject.matchAll(
+        /isa = PBXFileReference;[^}]*path = ([^;]+);[^}]*sourceTree = "<group>"/g,
+      ),
+    ].map((m) => m[1]!.replace(/^"|"$/g, ''));
+    expect(paths).toEqual(
+      expect.arrayContaining(['PrivacyInfo.xcprivacy', 'fa.lproj/InfoPlist.strings']),
+    );
+    for (const path of paths.filter((p) => !generated.includes(p))) {
+      expect(existsSync(`ios/App/App/${path}`), path).toBe(true);
+    }
+  });
+
   it('answers the export question: no encryption beyond the system’s own', () => {
     expect(plistValue('ITSAppUsesNonExemptEncryption')).toBe('false');
   });
