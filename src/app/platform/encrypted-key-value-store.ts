@@ -30,7 +30,6 @@ export class EncryptedKeyValueStore implements KeyValueStore {
   constructor(
     private readonly plain: ListableKeyValueStore,
     private readonly secrets: SecretStore,
-    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
   async get(key: string): Promise<string | null> {
@@ -83,8 +82,8 @@ export class EncryptedKeyValueStore implements KeyValueStore {
   }
 
   private async encrypt(key: string, value: string): Promise<string> {
-    const iv = globalThis.crypto.getRandomValues(new Uint8Array(ivLength));
-    const ciphertext = await this.subtle.encrypt(
+    const iv = crypto.getRandomValues(new Uint8Array(ivLength));
+    const ciphertext = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
       await this.writingKey(),
       new TextEncoder().encode(value),
@@ -95,7 +94,7 @@ export class EncryptedKeyValueStore implements KeyValueStore {
   private async decrypt(key: string, stored: string): Promise<string> {
     if (!this.key) throw new Error('No key to decrypt with');
     const bytes = fromBase64(stored.slice(encryptedPrefix.length));
-    const plaintext = await this.subtle.decrypt(
+    const plaintext = await crypto.subtle.decrypt(
       {
         name: 'AES-GCM',
         iv: bytes.slice(0, ivLength),
@@ -113,7 +112,7 @@ export class EncryptedKeyValueStore implements KeyValueStore {
   }
 
   private async createKey(): Promise<CryptoKey> {
-    const raw = globalThis.crypto.getRandomValues(new Uint8Array(32));
+    const raw = crypto.getRandomValues(new Uint8Array(32));
     try {
       await this.secrets.set(keyName, toBase64(raw));
     } catch (error) {
@@ -124,7 +123,7 @@ export class EncryptedKeyValueStore implements KeyValueStore {
   }
 
   private importKey(saved: string): Promise<CryptoKey> {
-    return this.subtle.importKey('raw', fromBase64(saved), 'AES-GCM', false, [
+    return crypto.subtle.importKey('raw', fromBase64(saved), 'AES-GCM', false, [
       'encrypt',
       'decrypt',
     ]);
