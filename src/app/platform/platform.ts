@@ -12,8 +12,10 @@ import { NativeSmsService } from './native-sms-service';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
 import { SmsPluginChannel } from './sms-plugin';
 import type { SmsService } from './sms-service';
+import type { UserFiles } from './user-files';
 import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
+import { WebUserFiles } from './web-user-files';
 
 /** Every service of the phone that the application uses. */
 export interface Platform {
@@ -24,6 +26,7 @@ export interface Platform {
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
+  readonly files: UserFiles;
 }
 
 /** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
@@ -41,6 +44,7 @@ export function createPlatform(): Platform {
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
+        files: new WebUserFiles(),
       };
     }
     case 'ios':
@@ -52,6 +56,7 @@ export function createPlatform(): Platform {
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(false),
+        files: new WebUserFiles(),
       };
     default:
       return {
@@ -63,6 +68,7 @@ export function createPlatform(): Platform {
         biometrics: new WebBiometrics(),
         appInfo: new WebAppInfo(),
         lifecycle: new WebAppLifecycle(),
+        files: new WebUserFiles(),
       };
   }
 }
