@@ -73,6 +73,70 @@ export class S {
     return lookupMessage('applicationLoginPassword');
   }
 
+  get backUp(): string {
+    return lookupMessage('backUp');
+  }
+
+  get backUpLocations(): string {
+    return lookupMessage('backUpLocations');
+  }
+
+  get backupDamaged(): string {
+    return lookupMessage('backupDamaged');
+  }
+
+  get backupFromNewerVersion(): string {
+    return lookupMessage('backupFromNewerVersion');
+  }
+
+  get backupLocationCount(): string {
+    return lookupMessage('backupLocationCount');
+  }
+
+  get backupLocationCountOne(): string {
+    return lookupMessage('backupLocationCountOne');
+  }
+
+  get backupNotSaved(): string {
+    return lookupMessage('backupNotSaved');
+  }
+
+  get backupOutputCount(): string {
+    return lookupMessage('backupOutputCount');
+  }
+
+  get backupOutputCountOne(): string {
+    return lookupMessage('backupOutputCountOne');
+  }
+
+  get backupPassword(): string {
+    return lookupMessage('backupPassword');
+  }
+
+  get backupPasswordNote(): string {
+    return lookupMessage('backupPasswordNote');
+  }
+
+  get backupPasswordTooShort(): string {
+    return lookupMessage('backupPasswordTooShort');
+  }
+
+  get backupPasswordsDiffer(): string {
+    return lookupMessage('backupPasswordsDiffer');
+  }
+
+  get backupReady(): string {
+    return lookupMessage('backupReady');
+  }
+
+  get backupTooLarge(): string {
+    return lookupMessage('backupTooLarge');
+  }
+
+  get backupWrongPassword(): string {
+    return lookupMessage('backupWrongPassword');
+  }
+
   get call(): string {
     return lookupMessage('call');
   }
@@ -91,6 +155,14 @@ export class S {
 
   get change(): string {
     return lookupMessage('change');
+  }
+
+  get chooseBackupFile(): string {
+    return lookupMessage('chooseBackupFile');
+  }
+
+  get chooseBackupFileFirst(): string {
+    return lookupMessage('chooseBackupFileFirst');
   }
 
   get codIsDisable(): string {
@@ -265,12 +337,20 @@ export class S {
     return lookupMessage('news');
   }
 
+  get noLocationsToBackUp(): string {
+    return lookupMessage('noLocationsToBackUp');
+  }
+
   get noSimNumber(): string {
     return lookupMessage('noSimNumber');
   }
 
   get normal(): string {
     return lookupMessage('normal');
+  }
+
+  get notABackup(): string {
+    return lookupMessage('notABackup');
   }
 
   get off(): string {
@@ -333,6 +413,10 @@ export class S {
     return lookupMessage('pleaseSelectDeviceModel');
   }
 
+  get pleaseWait(): string {
+    return lookupMessage('pleaseWait');
+  }
+
   get remote(): string {
     return lookupMessage('remote');
   }
@@ -345,12 +429,28 @@ export class S {
     return lookupMessage('renameOutput');
   }
 
+  get repeatBackupPassword(): string {
+    return lookupMessage('repeatBackupPassword');
+  }
+
   get reports(): string {
     return lookupMessage('reports');
   }
 
   get reset(): string {
     return lookupMessage('reset');
+  }
+
+  get restore(): string {
+    return lookupMessage('restore');
+  }
+
+  get restoreLocations(): string {
+    return lookupMessage('restoreLocations');
+  }
+
+  get restored(): string {
+    return lookupMessage('restored');
   }
 
   get save(): string {

@@ -30,3 +30,8 @@ export function isPersianLang(): boolean {
 export function isRightToLeft(): boolean {
   return shown.get().languageCode === 'fa';
 }
+
+/** A whole number in the digits of the shown language: "۸" in Persian, "8" in English. */
+export function formatCount(count: number): string {
+  return new Intl.NumberFormat(shownLocale().languageCode).format(count);
+}

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { Dialog } from '../../core/dialogs';
 import { s } from '../../core/locale';
+import type { Screen } from '../../core/navigation';
 import { refusalMessage } from '../../core/password-lockout';
 
 /** What the home screen works with. */
@@ -120,21 +121,47 @@ export class HomeController {
 
   /** The device settings, behind the administrator password. */
   openDeviceSettings(): void {
-    const { core, dialogs, notices } = this.app;
+    const { core, notices } = this.app;
     if (!core.hasCurrentLocation)
       return notices.snackbarRed(s.selectedInstallationLocation, s.error);
-    dialogs.getParamDialog((text) => void this.checkAdmin(text), s.password);
+    this.askAdminPassword('deviceSettings');
   }
 
-  private async checkAdmin(text: string): Promise<void> {
+  /** The backup screen, behind the administrator password: the file holds every device password. */
+  openBackUp(): void {
+    const { core, notices } = this.app;
+    if (core.locations.length === 0) return notices.snackbarRed(s.noLocationsToBackUp, s.error);
+    this.askAdminPassword('backUp');
+  }
+
+  /** The restore screen, behind the administrator password: a file could point a location at another SIM. */
+  openRestore(): void {
+    this.askAdminPassword('restore');
+  }
+
+  /**
+   * The password dialog, counted by the one lockout of the administrator password. It stays open
+   * under the device settings; for a backup or a restore, which close when done, it closes.
+   */
+  private askAdminPassword(screen: 'deviceSettings' | 'backUp' | 'restore'): void {
+    const dialog: Dialog = {
+      kind: 'param',
+      title: s.password,
+      onConfirm: (text) => void this.checkAdmin(text, screen, dialog),
+    };
+    this.app.dialogs.show(dialog);
+  }
+
+  private async checkAdmin(text: string, screen: Screen, dialog: Dialog): Promise<void> {
     const { navigator, notices, passwords } = this.app;
     if (this.checkingAdmin) return;
     this.checkingAdmin = true;
     try {
-      // The dialog stays open under the settings, and open for another try on a wrong one.
+      // On a wrong one the dialog stays open for another try.
       const check = await passwords.tryAdminPassword(text);
-      if (check.outcome === 'right') void navigator.push('deviceSettings');
-      else notices.snackbarRed(refusalMessage(check), s.warning);
+      if (check.outcome !== 'right') return notices.snackbarRed(refusalMessage(check), s.warning);
+      if (screen !== 'deviceSettings') navigator.closeDialog(dialog);
+      void navigator.push(screen);
     } catch (error) {
       console.debug('Administrator check failed', error);
       notices.snackbarRed(s.wrongPassword, s.warning);

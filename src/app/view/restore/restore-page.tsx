@@ -1,0 +1,49 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { s } from '../../core/locale';
+import { AppText } from '../../extensions/text-extension';
+import { AppBar } from '../../widgets/app-bar';
+import { Button } from '../../widgets/button';
+import { AppTextFormField } from '../../widgets/formfield';
+import { useServices } from '../../widgets/services-context';
+import { RestoreController } from './restore-controller';
+import '../back-up/back-up-page.css';
+
+/** Restore locations: a file from the system picker and its password, then a confirmation. */
+export const RestorePage = observer(function RestorePage() {
+  const services = useServices();
+  const [controller] = useState(() => new RestoreController(services));
+  return (
+    <>
+      <AppBar title={s.restoreLocations} />
+      <IonContent className="restore">
+        <form
+          className="back-up-column"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void controller.restore();
+          }}
+        >
+          <Button text={s.chooseBackupFile} onPressed={() => void controller.chooseFile()} />
+          {controller.fileName !== undefined && (
+            <AppText variant="bodyMedium" className="restore-file-name" dir="auto">
+              {controller.fileName}
+            </AppText>
+          )}
+          <AppTextFormField title={s.backupPassword} controller={controller.password} obscure />
+          <div className="back-up-action" aria-live="polite">
+            {controller.busy ? (
+              <span className="back-up-progress">
+                <IonSpinner name="crescent" />
+                <AppText variant="bodyMedium">{s.pleaseWait}</AppText>
+              </span>
+            ) : (
+              <Button text={s.restore} onPressed={() => void controller.restore()} />
+            )}
+          </div>
+        </form>
+      </IonContent>
+    </>
+  );
+});
