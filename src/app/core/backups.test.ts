@@ -99,14 +99,13 @@ describe('backing up', () => {
 
   it('keeps no name, number, password or title readable in the file', () => {
     const secrets = ['Shop', 'خانه', '09121234567', '09357654321', 'S3cr', '9876', 'door', 'Gate'];
-    const bytes = new TextEncoder().encode(file);
+    const { data, ...header } = JSON.parse(file) as { data: string };
+    const ciphertext = Buffer.from(data, 'base64');
     for (const secret of secrets) {
-      expect(file).not.toContain(secret);
-      expect(Buffer.from(bytes).includes(Buffer.from(secret))).toBe(false);
+      expect(JSON.stringify(header)).not.toContain(secret);
+      expect(ciphertext.includes(Buffer.from(secret))).toBe(false);
     }
     // Outside the ciphertext only the header: the format, its version, and how to open it.
-    const { data, ...header } = JSON.parse(file) as Record<string, unknown>;
-    expect(typeof data).toBe('string');
     expect(header).toEqual({
       format: 'quorvel-backup',
       version: 1,
