@@ -44,7 +44,8 @@ const backupTexts = {
 };
 
 type Locale = keyof typeof backupTexts;
-type Texts = (typeof texts)['en'] & (typeof backupTexts)['en'];
+/** The texts the drawer's steps look for. */
+type Texts = Record<'menu' | 'reset' | 'password' | 'confirm', string>;
 
 /** The home panel, with a field a later version stores; the shop is the current location. */
 const home = {
@@ -69,7 +70,7 @@ async function openGuarded(page: Page, t: Texts, row: string) {
 }
 
 for (const locale of ['fa', 'en'] as const satisfies Locale[]) {
-  const t: Texts = { ...texts[locale], ...backupTexts[locale] };
+  const t = { ...texts[locale], ...backupTexts[locale] };
 
   test(`in ${locale}: back up, reset, restore with the wrong then the right password, send`, async ({
     page,

@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
 import { AppBar } from '../../widgets/app-bar';
@@ -9,11 +9,20 @@ import { AppTextFormField } from '../../widgets/formfield';
 import { useServices } from '../../widgets/services-context';
 import { RestoreController } from './restore-controller';
 import '../back-up/back-up-page.css';
+import './restore-page.css';
 
 /** Restore locations: a file from the system picker and its password, then a confirmation. */
 export const RestorePage = observer(function RestorePage() {
   const services = useServices();
   const [controller] = useState(() => new RestoreController(services));
+  const passwordField = useRef<HTMLDivElement | null>(null);
+  const { fileName } = controller;
+
+  // A file chosen: the password is what comes next.
+  useEffect(() => {
+    if (fileName !== undefined) passwordField.current?.querySelector('input')?.focus();
+  }, [fileName]);
+
   return (
     <>
       <AppBar title={s.restoreLocations} />
@@ -25,13 +34,17 @@ export const RestorePage = observer(function RestorePage() {
             void controller.restore();
           }}
         >
-          <Button text={s.chooseBackupFile} onPressed={() => void controller.chooseFile()} />
-          {controller.fileName !== undefined && (
-            <AppText variant="bodyMedium" className="restore-file-name" dir="auto">
-              {controller.fileName}
-            </AppText>
-          )}
-          <AppTextFormField title={s.backupPassword} controller={controller.password} obscure />
+          <div className="restore-file">
+            <Button text={s.chooseBackupFile} onPressed={() => void controller.chooseFile()} />
+            {fileName !== undefined && (
+              <AppText variant="bodyMedium" className="restore-file-name" dir="auto">
+                {fileName}
+              </AppText>
+            )}
+          </div>
+          <div ref={passwordField}>
+            <AppTextFormField title={s.backupPassword} controller={controller.password} obscure />
+          </div>
           <div className="back-up-action" aria-live="polite">
             {controller.busy ? (
               <span className="back-up-progress">
