@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   expect,
@@ -59,9 +60,8 @@ async function openDrawer(page: Page, t: Texts) {
   await expect(page.getByRole('button', { name: t.reset })).toBeInViewport();
 }
 
-/** A drawer row behind the administrator password. */
+/** A row of the open drawer, behind the administrator password. */
 async function openGuarded(page: Page, t: Texts, row: string) {
-  await openDrawer(page, t);
   await page.getByRole('button', { name: row }).click();
   const dialog = page.getByRole('dialog', { name: t.password });
   await dialog.getByLabel(t.password, { exact: true }).fill('7185');
@@ -79,6 +79,7 @@ for (const locale of ['fa', 'en'] as const satisfies Locale[]) {
     await login(page);
     await expect(page.getByText('Shop')).toBeVisible();
 
+    await openDrawer(page, t);
     await openGuarded(page, t, t.backUpLocations);
     await page.getByLabel(t.backupPassword, { exact: true }).fill(backupPassword);
     await page.getByLabel(t.repeatBackupPassword, { exact: true }).fill(backupPassword);
@@ -105,6 +106,7 @@ for (const locale of ['fa', 'en'] as const satisfies Locale[]) {
     await login(page);
     await expect(page.getByText(t.noLocation)).toBeVisible();
 
+    await openDrawer(page, t);
     await openGuarded(page, t, t.restoreLocations);
     const choosing = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: t.chooseFile }).click();
@@ -146,3 +148,25 @@ for (const locale of ['fa', 'en'] as const satisfies Locale[]) {
     await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
   });
 }
+
+test('the backup and the restore screens pass axe', async ({ page }) => {
+  const t = { ...texts.en, ...backupTexts.en };
+  const findings = async () => {
+    // The drawer stays open under the screen; the home screen's own tests scan it.
+    const { violations } = await new AxeBuilder({ page })
+      .exclude('ion-menu')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  };
+  await openApp(page, { ...seededDocument([shop]), locale: 'en' });
+  await login(page);
+  await openDrawer(page, t);
+  await openGuarded(page, t, t.backUpLocations);
+  expect.soft(await findings(), 'backup').toEqual([]);
+  await page.getByRole('button', { name: texts.en.back, exact: true }).click();
+  await openGuarded(page, t, t.restoreLocations);
+  expect.soft(await findings(), 'restore').toEqual([]);
+});
