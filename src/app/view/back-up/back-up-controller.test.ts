@@ -58,6 +58,16 @@ describe('backing up', () => {
     });
   });
 
+  it('closes no other screen when the user left while the file was sealed', async () => {
+    type('12345678');
+    const done = controller.backUp();
+    app.navigator.back();
+    const other = await app.openScreen('locations');
+    await done;
+    expect(other.isOpen()).toBe(true);
+    expect(app.files.saved).toHaveLength(1);
+  });
+
   it('tells a file that could not be handed over, and stays', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     app.files.save = async () => {

@@ -32,7 +32,8 @@ export class BackUpController {
     this.setBusy(true);
     try {
       await backups.backUp(password);
-      navigator.back();
+      // Left meanwhile by the back button: close nothing else.
+      if (navigator.topScreen?.screen === 'backUp') navigator.back();
       notices.snackbarGreen(s.backupReady, s.backUpLocations);
     } catch (error) {
       console.debug('Backup failed', error);
