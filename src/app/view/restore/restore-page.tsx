@@ -1,14 +1,15 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
 import { AppBar } from '../../widgets/app-bar';
 import { Button } from '../../widgets/button';
+import { BusyButton } from '../../widgets/busy-button';
 import { AppTextFormField } from '../../widgets/formfield';
 import { useServices } from '../../widgets/services-context';
 import { RestoreController } from './restore-controller';
-import '../back-up/back-up-page.css';
+import '../../widgets/form-column.css';
 import './restore-page.css';
 
 /** Restore locations: a file from the system picker and its password, then a confirmation. */
@@ -28,7 +29,7 @@ export const RestorePage = observer(function RestorePage() {
       <AppBar title={s.restoreLocations} />
       <IonContent className="restore">
         <form
-          className="back-up-column"
+          className="app-form-column"
           onSubmit={(event) => {
             event.preventDefault();
             void controller.restore();
@@ -45,16 +46,11 @@ export const RestorePage = observer(function RestorePage() {
           <div ref={passwordField}>
             <AppTextFormField title={s.backupPassword} controller={controller.password} obscure />
           </div>
-          <div className="back-up-action" aria-live="polite">
-            {controller.busy ? (
-              <span className="back-up-progress">
-                <IonSpinner name="crescent" />
-                <AppText variant="bodyMedium">{s.pleaseWait}</AppText>
-              </span>
-            ) : (
-              <Button text={s.restore} onPressed={() => void controller.restore()} />
-            )}
-          </div>
+          <BusyButton
+            text={s.restore}
+            busy={controller.busy}
+            onPressed={() => void controller.restore()}
+          />
         </form>
       </IonContent>
     </>
