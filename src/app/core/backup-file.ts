@@ -130,10 +130,7 @@ function bytesOf(value: unknown, length: number): Uint8Array | undefined {
 }
 
 function cipherParams(header: Header): AesGcmParams {
-  return {
-    name: 'AES-GCM',
-    iv: fromBase64(header.cipher.iv),
-  };
+  return { name: 'AES-GCM', iv: fromBase64(header.cipher.iv) };
 }
 
 async function deriveKeys(

@@ -103,12 +103,12 @@ export class Backups {
       known.add(identity(location));
       added.push(copyOf(location));
     }
-    // A phone with no current location takes the one that was current on the other phone.
-    const current = present.some((location) => location.selected === 1);
-    const wasCurrent = contents.locations.find((location) => location.selected === 1);
+    // Current as on the other phone only where this one has no current location.
+    let hasCurrent = present.some((location) => location.selected === 1);
     for (const location of added) {
-      location.selected =
-        !current && wasCurrent && identity(location) === identity(wasCurrent) ? 1 : 0;
+      const select = !hasCurrent && location.selected === 1;
+      location.selected = select ? 1 : 0;
+      hasCurrent ||= select;
     }
     if (added.length > 0) await dataManager.insertLocationSettings(added);
     await this.restoreTitles(contents.outputTitles);
