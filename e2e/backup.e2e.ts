@@ -4,14 +4,16 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectStored,
+  languages,
   locationMap,
   login,
   notice,
-  openApp,
+  openDrawer,
+  openHome,
   recordSms,
-  seededDocument,
   shop,
   test,
+  type Texts,
 } from './fixtures';
 import { texts } from './texts';
 
@@ -44,21 +46,12 @@ const backupTexts = {
   },
 };
 
-type Locale = keyof typeof backupTexts;
-/** The texts the drawer's steps look for. */
-type Texts = Record<'menu' | 'reset' | 'password' | 'confirm', string>;
-
 /** The home panel, with a field a later version stores; the shop is the current location. */
 const home = {
   ...locationMap({ id: 2, name: 'Home', simNumber: '09351112233', password: '8642' }),
   zones: ['door', 'hall'],
 };
 const backupPassword = 'keep it safe';
-
-async function openDrawer(page: Page, t: Texts) {
-  await page.getByRole('button', { name: t.menu }).click();
-  await expect(page.getByRole('button', { name: t.reset })).toBeInViewport();
-}
 
 /** A row of the open drawer, behind the administrator password. */
 async function openGuarded(page: Page, t: Texts, row: string) {
@@ -69,15 +62,13 @@ async function openGuarded(page: Page, t: Texts, row: string) {
   await expect(page.getByRole('heading', { level: 1, name: row })).toBeVisible();
 }
 
-for (const locale of ['fa', 'en'] as const satisfies Locale[]) {
-  const t = { ...texts[locale], ...backupTexts[locale] };
+for (const [locale, shared] of languages) {
+  const t = { ...shared, ...backupTexts[locale] };
 
   test(`in ${locale}: back up, reset, restore with the wrong then the right password, send`, async ({
     page,
   }) => {
-    await openApp(page, { ...seededDocument([shop, home]), locale });
-    await login(page);
-    await expect(page.getByText('Shop')).toBeVisible();
+    await openHome(page, locale, [shop, home]);
 
     await openDrawer(page, t);
     await openGuarded(page, t, t.backUpLocations);
@@ -161,8 +152,7 @@ test('the backup and the restore screens pass axe', async ({ page }) => {
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   };
-  await openApp(page, { ...seededDocument([shop]), locale: 'en' });
-  await login(page);
+  await openHome(page, 'en');
   await openDrawer(page, t);
   await openGuarded(page, t, t.backUpLocations);
   expect.soft(await findings(), 'backup').toEqual([]);

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from './local-storage';
-import { formatCount, s } from './locale';
+import type { Locale } from './locale';
 
 /** Wrong tries in a row that cost nothing; each one after them makes the next try wait. */
 export const freeTries = 5;
@@ -73,7 +73,7 @@ export type PasswordCheck =
   { readonly outcome: 'right' | 'wrong' } | { readonly outcome: 'wait'; readonly seconds: number };
 
 /** Why a try was refused: a wrong password, or "try again in N seconds" in the screen's digits. */
-export function refusalMessage(check: PasswordCheck): string {
-  if (check.outcome !== 'wait') return s.wrongPassword;
-  return s.tooManyTries.replace('{seconds}', formatCount(check.seconds));
+export function refusalMessage(check: PasswordCheck, locale: Locale): string {
+  if (check.outcome !== 'wait') return locale.s.wrongPassword;
+  return locale.s.tooManyTries.replace('{seconds}', locale.formatCount(check.seconds));
 }

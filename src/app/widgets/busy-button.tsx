@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { s } from '../core/locale';
 import { AppText } from '../extensions/text-extension';
 import { Button } from './button';
+import { useTexts } from './services-context';
 import './busy-button.css';
 
 interface BusyButtonProps {
@@ -14,6 +14,7 @@ interface BusyButtonProps {
 
 /** A button that gives way to progress while its work runs; a screen reader hears the change. */
 export const BusyButton = observer(function BusyButton({ text, onPressed, busy }: BusyButtonProps) {
+  const s = useTexts();
   return (
     <div className="busy-button" aria-live="polite">
       {busy ? (

@@ -1,19 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
 import { AppBar } from '../../widgets/app-bar';
 import { BusyButton } from '../../widgets/busy-button';
 import { AppTextFormField } from '../../widgets/formfield';
-import { useServices } from '../../widgets/services-context';
+import { useController, useTexts } from '../../widgets/services-context';
 import { BackUpController } from './back-up-controller';
 import '../../widgets/form-column.css';
 
 /** Back up locations: a password typed twice, then the encrypted file handed to the user. */
 export const BackUpPage = observer(function BackUpPage() {
-  const services = useServices();
-  const [controller] = useState(() => new BackUpController(services));
+  const s = useTexts();
+  const controller = useController((services) => new BackUpController(services));
   return (
     <>
       <AppBar title={s.backUpLocations} />

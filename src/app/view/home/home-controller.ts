@@ -1,14 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import type { Dialog } from '../../core/dialogs';
-import { s } from '../../core/locale';
-import type { Screen } from '../../core/navigation';
 import { refusalMessage } from '../../core/password-lockout';
+import type { S } from '../../../generated/l10n';
 
 /** What the home screen works with. */
 export type HomeServices = Pick<
   AppServices,
-  'core' | 'commands' | 'navigator' | 'notices' | 'dialogs' | 'passwords' | 'settings' | 'platform'
+  | 'locale'
+  | 'core'
+  | 'commands'
+  | 'navigator'
+  | 'notices'
+  | 'dialogs'
+  | 'passwords'
+  | 'settings'
+  | 'platform'
 >;
 
 /** The screen's drawer, as far as the back action needs it. */
@@ -59,13 +65,16 @@ export class HomeController {
   /** While true the body shows only a progress indicator. */
   loading = true;
   private drawer: Drawer | undefined;
-  private checkingAdmin = false;
 
   constructor(private readonly app: HomeServices) {
     makeObservable<HomeController, 'setLoading'>(this, {
       loading: observable,
       setLoading: action,
     });
+  }
+
+  private get s(): S {
+    return this.app.locale.s;
   }
 
   start(): void {
@@ -80,7 +89,7 @@ export class HomeController {
   /** The location bar's text. */
   get locationTitle(): string {
     const location = this.app.core.currentLocation;
-    if (this.loading || location.id == null) return s.selectedInstallationLocation;
+    if (this.loading || location.id == null) return this.s.selectedInstallationLocation;
     return location.name ?? '';
   }
 
@@ -100,17 +109,15 @@ export class HomeController {
   }
 
   tapTile(tile: Tile): void {
-    const { core, commands, notices } = this.app;
+    const { commands } = this.app;
     if (tile.command === undefined) return this.openOutputs();
-    if (!core.hasCurrentLocation) return notices.snackbarRed(s.pleaseSelectDeviceModel, s.error);
+    if (!commands.requireLocation(this.s.pleaseSelectDeviceModel)) return;
     commands.sendMessage(commands.getCode(tile.command));
   }
 
   private openOutputs(): void {
-    const { core, navigator, notices } = this.app;
-    if (!core.hasCurrentLocation)
-      return notices.snackbarRed(s.selectedInstallationLocation, s.error);
-    void navigator.push('outputs');
+    const { commands, navigator } = this.app;
+    if (commands.requireLocation()) void navigator.push('outputs');
   }
 
   /** The locations screen; a change there (result true) chooses the current location again. */
@@ -121,53 +128,51 @@ export class HomeController {
 
   /** The device settings, behind the administrator password. */
   openDeviceSettings(): void {
-    const { core, notices } = this.app;
-    if (!core.hasCurrentLocation)
-      return notices.snackbarRed(s.selectedInstallationLocation, s.error);
-    this.askAdminPassword('deviceSettings');
+    if (!this.app.commands.requireLocation()) return;
+    void this.askAdminPassword('deviceSettings');
   }
 
-  /** The backup screen, behind the administrator password: the file holds every device password. */
+  /** The backup, behind the administrator password: the file holds every device password. */
   openBackUp(): void {
     const { core, notices } = this.app;
-    if (core.locations.length === 0) return notices.snackbarRed(s.noLocationsToBackUp, s.error);
-    this.askAdminPassword('backUp');
+    if (core.locations.length === 0) {
+      return notices.snackbarRed(this.s.noLocationsToBackUp, this.s.error);
+    }
+    void this.askAdminPassword('backUp');
   }
 
-  /** The restore screen, behind the administrator password: a file could point a location at another SIM. */
+  /** The restore, behind the administrator password: a file could point a location elsewhere. */
   openRestore(): void {
-    this.askAdminPassword('restore');
+    void this.askAdminPassword('restore');
   }
 
   /**
-   * The password dialog, counted by the one lockout of the administrator password. It stays open
-   * under the device settings; for a backup or a restore, which close when done, it closes.
+   * Checks each password confirmed in the dialog, one at a time, under the one lockout of the
+   * administrator password: a "Confirm" pressed while a check runs is ignored. After a wrong one
+   * the dialog stays open for another try. It stays under the settings too; the backup and the
+   * restore, which close when done, close it.
    */
-  private askAdminPassword(screen: 'deviceSettings' | 'backUp' | 'restore'): void {
-    const dialog: Dialog = {
-      kind: 'param',
-      title: s.password,
-      onConfirm: (text) => void this.checkAdmin(text, screen, dialog),
-    };
-    this.app.dialogs.show(dialog);
+  private async askAdminPassword(screen: 'deviceSettings' | 'backUp' | 'restore'): Promise<void> {
+    const question = this.app.dialogs.getParamDialog(this.s.password);
+    for (let text = await question.answer(); text !== undefined; text = await question.answer()) {
+      if (!(await this.checkAdmin(text))) continue;
+      void this.app.navigator.push(screen);
+      if (screen !== 'deviceSettings') return question.close();
+    }
   }
 
-  private async checkAdmin(text: string, screen: Screen, dialog: Dialog): Promise<void> {
-    const { navigator, notices, passwords } = this.app;
-    if (this.checkingAdmin) return;
-    this.checkingAdmin = true;
+  /** Whether the administrator password is right; a red notice says why not. */
+  private async checkAdmin(text: string): Promise<boolean> {
+    const { notices, passwords } = this.app;
     try {
-      // On a wrong one the dialog stays open for another try.
       const check = await passwords.tryAdminPassword(text);
-      if (check.outcome !== 'right') return notices.snackbarRed(refusalMessage(check), s.warning);
-      if (screen !== 'deviceSettings') navigator.closeDialog(dialog);
-      void navigator.push(screen);
+      if (check.outcome === 'right') return true;
+      notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.warning);
     } catch (error) {
       console.debug('Administrator check failed', error);
-      notices.snackbarRed(s.wrongPassword, s.warning);
-    } finally {
-      this.checkingAdmin = false;
+      notices.snackbarRed(this.s.wrongPassword, this.s.warning);
     }
+    return false;
   }
 
   switchLanguage(): void {
@@ -175,16 +180,12 @@ export class HomeController {
   }
 
   /** Erases everything and starts over at a new login screen, the only screen. */
-  reset(): void {
+  async reset(): Promise<void> {
     const { dialogs, navigator, settings } = this.app;
-    dialogs.showYesOrNoDialog(
-      () => {
-        settings.reset();
-        navigator.replaceAll('login');
-      },
-      s.sureReset,
-      s.warning,
-    );
+    const question = dialogs.showYesOrNoDialog(this.s.sureReset, this.s.warning);
+    if ((await question.answer()) === undefined) return;
+    settings.reset();
+    navigator.replaceAll('login');
   }
 
   attachDrawer(drawer: Drawer | undefined): void {
@@ -194,20 +195,13 @@ export class HomeController {
   /** The system's back action: closes the drawer, else asks whether to exit; never pops. */
   async onBack(): Promise<void> {
     if (this.drawer && (await this.drawer.isOpen())) await this.drawer.close();
-    else this.exitDialog();
+    else await this.exitDialog();
   }
 
   /** "Exit" closes the dialog; only where the platform lets an app close itself does it exit. */
-  exitDialog(): void {
-    const { dialogs, navigator, platform } = this.app;
-    const dialog: Dialog = {
-      kind: 'exit',
-      onExit: () => {
-        navigator.closeDialog(dialog);
-        platform.lifecycle.exitApp();
-      },
-    };
-    dialogs.show(dialog);
+  async exitDialog(): Promise<void> {
+    if ((await this.app.dialogs.ask('exit', {})) === undefined) return;
+    this.app.platform.lifecycle.exitApp();
   }
 
   private setLoading(loading: boolean): void {

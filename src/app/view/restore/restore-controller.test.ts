@@ -77,7 +77,7 @@ describe('restoring', () => {
     const dialog = app.topDialog('yesOrNo');
     expect(dialog).toMatchObject({ title: 'Restore locations', message: '2 locations, 5 outputs' });
 
-    dialog.onConfirm();
+    await app.answer('yesOrNo', true);
     await vi.waitFor(() => expect(isOpen()).toBe(false));
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen']);
     expect(app.core.locations.map((location) => location.name)).toEqual(['Home', 'Shop']);

@@ -1,15 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { S } from '../../../generated/l10n';
 import type { AppServices } from '../../core/app-services';
 import type { SealedBackup } from '../../core/backup-file';
 import type { BackupContents, RestoreRefusal } from '../../core/backups';
-import { formatCount, s, shownLocale } from '../../core/locale';
+import { Exclusive } from '../../core/exclusive';
+import type { Locale } from '../../core/locale';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 
 /** What the restore screen works with. */
-export type RestoreServices = Pick<AppServices, 'backups' | 'dialogs' | 'navigator' | 'notices'>;
+export type RestoreServices = Pick<
+  AppServices,
+  'locale' | 'backups' | 'dialogs' | 'navigator' | 'notices'
+>;
 
 /** Why a file is refused, in the screen's language. */
-function refusalText(refusal: RestoreRefusal): string {
+function refusalText(refusal: RestoreRefusal, s: S): string {
   switch (refusal) {
     case 'wrongPassword':
       return s.backupWrongPassword;
@@ -25,21 +30,15 @@ function refusalText(refusal: RestoreRefusal): string {
 }
 
 /** "3 locations, 5 outputs", in the screen's digits and grammatical number. */
-export function summaryOf(contents: BackupContents): string {
-  const count = (n: number, one: string, other: string) => {
-    const plural = new Intl.PluralRules(shownLocale().languageCode).select(n);
-    return (plural === 'one' ? one : other).replace('{count}', formatCount(n));
-  };
-  const locations = contents.locations.length;
-  const outputs = contents.outputTitles.length;
+export function summaryOf(contents: BackupContents, locale: Locale): string {
+  const { s, shownLocale } = locale;
+  const plurals = new Intl.PluralRules(shownLocale.languageCode);
+  const count = (n: number, one: string, other: string) =>
+    (plurals.select(n) === 'one' ? one : other).replace('{count}', locale.formatCount(n));
   return [
-    count(locations, s.backupLocationCountOne, s.backupLocationCount),
-    count(outputs, s.backupOutputCountOne, s.backupOutputCount),
-  ].join(isPersian() ? '، ' : ', ');
-}
-
-function isPersian(): boolean {
-  return shownLocale().languageCode === 'fa';
+    count(contents.locations.length, s.backupLocationCountOne, s.backupLocationCount),
+    count(contents.outputTitles.length, s.backupOutputCountOne, s.backupOutputCount),
+  ].join(locale.isRightToLeft ? '، ' : ', ');
 }
 
 /**
@@ -50,18 +49,23 @@ export class RestoreController {
   readonly password = new TextEditingController();
   /** The chosen file's name; none until a file that can be a backup is chosen. */
   fileName: string | undefined = undefined;
-  /** True while the key is derived and the file decrypted: progress shows, "Restore" waits. */
-  busy = false;
   private backup: SealedBackup | undefined;
-  private restoring = false;
+  private readonly work = new Exclusive();
 
   constructor(private readonly app: RestoreServices) {
-    makeObservable<RestoreController, 'setBusy' | 'setChosen'>(this, {
+    makeObservable<RestoreController, 'setChosen'>(this, {
       fileName: observable,
-      busy: observable,
-      setBusy: action,
       setChosen: action,
     });
+  }
+
+  private get s(): S {
+    return this.app.locale.s;
+  }
+
+  /** True while the key is derived and the file decrypted: progress shows, "Restore" waits. */
+  get busy(): boolean {
+    return this.work.running;
   }
 
   /** The system picker; a file that cannot be a backup is refused at once. */
@@ -70,59 +74,44 @@ export class RestoreController {
     if (chosen.outcome === 'none') return;
     if (chosen.outcome === 'refused') {
       this.setChosen(undefined, undefined);
-      return this.app.notices.snackbarRed(refusalText(chosen.refusal), s.error);
+      return this.app.notices.snackbarRed(refusalText(chosen.refusal, this.s), this.s.error);
     }
     this.setChosen(chosen.name, chosen.backup);
   }
 
   /** "Restore": opens the file with the password, then asks before adding anything. */
   async restore(): Promise<void> {
-    const { backups, notices } = this.app;
-    if (this.busy) return;
     const backup = this.backup;
-    if (!backup) return notices.snackbarRed(s.chooseBackupFileFirst, s.warning);
-    this.setBusy(true);
-    try {
-      const opened = await backups.open(backup, this.password.text);
-      if (!opened.ok) return notices.snackbarRed(refusalText(opened.refusal), s.error);
-      this.confirm(opened.value);
-    } finally {
-      this.setBusy(false);
-    }
+    if (!backup) return this.app.notices.snackbarRed(this.s.chooseBackupFileFirst, this.s.warning);
+    await this.work.run(() => this.open(backup));
   }
 
-  private confirm(contents: BackupContents): void {
-    this.app.dialogs.showYesOrNoDialog(
-      () => void this.add(contents),
-      summaryOf(contents),
-      s.restoreLocations,
-    );
+  private async open(backup: SealedBackup): Promise<void> {
+    const { backups, notices } = this.app;
+    const opened = await backups.open(backup, this.password.text);
+    if (!opened.ok) return notices.snackbarRed(refusalText(opened.refusal, this.s), this.s.error);
+    void this.addOnConfirm(opened.value);
   }
 
   /** "Confirm": the locations added, the dialog and the screen closed, the counts told. */
-  private async add(contents: BackupContents): Promise<void> {
-    const { backups, navigator, notices } = this.app;
-    if (this.restoring) return;
-    this.restoring = true;
-    try {
-      const { added, alreadyThere } = await backups.restore(contents);
-      navigator.back();
-      navigator.back();
-      const message = s.restored
-        .replace('{added}', formatCount(added))
-        .replace('{present}', formatCount(alreadyThere));
-      notices.snackbarGreen(message, s.restoreLocations);
-    } finally {
-      this.restoring = false;
-    }
+  private async addOnConfirm(contents: BackupContents): Promise<void> {
+    const { backups, dialogs, locale, navigator, notices } = this.app;
+    const question = dialogs.showYesOrNoDialog(
+      summaryOf(contents, locale),
+      this.s.restoreLocations,
+    );
+    if ((await question.answer()) === undefined) return;
+    const { added, alreadyThere } = await backups.restore(contents);
+    question.close();
+    navigator.back();
+    const message = this.s.restored
+      .replace('{added}', locale.formatCount(added))
+      .replace('{present}', locale.formatCount(alreadyThere));
+    notices.snackbarGreen(message, this.s.restoreLocations);
   }
 
   private setChosen(name: string | undefined, backup: SealedBackup | undefined): void {
     this.fileName = name;
     this.backup = backup;
-  }
-
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
   }
 }

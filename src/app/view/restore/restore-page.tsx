@@ -1,21 +1,20 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { s } from '../../core/locale';
+import { useEffect, useRef } from 'react';
 import { AppText } from '../../extensions/text-extension';
 import { AppBar } from '../../widgets/app-bar';
 import { Button } from '../../widgets/button';
 import { BusyButton } from '../../widgets/busy-button';
 import { AppTextFormField } from '../../widgets/formfield';
-import { useServices } from '../../widgets/services-context';
+import { useController, useTexts } from '../../widgets/services-context';
 import { RestoreController } from './restore-controller';
 import '../../widgets/form-column.css';
 import './restore-page.css';
 
 /** Restore locations: a file from the system picker and its password, then a confirmation. */
 export const RestorePage = observer(function RestorePage() {
-  const services = useServices();
-  const [controller] = useState(() => new RestoreController(services));
+  const s = useTexts();
+  const controller = useController((services) => new RestoreController(services));
   const passwordField = useRef<HTMLDivElement | null>(null);
   const { fileName } = controller;
 
