@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeKeys } from '../models/json';
 import { OutputModel } from '../models/output/output-model';
 import { readSealed, seal } from './backup-file';
@@ -206,6 +206,16 @@ describe('refusing a file', () => {
       refusal: 'tooLarge',
     });
     expect(app.files.reads).toBe(0);
+  });
+
+  it('refuses a file that cannot be read', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const app = await testApp();
+    app.files.willChoose('gone.json', file);
+    const chosen = await app.files.choose();
+    app.files.choose = async () => ({ ...chosen!, read: () => Promise.reject(new Error('Gone')) });
+    await expect(app.backups.choose()).resolves.toEqual({ outcome: 'refused', refusal: 'damaged' });
+    vi.restoreAllMocks();
   });
 
   it('answers nothing when no file is chosen', async () => {

@@ -73,7 +73,14 @@ export class Backups {
     const file = await this.app.files.choose();
     if (!file) return { outcome: 'none' };
     if (file.size > maxBackupBytes) return { outcome: 'refused', refusal: 'tooLarge' };
-    const bytes = await file.read();
+    let bytes: Uint8Array;
+    try {
+      bytes = await file.read();
+    } catch (error) {
+      // Gone or unreadable since it was chosen: nothing of it can be trusted.
+      console.debug('Reading the chosen file failed', error);
+      return { outcome: 'refused', refusal: 'damaged' };
+    }
     if (bytes.length > maxBackupBytes) return { outcome: 'refused', refusal: 'tooLarge' };
     const sealed = readSealed(bytes);
     if (!sealed.ok) return { outcome: 'refused', refusal: sealed.refusal };
