@@ -1,26 +1,32 @@
+import { Directory, Encoding } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
-import { NativeUserFiles, type FilesystemCalls, type ShareCalls } from './native-user-files';
+import { NativeUserFiles, type FilePlugins } from './native-user-files';
 
 function fakePlugins(shareOutcome: Error | 'shared' = 'shared') {
   const calls: unknown[] = [];
-  const filesystem: FilesystemCalls = {
-    async writeFile(options) {
-      calls.push(['write', options]);
-      return { uri: `file:///cache/${options.path}` };
+  const plugins: FilePlugins = {
+    Directory,
+    Encoding,
+    Filesystem: {
+      async writeFile(options) {
+        calls.push(['write', options]);
+        return { uri: `file:///cache/${options.path}` };
+      },
+      async rmdir(options) {
+        calls.push(['rmdir', options]);
+        throw new Error('Folder does not exist.');
+      },
     },
-    async rmdir(options) {
-      calls.push(['rmdir', options]);
-      throw new Error('Folder does not exist.');
-    },
-  };
-  const sharing: ShareCalls = {
-    async share(options) {
-      calls.push(['share', options]);
-      if (shareOutcome instanceof Error) throw shareOutcome;
+    Share: {
+      async share(options) {
+        calls.push(['share', options]);
+        if (shareOutcome instanceof Error) throw shareOutcome;
+        return {};
+      },
     },
   };
   const picker = { choose: async () => undefined };
-  return { files: new NativeUserFiles(filesystem, sharing, picker), calls };
+  return { files: new NativeUserFiles(async () => plugins, picker), calls };
 }
 
 describe('NativeUserFiles', () => {

@@ -11,6 +11,7 @@ import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
+import { NativeUserFiles } from './native-user-files';
 import { NativeSecretStore } from './secret-store';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
 import { SmsPluginChannel } from './sms-plugin';
@@ -52,7 +53,7 @@ export function createPlatform(): Platform {
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
-        files: new WebUserFiles(),
+        files: new NativeUserFiles(),
       };
     }
     case 'ios':
@@ -64,7 +65,7 @@ export function createPlatform(): Platform {
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(false),
-        files: new WebUserFiles(),
+        files: new NativeUserFiles(),
       };
     default:
       return {
