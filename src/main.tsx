@@ -47,7 +47,8 @@ async function main(): Promise<void> {
   const { navigator, settings } = services;
 
   settings.applyStoredLocale();
-  if (platform.keyValueStore.keyLost) notices.snackbarRed(s.storeKeyLost, s.error);
+  if (platform.keyValueStore.keyLost)
+    notices.snackbarRed(s.storeKeyLost, s.error, { about: 'app' });
   platform.lifecycle.onBackground(() => void store.flush());
   platform.lifecycle.onBackButton(() => navigator.handleBack());
 

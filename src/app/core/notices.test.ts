@@ -12,7 +12,7 @@ describe('NoticeQueue', () => {
       title: 'Error',
       message: 'Selected installation location',
     });
-    queue.dismissed(queue.current!.id);
+    queue.dismissCurrent();
     expect(queue.current).toMatchObject({ kind: 'green', message: 'OK' });
     queue.dismissed(queue.current!.id);
     expect(queue.current).toBeUndefined();

@@ -43,6 +43,7 @@ export class NoticeQueue {
     makeObservable<NoticeQueue, 'keepOnlyAbout'>(this, {
       pending: observable.shallow,
       raise: action,
+      dismissCurrent: action,
       dismissed: action,
       keepOnlyAbout: action,
     });
@@ -76,6 +77,11 @@ export class NoticeQueue {
     const notice = { id: ++this.lastId, kind, title, message, screen, action: options.action };
     // An offer such as "Undo" gives way to what comes next: the user has moved on.
     this.pending = [...this.pending.filter((waiting) => !waiting.action), notice];
+  }
+
+  /** The notice shown has been closed. */
+  dismissCurrent(): void {
+    if (this.current) this.dismissed(this.current.id);
   }
 
   /** The notice `id` has been closed; it is gone from the line, if it was still in it. */

@@ -32,12 +32,18 @@ export class DataManager {
 
   /** Gives the location an id that no stored location holds, then appends it. */
   async insertLocationSetting(location: LocationSettingModel): Promise<void> {
+    await this.insertLocationSettings([location]);
+  }
+
+  /** Appends several locations in one write, each with an id that no other location holds. */
+  async insertLocationSettings(locations: readonly LocationSettingModel[]): Promise<void> {
     await this.change(
       'locationSetting',
       () => this.getTbLocationSettingModel(),
       (list) => {
-        location.id = nextId(list);
-        return [...list, location];
+        let largest = largestId(list);
+        for (const location of locations) location.id = ++largest;
+        return [...list, ...locations];
       },
     );
   }
@@ -67,7 +73,7 @@ export class DataManager {
       'locationSetting',
       () => this.getTbLocationSettingModel(),
       (list) => {
-        if (list.some((entry) => sameId(entry.id, location.id))) location.id = nextId(list);
+        if (list.some((entry) => sameId(entry.id, location.id))) location.id = largestId(list) + 1;
         return [...list.slice(0, index), location, ...list.slice(index)];
       },
     );
@@ -131,6 +137,15 @@ export class DataManager {
     );
   }
 
+  /** Replaces every stored output that has the id of one of `outputs`, in one write. */
+  async updateOutputList(outputs: readonly OutputModel[]): Promise<void> {
+    await this.change(
+      'output',
+      () => this.getTbOutputModel(),
+      (list) => list.map((entry) => outputs.find((output) => output.id === entry.id) ?? entry),
+    );
+  }
+
   /**
    * Reads the container, gives its list to `edit` and writes the container back as a whole. A
    * stored value the container cannot read whole is set aside first, never silently replaced.
@@ -147,10 +162,10 @@ export class DataManager {
   }
 }
 
-/** One more than the largest id stored. */
-function nextId(list: readonly LocationSettingModel[]): number {
+/** The largest id stored, 0 when none is. */
+function largestId(list: readonly LocationSettingModel[]): number {
   // A loop, not Math.max(...list): a spread of a very long list runs out of stack.
-  return list.reduce((largest, entry) => Math.max(largest, entry.id ?? 0), 0) + 1;
+  return list.reduce((largest, entry) => Math.max(largest, entry.id ?? 0), 0);
 }
 
 /** A record without an id is not stored, so it matches no entry. */
