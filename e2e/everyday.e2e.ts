@@ -19,6 +19,8 @@ import { texts } from './texts';
 
 const homeBar = (page: Page) => page.locator('.home-location-bar');
 
+const villaFields = { id: 1, name: 'Villa', simNumber: '09350000001', password: '5831' };
+
 for (const [locale, t] of languages) {
   test.describe(`in ${locale}`, () => {
     test('the login takes the default password typed in Persian digits', async ({ page }) => {
@@ -42,20 +44,22 @@ for (const [locale, t] of languages) {
 
     test('the confirmation shows no device password, and sends it', async ({ page }) => {
       const sent = recordSms(page);
-      await openHome(page, locale);
+      const villa = locationMap({ ...villaFields, selected: 1 });
+      await openHome(page, locale, [villa]);
       await page.getByText(t.on, { exact: true }).click();
       const dialog = page.getByRole('dialog', { name: t.sendMessage });
       await expect(dialog.getByTestId('command-text')).toHaveText('*••••*91#');
-      await expect(dialog).not.toContainText('1234');
+      await expect(dialog).not.toContainText('5831');
 
-      const eye = dialog.getByRole('button', { name: t.showPassword });
-      await eye.click();
-      await expect(dialog.getByTestId('command-text')).toHaveText('*1234*91#');
+      // The dialog takes taps once it has stood long enough to be read.
+      await expect(dialog.getByRole('button', { name: t.send })).toBeEnabled();
+      await dialog.getByRole('button', { name: t.showPassword }).click();
+      await expect(dialog.getByTestId('command-text')).toHaveText('*5831*91#');
       await dialog.getByRole('button', { name: t.hidePassword }).click();
-      await expect(dialog).not.toContainText('1234');
+      await expect(dialog).not.toContainText('5831');
 
       await dialog.getByRole('button', { name: t.send }).click();
-      await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
+      await expect.poll(() => sent).toEqual([{ recipients: '09350000001', body: '*5831*91#' }]);
     });
 
     test('a deleted location comes back with "Undo", the current one again', async ({ page }) => {
