@@ -411,3 +411,80 @@ test('at twice the text size output titles keep their width, the switches wrappi
     );
   expect(titles).toEqual([true, true, true, true, true]);
 });
+
+/** The device settings screen, past the administrator password, on its first page. */
+async function openSettings(page: Page, locale: string) {
+  const t = texts[locale as keyof typeof texts];
+  await openHome(page, locale);
+  await openDrawer(page, t);
+  await page.getByRole('button', { name: t.otherSetting }).click();
+  await page.getByRole('dialog', { name: t.password }).getByLabel(t.password).fill('7185');
+  await page.keyboard.press('Enter');
+  await expect(heading(page, t.otherSetting)).toBeFocused();
+}
+
+/** Two frames: time enough for a key's scroll to have begun. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+test.describe('the device settings pages', () => {
+  for (const [locale, t] of Object.entries(texts)) {
+    test(`in ${locale} keep their page and the focus under the arrow keys of every kind of control`, async ({
+      page,
+    }) => {
+      await openSettings(page, locale);
+      const pages = page.locator('.app-tab-body');
+      const on = (tab: string) => page.getByRole('tabpanel', { name: tab });
+      const controls: [string, string, (panel: Locator) => Locator][] = [
+        [t.deviceSettings, 'a button', (p) => p.getByRole('button', { name: t.save })],
+        [t.deviceSettings, 'a dropdown', (p) => p.getByRole('button', { name: t.callPriorityBy })],
+        [t.deviceSettings, 'a text field', (p) => p.getByPlaceholder(t.simCardNumber)],
+        [t.deviceSettings, 'a radio button', (p) => p.getByRole('radio').first()],
+        [t.deviceSettings, 'the slider', (p) => p.getByRole('slider')],
+        [t.reports, 'a radio button', (p) => p.getByRole('radio', { name: t.inactive }).first()],
+        [t.reports, 'a button', (p) => p.getByRole('button', { name: t.send }).first()],
+        [t.otherSetting, 'a password field', (p) => p.getByPlaceholder(/./).last()],
+        [t.otherSetting, 'a button', (p) => p.getByRole('button', { name: t.save }).last()],
+      ];
+      const tabs = [t.deviceSettings, t.reports, t.otherSetting];
+      const shownPage = () =>
+        pages.evaluate((body) => Math.abs(body.scrollLeft) / body.clientWidth);
+      for (const [tab, kind, find] of controls) {
+        const panel = on(tab);
+        const control = find(panel);
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        await expect.poll(shownPage).toBe(tabs.indexOf(tab));
+        await control.focus();
+        for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowDown']) {
+          await page.keyboard.press(key);
+          await twoFrames(page);
+          expect.soft(await shownPage(), `${kind} on ${tab}: ${key}`).toBe(tabs.indexOf(tab));
+        }
+        // A radio button's arrows choose another option of its group, which takes the focus.
+        const focusStays =
+          kind === 'a radio button' ? panel.getByRole('radiogroup').first() : control;
+        const focused = await focusStays.evaluate((element) =>
+          element.contains(document.activeElement),
+        );
+        expect.soft(focused, `${kind} on ${tab} keeps the focus`).toBe(true);
+        await expect
+          .soft(page.getByRole('tab', { name: tab, exact: true }))
+          .toHaveAttribute('aria-selected', 'true');
+      }
+    });
+  }
+
+  test('change by the tab list’s own arrow keys, with the focus on the tab', async ({ page }) => {
+    const t = texts.en;
+    await openSettings(page, 'en');
+    const first = page.getByRole('tab', { name: t.deviceSettings });
+    const second = page.getByRole('tab', { name: t.reports });
+    await first.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(second).toBeFocused();
+    await expect(second).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: t.reports })).not.toHaveAttribute('inert');
+  });
+});

@@ -2,6 +2,7 @@ import { createAnimation, useIonToast } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { Notice, NoticeQueue } from '../core/notices';
+import { prefersReducedMotion } from './reduced-motion';
 import './notice-host.css';
 
 const shownFor = 3000;
@@ -12,12 +13,10 @@ interface ToastPosition {
   top: string;
 }
 
-const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 /** Slides the notice in from above, or with less motion asked for, fades it in place. */
 function slide(base: HTMLElement, entering: boolean, at: string) {
   const wrapper = base.shadowRoot?.querySelector('.toast-wrapper') ?? base;
-  const still = reducedMotion();
+  const still = prefersReducedMotion();
   const away = { transform: still ? `translateY(${at})` : 'translateY(-120%)', opacity: '0.01' };
   const there = { transform: `translateY(${at})`, opacity: '1' };
   const [from, to] = entering ? [away, there] : [there, away];

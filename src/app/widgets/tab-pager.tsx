@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppText } from '../extensions/text-extension';
+import { prefersReducedMotion } from './reduced-motion';
 import './tab-pager.css';
 
 export interface TabPage {
@@ -25,6 +26,20 @@ type BarStyle = CSSProperties & Record<'--app-tab-count', string>;
 function pagePosition(body: HTMLElement): number {
   const width = body.clientWidth;
   return width > 0 ? Math.abs(body.scrollLeft) / width : 0;
+}
+
+/**
+ * Whether `target` takes the arrow keys for itself (a caret, a slider, a radio group): every
+ * other control leaves them to the browser, which would scroll the pages sideways.
+ */
+function takesArrowKeys(target: EventTarget): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable ||
+      target.matches(
+        'textarea, select, input:not([type=button], [type=submit], [type=reset], [type=checkbox], [type=image])',
+      ))
+  );
 }
 
 function scrollToPage(body: HTMLElement, index: number, behavior: ScrollBehavior): void {
@@ -59,7 +74,10 @@ export function TabPager({ pages }: TabPagerProps) {
       headingTo.current = undefined;
     }
     const nearest = Math.min(Math.max(Math.round(position), 0), pages.length - 1);
-    if (nearest !== activeRef.current) setActive(nearest);
+    if (nearest === activeRef.current) return;
+    // The page left behind turns inert: focus inside it would fall to the document.
+    if (body.contains(document.activeElement)) tabRefs.current[nearest]?.focus();
+    setActive(nearest);
   };
 
   const choose = (index: number) => {
@@ -67,7 +85,7 @@ export function TabPager({ pages }: TabPagerProps) {
     setActive(index);
     if (!body || Math.abs(pagePosition(body) - index) < 0.01) return;
     headingTo.current = index;
-    scrollToPage(body, index, 'smooth');
+    scrollToPage(body, index, prefersReducedMotion() ? 'instant' : 'smooth');
   };
 
   // A new width (rotation, a window resize) keeps the chosen page in place.
@@ -98,6 +116,13 @@ export function TabPager({ pages }: TabPagerProps) {
     event.preventDefault();
     choose(target);
     tabRefs.current[target]?.focus();
+  };
+
+  // Only the tabs change the page by key: an arrow key on a control inside a page would
+  // otherwise scroll to the next one.
+  const onPageKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const sideways = event.key === 'ArrowLeft' || event.key === 'ArrowRight';
+    if (sideways && !takesArrowKeys(event.target)) event.preventDefault();
   };
 
   const barStyle: BarStyle = { '--app-tab-count': String(pages.length) };
@@ -139,6 +164,7 @@ export function TabPager({ pages }: TabPagerProps) {
         ref={bodyRef}
         className="app-tab-body"
         onScroll={follow}
+        onKeyDown={onPageKey}
         // A finger on the pages takes over from a tapped tab's scroll.
         onPointerDown={() => (headingTo.current = undefined)}
       >
