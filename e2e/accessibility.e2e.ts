@@ -448,7 +448,7 @@ test.describe('the device settings pages', () => {
         [t.otherSetting, 'a password field', (p) => p.getByPlaceholder(/./).last()],
         [t.otherSetting, 'a button', (p) => p.getByRole('button', { name: t.save }).last()],
       ];
-      const tabs = [t.deviceSettings, t.reports, t.otherSetting];
+      const tabs: string[] = [t.deviceSettings, t.reports, t.otherSetting];
       const shownPage = () =>
         pages.evaluate((body) => Math.abs(body.scrollLeft) / body.clientWidth);
       for (const [tab, kind, find] of controls) {
