@@ -488,3 +488,66 @@ test.describe('the device settings pages', () => {
     await expect(page.getByRole('tabpanel', { name: t.reports })).not.toHaveAttribute('inert');
   });
 });
+
+test.describe('with less motion asked for', () => {
+  const t = texts.en;
+
+  /** Records the properties of every animation the page starts from now on. */
+  async function recordAnimations(page: Page) {
+    await page.addInitScript(() => {
+      const animate = Element.prototype.animate;
+      const seen: string[] = [];
+      (window as unknown as { animated: string[] }).animated = seen;
+      Element.prototype.animate = function (keyframes, options) {
+        for (const frame of Array.isArray(keyframes) ? keyframes : [keyframes ?? {}])
+          seen.push(...Object.keys(frame).filter((key) => !['offset', 'easing'].includes(key)));
+        return animate.call(this, keyframes, options);
+      };
+    });
+    return {
+      take: () =>
+        page.evaluate(() => {
+          const { animated } = window as unknown as { animated: string[] };
+          return [...new Set(animated.splice(0))];
+        }),
+    };
+  }
+
+  test('screens and the drawer change in place, fading at most', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const animations = await recordAnimations(page);
+    await openHome(page, 'en');
+    await animations.take();
+
+    await page.getByRole('button', { name: t.output, exact: true }).click();
+    await expect(heading(page, t.output)).toBeFocused();
+    await page.getByRole('button', { name: t.back }).click();
+    await expect(page.getByRole('button', { name: t.output, exact: true })).toBeFocused();
+    await openDrawer(page, t);
+    await expect(page.getByRole('button', { name: t.language })).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
+    const moved = await animations.take();
+    expect(moved).toContain('opacity');
+    expect(moved).not.toContain('transform');
+  });
+
+  test('the settings tabs change at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSettings(page, 'en');
+    await page.getByRole('tab', { name: t.otherSetting }).click();
+    const shown = await page
+      .locator('.app-tab-body')
+      .evaluate((body) => Math.abs(body.scrollLeft) / body.clientWidth);
+    expect(shown).toBe(2);
+  });
+
+  test('without it, a screen slides in', async ({ page }) => {
+    const animations = await recordAnimations(page);
+    await openHome(page, 'en');
+    await animations.take();
+    await page.getByRole('button', { name: t.output, exact: true }).click();
+    await expect(heading(page, t.output)).toBeFocused();
+    expect(await animations.take()).toContain('transform');
+  });
+});
