@@ -39,6 +39,18 @@ async function findings(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** Chrome's own accessibility tree, which leaves out what is inert, as role and name lines. */
+async function axTree(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value !== 'InlineTextBox')
+    .map((node) => `${node.role?.value ?? ''} "${node.name?.value ?? ''}"`);
+}
+
 async function openHome(page: Page, locale: string, document?: StoredDocument) {
   await openApp(page, document ?? { ...seededDocument([shop]), locale });
   await login(page);
@@ -324,7 +336,54 @@ test.describe('notices', () => {
     await expect(notice(page, t.wrong)).toBeVisible();
 
     await page.mouse.move(box.x + box.width / 2, 600);
-    await expect(toast).toHaveCount(0, { timeout: 6000 });
+    await expect(toast).toHaveCount(0, { timeout: 9000 });
+  });
+
+  test('a touched notice stays until the finger is lifted, and then for its own time', async ({
+    page,
+  }) => {
+    test.slow();
+    const t = texts.en;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page, { locale: 'en' });
+    await login(page, '1');
+    const toast = page.locator('ion-toast');
+    await expect(notice(page, t.wrong)).toBeVisible();
+    const box = (await toast.locator('.toast-content').boundingBox())!;
+    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    await page.waitForTimeout(9000);
+    await expect(notice(page, t.wrong)).toBeVisible();
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(3000);
+    await expect(notice(page, t.wrong)).toBeVisible();
+    await expect(toast).toHaveCount(0, { timeout: 8000 });
+  });
+
+  test('a red notice is closed by its button, and is in the accessibility tree while shown', async ({
+    page,
+  }) => {
+    const t = texts.fa;
+    await openApp(page, { locale: 'fa' });
+    await login(page, '1');
+    await expect(notice(page, t.wrong)).toBeVisible();
+    await expect.poll(() => axTree(page)).toContain(`StaticText "${t.wrong}"`);
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a notice stays while it has the focus', async ({ page }) => {
+    test.slow();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page, { locale: 'en' });
+    await login(page, '1');
+    const close = page.getByRole('button', { name: 'Close' });
+    await close.focus();
+    await page.waitForTimeout(9000);
+    await expect(close).toBeVisible();
+    await page.getByLabel(texts.en.password).focus();
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
   });
 
   test('with less motion asked for, a notice appears in place instead of sliding in', async ({

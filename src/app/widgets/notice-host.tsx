@@ -1,4 +1,5 @@
 import { createAnimation, useIonToast } from '@ionic/react';
+import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { Notice, NoticeQueue } from '../core/notices';
@@ -43,23 +44,51 @@ function announceAtOnce(toast: HTMLIonToastElement): void {
   region?.setAttribute('aria-live', 'assertive');
 }
 
+/** A red notice stays this much longer for every line of its text, to be read to the end. */
+const perLine = 2000;
+
+// The close button's name; the notices' texts come with the notice, this one does not.
+const closeLabel: Record<string, string> = { fa: 'بستن', en: 'Close' };
+
+/** The lines of the title and the message, as they are laid out. */
+function linesOf(toast: HTMLIonToastElement): number {
+  const parts = toast.shadowRoot?.querySelectorAll('.toast-header, .toast-message') ?? [];
+  let lines = 0;
+  for (const part of Array.from(parts)) {
+    const lineHeight = parseFloat(getComputedStyle(part).lineHeight) || 20;
+    lines += Math.max(1, Math.round(part.getBoundingClientRect().height / lineHeight));
+  }
+  return Math.max(lines, 1);
+}
+
 /**
- * A red notice stays while the pointer is on it or it has focus, for as long as it is read;
- * its time runs from when it is fully shown, as a green one's does.
+ * Focus on its close button, or by keyboard on the notice itself: a tap on the text focuses the
+ * notice too, which must not keep it for good.
  */
-function holdWhileAttended() {
+function focusedOnPurpose(toast: HTMLIonToastElement): boolean {
+  return !!toast.shadowRoot?.activeElement || toast.matches(':focus-visible');
+}
+
+/**
+ * A notice stays while it is attended to (the pointer on it, a finger on it, focus in it), for
+ * as long as it is read; its time runs from when it is fully shown, and again from the start
+ * when it is let go.
+ */
+function holdWhileAttended(red: boolean) {
   const attended = new Set<string>();
   let shown = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let toast: HTMLIonToastElement | undefined;
   const countDown = () => {
     clearTimeout(timer);
-    if (shown && attended.size === 0) timer = setTimeout(() => void toast?.dismiss(), shownFor);
+    if (!shown || attended.size > 0 || !toast) return;
+    const time = red ? shownFor + perLine * linesOf(toast) : shownFor;
+    timer = setTimeout(() => void toast?.dismiss(), time);
   };
   const watch = (element: HTMLIonToastElement, events: [string, string, boolean][]) => {
     for (const [event, why, on] of events) {
       element.addEventListener(event, () => {
-        if (on) attended.add(why);
+        if (on && (why !== 'focus' || focusedOnPurpose(element))) attended.add(why);
         else attended.delete(why);
         countDown();
       });
@@ -68,10 +97,12 @@ function holdWhileAttended() {
   return {
     onWillPresent(event: CustomEvent) {
       toast = event.target as HTMLIonToastElement;
-      announceAtOnce(toast);
+      if (red) announceAtOnce(toast);
       watch(toast, [
+        // A finger down on it is a pointer on it until it is lifted.
         ['pointerenter', 'pointer', true],
         ['pointerleave', 'pointer', false],
+        ['pointercancel', 'pointer', false],
         ['focusin', 'focus', true],
         ['focusout', 'focus', false],
       ]);
@@ -86,25 +117,32 @@ function holdWhileAttended() {
   };
 }
 
+/** A red notice can be closed at once, as well as waited out. */
+function closeButton() {
+  const label = closeLabel[document.documentElement.lang] ?? closeLabel.en;
+  return [{ role: 'cancel', icon: close, htmlAttributes: { 'aria-label': label } }];
+}
+
 function optionsFor(notice: Notice) {
   const red = notice.kind === 'red';
   return {
     position: 'top' as const,
-    // A red notice keeps its own time.
-    duration: red ? 0 : shownFor,
+    // Each notice keeps its own time.
+    duration: 0,
     header: notice.title,
     message: notice.message,
     enterAnimation: slideIn,
     leaveAnimation: slideOut,
     cssClass: `app-notice app-notice-${notice.kind}`,
-    ...(red ? holdWhileAttended() : {}),
+    buttons: red ? closeButton() : undefined,
+    ...holdWhileAttended(red),
   };
 }
 
 /**
- * Shows the queued notices one at a time at the top, 3 seconds each, sliding in and out. Each
- * notice is its own toast from Ionic's controller: a toast element kept in the React tree and
- * reused across notices is torn out of the page by Ionic when it closes.
+ * Shows the queued notices one at a time at the top, 3 seconds each (a red one longer), sliding
+ * in and out. Each notice is its own toast from Ionic's controller: a toast element kept in the
+ * React tree and reused across notices is torn out of the page by Ionic when it closes.
  */
 export const NoticeHost = observer(function NoticeHost({ queue }: { queue: NoticeQueue }) {
   const [present] = useIonToast();
