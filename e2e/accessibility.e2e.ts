@@ -610,3 +610,105 @@ test.describe('with less motion asked for', () => {
     expect(await animations.take()).toContain('transform');
   });
 });
+
+/**
+ * What does not fit the screen as it stands: a control reaching past its sides, anything that
+ * scrolls sideways, and a word wider than its box (which would be cut or broken inside).
+ */
+function unfit(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const width = window.innerWidth;
+    const hidden = (element: Element) =>
+      element.closest('[inert], .ion-page-hidden, ion-menu:not(.show-menu)') !== null;
+    const name = (element: Element) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName)
+        .trim()
+        .slice(0, 40);
+    // Only the settings pages scroll sideways, one page at a time.
+    const sideways = (element: Element) =>
+      element.scrollWidth > element.clientWidth + 1 &&
+      !element.classList.contains('app-tab-body') &&
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowX);
+    if (document.scrollingElement!.scrollWidth > width + 1) found.push('the page scrolls sideways');
+    const controls =
+      'button, input, textarea, [role=button], [role=tab], [role=option], [role=slider]';
+    for (const control of Array.from(document.querySelectorAll(controls))) {
+      const box = control.getBoundingClientRect();
+      if (hidden(control) || box.width === 0) continue;
+      if (box.left < -1 || box.right > width + 1) found.push(`${name(control)}: off the screen`);
+    }
+    // Words that do not fit show as overflow once nothing may break inside them.
+    const unbroken = document.createElement('style');
+    unbroken.textContent = '* { overflow-wrap: normal !important; word-break: normal !important }';
+    document.head.append(unbroken);
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      if (hidden(element)) continue;
+      if (sideways(element)) found.push(`${name(element)}: scrolls sideways`);
+      const text = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      );
+      const inline = getComputedStyle(element).display === 'inline';
+      if (text && !inline && element.scrollWidth > element.clientWidth + 1)
+        found.push(`${name(element)}: cut`);
+    }
+    unbroken.remove();
+    return found;
+  });
+}
+
+for (const [locale, t] of Object.entries(texts)) {
+  test(`in ${locale} at 200% zoom every screen holds its controls and texts`, async ({ page }) => {
+    test.slow();
+    // A 360 wide phone at twice the size.
+    await page.setViewportSize({ width: 180, height: 370 });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const check = async (state: string) =>
+      expect.soft(await unfit(page), `${state} (${locale})`).toEqual([]);
+
+    await openApp(page, { ...seededDocument([shop]), locale });
+    await check('login');
+    await login(page);
+    await loginGone(page);
+    await check('home');
+    await page.getByRole('button', { name: t.on }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check('the command dialog');
+    await page.keyboard.press('Escape');
+    await openDrawer(page, t);
+    await check('the drawer');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Shop', exact: true }).click();
+    await expect(heading(page, t.locations)).toBeFocused();
+    await check('locations');
+    await page.getByRole('button', { name: `${t.chooser} Shop` }).click();
+    await check('locations with the chooser open');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: t.back }).click();
+
+    await page.getByRole('button', { name: t.output, exact: true }).click();
+    await expect(heading(page, t.output)).toBeFocused();
+    await check('outputs');
+    await page.getByRole('button', { name: `${t.rename} ${seededTitle(1)}` }).click();
+    await check('the rename dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: t.back }).click();
+
+    await openDrawer(page, t);
+    await page.getByRole('button', { name: t.otherSetting }).click();
+    await expect(page.getByRole('dialog', { name: t.password })).toBeVisible();
+    await check('the password dialog');
+    await page.getByRole('dialog').getByLabel(t.password).fill('7185');
+    await page.keyboard.press('Enter');
+    await expect(heading(page, t.otherSetting)).toBeFocused();
+    for (const tab of [t.deviceSettings, t.reports, t.otherSetting]) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await check(`the device settings page "${tab}"`);
+    }
+  });
+}
