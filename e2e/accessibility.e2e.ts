@@ -39,16 +39,29 @@ async function findings(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** Chrome's own accessibility tree, which leaves out what is inert, as role and name lines. */
+interface AxNode {
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+}
+
+/**
+ * Chrome's own accessibility tree, which leaves out what is inert, as lines of role, name and
+ * the states that are on: `option "Call" selected`.
+ */
 async function axTree(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
-  };
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
   await cdp.detach();
+  const states = ['selected', 'modal'];
   return nodes
     .filter((node) => !node.ignored && node.role?.value !== 'InlineTextBox')
-    .map((node) => `${node.role?.value ?? ''} "${node.name?.value ?? ''}"`);
+    .map((node) => {
+      const on = (node.properties ?? []).filter((p) => states.includes(p.name) && p.value.value);
+      const line = `${node.role?.value ?? ''} "${node.name?.value ?? ''}"`;
+      return [line, ...on.map((p) => p.name)].join(' ');
+    });
 }
 
 async function openHome(page: Page, locale: string, document?: StoredDocument) {
@@ -534,6 +547,33 @@ test.describe('the device settings pages', () => {
       }
     });
   }
+
+  test('open the dropdown list as a modal dialog, on the option chosen', async ({ page }) => {
+    const t = texts.fa;
+    await openSettings(page, 'fa');
+    const face = page.getByRole('button', { name: t.callPriorityBy });
+    await face.click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    const tree = await axTree(page);
+    expect(tree).toContain(`dialog "${t.callPriorityBy}" modal`);
+    expect(tree).toContain('option "Call" selected');
+    expect(tree).toContain('option "SMS"');
+    // The page behind is out of reach.
+    expect(tree.filter((line) => line.startsWith('tab '))).toEqual([]);
+    expect(tree.filter((line) => line.startsWith('button '))).toEqual([]);
+
+    await page.getByRole('option', { name: 'SMS' }).click();
+    await expect(face).toBeFocused();
+    await face.click();
+    await expect(page.getByRole('option', { name: 'SMS' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('option', { name: 'SMS' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(face).toBeFocused();
+    expect(await axTree(page)).toContain(`tab "${t.reports}"`);
+  });
 
   test('change by the tab list’s own arrow keys, with the focus on the tab', async ({ page }) => {
     const t = texts.en;

@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { AppText } from '../extensions/text-extension';
 import { CustomButton } from './custom-button';
 import { appBackPriority } from '../platform/ionic-back-button';
@@ -55,25 +55,52 @@ function menuStyleOf({ left, width, top, bottom, maxHeight }: MenuPlace): CSSPro
   return { left, width, top, bottom, maxHeight };
 }
 
+/**
+ * While the list is open everything else on the page is inert (the notices aside, which stay
+ * readable): the list is modal to touch, keyboard and screen reader alike.
+ */
+function useInertBehind(layer: React.RefObject<HTMLDivElement | null>, open: boolean) {
+  useLayoutEffect(() => {
+    const own = layer.current;
+    if (!open || !own) return;
+    const behind = Array.from(document.body.children).filter(
+      (element) =>
+        element !== own && element.localName !== 'ion-toast' && !element.hasAttribute('inert'),
+    );
+    for (const element of behind) element.setAttribute('inert', '');
+    return () => {
+      for (const element of behind) element.removeAttribute('inert');
+    };
+  }, [layer, open]);
+}
+
 interface BackButtonDetail {
   register(priority: number, handler: () => void): void;
 }
 
-/** A single-choice dropdown whose face shows `hint`; it remembers the last choice to scroll to. */
+/**
+ * A single-choice dropdown whose face shows `hint`; its list opens on the option the face shows
+ * (or the last one chosen here), marked as the chosen one.
+ */
 export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidgetProps) {
   const [lastChosen, setLastChosen] = useState<string | undefined>(undefined);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
   const faceRef = useRef<HTMLButtonElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
+  const layerRef = useRef<HTMLDivElement | null>(null);
   const listId = useId();
   const hintId = useId();
   const titleId = useId();
   const open = place !== undefined;
   const name = title ?? hint;
-  const chosenIndex = lastChosen === undefined ? -1 : items.indexOf(lastChosen);
+  // The caller's current choice, shown on the face; else the one made here last.
+  const shownIndex = items.indexOf(hint);
+  const chosenIndex = shownIndex >= 0 ? shownIndex : items.indexOf(lastChosen ?? '');
+  useInertBehind(layerRef, open);
 
+  // The face takes the focus back once the page is no longer inert.
   const close = () => {
-    setPlace(undefined);
+    flushSync(() => setPlace(undefined));
     faceRef.current?.focus();
   };
 
@@ -174,7 +201,13 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
       {place &&
         createPortal(
           // Drawn outside the screen, so it is a dialog of its own rather than loose content.
-          <div className="app-dropdown-layer" role="dialog" aria-label={name}>
+          <div
+            ref={layerRef}
+            className="app-dropdown-layer"
+            role="dialog"
+            aria-modal="true"
+            aria-label={name}
+          >
             <div className="app-dropdown-backdrop" onClick={() => close()} />
             <div
               ref={listRef}
