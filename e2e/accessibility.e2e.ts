@@ -331,6 +331,20 @@ test('small controls take taps over at least 44 by 44', async ({ page }) => {
   await atLeast44(page.getByRole('dialog').getByRole('button', { name: t.send }));
 });
 
+test('radio rows and the slider take taps over at least 44 by 44', async ({ page }) => {
+  await openSettings(page, 'en');
+  const panel = page.getByRole('tabpanel', { name: texts.en.deviceSettings });
+  for (const control of [
+    panel.getByRole('radio').first().locator('xpath=..'),
+    panel.getByRole('slider'),
+  ]) {
+    await control.scrollIntoViewIfNeeded();
+    const area = await tapArea(control);
+    expect.soft(area.width, 'width').toBeGreaterThanOrEqual(44);
+    expect.soft(area.height, 'height').toBeGreaterThanOrEqual(44);
+  }
+});
+
 test.describe('notices', () => {
   test('a red notice is announced at once, and stays while the pointer is on it', async ({
     page,
