@@ -345,6 +345,48 @@ test('radio rows and the slider take taps over at least 44 by 44', async ({ page
   }
 });
 
+/** The language the text `text` is in, as the page tells it: its nearest `lang`. */
+function languageOfText(page: Page | Locator, text: string) {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => element.closest('[lang]')?.getAttribute('lang'));
+}
+
+test.describe('texts in a language of their own', () => {
+  test('in English the Persian zone titles are marked Persian', async ({ page }) => {
+    await openSettings(page, 'en');
+    expect(await languageOfText(page, 'شماره زون')).toBe('fa');
+    await page.getByRole('button', { name: 'شماره زون' }).click();
+    const list = page.getByRole('listbox');
+    expect(await languageOfText(list, 'زون 1')).toBe('fa');
+  });
+
+  test('in Persian "Call" and "SMS" are marked English', async ({ page }) => {
+    await openSettings(page, 'fa');
+    expect(await languageOfText(page, 'Call')).toBe('en');
+    await page.getByRole('button', { name: texts.fa.callPriorityBy }).click();
+    expect(await languageOfText(page.getByRole('listbox'), 'SMS')).toBe('en');
+  });
+
+  test('in Persian a fixed English notice is marked English, its title Persian', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      HTMLAnchorElement.prototype.click = function () {
+        if (this.href.startsWith('sms:')) throw new Error('No messaging app');
+      };
+    });
+    await openHome(page, 'fa');
+    await page.getByRole('button', { name: texts.fa.on }).click();
+    await page.getByRole('dialog').getByRole('button', { name: texts.fa.send }).click();
+    const toast = page.locator('ion-toast');
+    await expect(notice(page, 'Error sending sms')).toBeVisible();
+    await expect.poll(() => languageOfText(toast, 'Error sending sms')).toBe('en');
+    expect(await languageOfText(toast, texts.fa.error)).toBe('fa');
+  });
+});
+
 test.describe('notices', () => {
   test('a red notice is announced at once, and stays while the pointer is on it', async ({
     page,

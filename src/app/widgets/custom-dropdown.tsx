@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { AppText } from '../extensions/text-extension';
+import { ownLanguage } from '../extensions/text-language';
 import { CustomButton } from './custom-button';
 import { appBackPriority } from '../platform/ionic-back-button';
 import './custom-dropdown.css';
@@ -193,7 +194,7 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
             className="app-dropdown-hint"
             id={hintId}
           >
-            <bdi>{hint}</bdi>
+            <bdi {...ownLanguage(hint)}>{hint}</bdi>
           </AppText>
           <span className="app-dropdown-arrow" aria-hidden="true" />
         </CustomButton>
@@ -230,7 +231,7 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
                 >
                   {/* Isolated, so that a name in the other script keeps its order. */}
                   <AppText variant="bodyMedium">
-                    <bdi>{item}</bdi>
+                    <bdi {...ownLanguage(item)}>{item}</bdi>
                   </AppText>
                 </div>
               ))}

@@ -3,6 +3,7 @@ import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { Notice, NoticeQueue } from '../core/notices';
+import { ownLanguage } from '../extensions/text-language';
 import { prefersReducedMotion } from './reduced-motion';
 import './notice-host.css';
 
@@ -42,6 +43,25 @@ function announceAtOnce(toast: HTMLIonToastElement): void {
   const region = toast.shadowRoot?.querySelector('.toast-content');
   region?.setAttribute('role', 'alert');
   region?.setAttribute('aria-live', 'assertive');
+}
+
+/**
+ * The title and the message each carry their own language: a panel's fixed English text in a
+ * Persian notice is read as English. Ionic draws the parts anew once shown, hence the watch.
+ */
+function markLanguages(toast: HTMLIonToastElement): void {
+  const root = toast.shadowRoot;
+  if (!root) return;
+  const mark = () => {
+    for (const part of Array.from(root.querySelectorAll('.toast-header, .toast-message'))) {
+      const { lang, dir } = ownLanguage(part.textContent ?? '');
+      if (!lang || !dir) continue;
+      part.setAttribute('lang', lang);
+      part.setAttribute('dir', dir);
+    }
+  };
+  mark();
+  new MutationObserver(mark).observe(root, { childList: true, subtree: true });
 }
 
 /** A red notice stays this much longer for every line of its text, to be read to the end. */
@@ -98,6 +118,7 @@ function holdWhileAttended(red: boolean) {
     onWillPresent(event: CustomEvent) {
       toast = event.target as HTMLIonToastElement;
       if (red) announceAtOnce(toast);
+      markLanguages(toast);
       watch(toast, [
         // A finger down on it is a pointer on it until it is lifted.
         ['pointerenter', 'pointer', true],
