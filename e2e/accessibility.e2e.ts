@@ -387,6 +387,25 @@ test.describe('texts in a language of their own', () => {
   });
 });
 
+for (const [locale, t] of Object.entries(texts)) {
+  test(`in ${locale} the document's title names the screen on top`, async ({ page }) => {
+    await openHome(page, locale);
+    await expect(page).toHaveTitle('Quorvel');
+    await page.getByRole('button', { name: t.output, exact: true }).click();
+    await expect(page).toHaveTitle(t.output);
+    await page.getByRole('button', { name: t.back }).click();
+    await expect(page).toHaveTitle('Quorvel');
+    await page.getByRole('button', { name: 'Shop', exact: true }).click();
+    await expect(page).toHaveTitle(t.locations);
+    await page.getByRole('button', { name: t.back }).click();
+    await openDrawer(page, t);
+    await page.getByRole('button', { name: t.otherSetting }).click();
+    await page.getByRole('dialog', { name: t.password }).getByLabel(t.password).fill('7185');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle(t.otherSetting);
+  });
+}
+
 test.describe('notices', () => {
   test('a red notice is announced at once, and stays while the pointer is on it', async ({
     page,
