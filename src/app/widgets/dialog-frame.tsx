@@ -4,6 +4,7 @@ import { useContext, useId, useLayoutEffect, useRef } from 'react';
 import { s } from '../core/locale';
 import { Button } from './button';
 import { DialogLayerContext, OpenDialogContext } from './dialog-layer';
+import { keepTabWithin } from './focus-trap';
 import { useServices } from './services-context';
 import './dialog-frame.css';
 import './tap-area.css';
@@ -39,23 +40,6 @@ function useFocusWithin(dialog: React.RefObject<HTMLElement | null>) {
       else opener.focus();
     };
   }, [dialog, layer]);
-}
-
-const focusable = 'button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
-
-/** Tab from the last control goes to the first, and back: focus never leaves the dialog. */
-function keepTabWithin(dialog: HTMLElement, event: KeyboardEvent) {
-  const controls = Array.from(dialog.querySelectorAll<HTMLElement>(focusable));
-  const [first, last] = [controls[0], controls[controls.length - 1]];
-  if (!first || !last) return event.preventDefault();
-  const active = document.activeElement;
-  if (event.shiftKey && (active === first || active === dialog)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && active === last) {
-    event.preventDefault();
-    first.focus();
-  }
 }
 
 /**

@@ -17,6 +17,8 @@ export interface TabPage {
 }
 
 interface TabPagerProps {
+  /** The tab list's name: what the pages are of. */
+  label: string;
   pages: readonly TabPage[];
 }
 
@@ -52,7 +54,7 @@ function scrollToPage(body: HTMLElement, index: number, behavior: ScrollBehavior
  * Tabs over pages: tapping a tab or swiping the body moves between pages. Every page stays
  * made while another is shown; pages out of view take no input and are hidden from readers.
  */
-export function TabPager({ pages }: TabPagerProps) {
+export function TabPager({ label, pages }: TabPagerProps) {
   const [active, setActive] = useState(0);
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const barRef = useRef<HTMLDivElement | null>(null);
@@ -131,6 +133,7 @@ export function TabPager({ pages }: TabPagerProps) {
       <div
         ref={barRef}
         role="tablist"
+        aria-label={label}
         className="app-tab-bar"
         style={barStyle}
         onKeyDown={onTabKey}
