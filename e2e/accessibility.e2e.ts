@@ -3,17 +3,19 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectStored,
+  homeHasFocus,
+  languages,
   login,
+  type Locale,
   notice,
   openApp,
+  openDrawer,
+  openHome,
   seededDocument,
   shop,
   test,
-  type StoredDocument,
 } from './fixtures';
 import { texts } from './texts';
-
-type Texts = (typeof texts)[keyof typeof texts];
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
@@ -64,29 +66,12 @@ async function axTree(page: Page): Promise<string[]> {
     });
 }
 
-async function openHome(page: Page, locale: string, document?: StoredDocument) {
-  await openApp(page, document ?? { ...seededDocument([shop]), locale });
-  await login(page);
-  await loginGone(page);
-}
-
-/** The home screen alone, once the login screen has slid away and left it the focus. */
-async function loginGone(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeFocused();
-}
-
-async function openDrawer(page: Page, t: Texts) {
-  const menu = page.getByRole('button', { name: t.menu });
-  await menu.click();
-  await expect(menu).toHaveAttribute('aria-expanded', 'true');
-}
-
 /** The title of seeded output `n`. */
 const seededTitle = (n: number) => `${texts.fa.output} ${n}`;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-for (const [locale, t] of Object.entries(texts)) {
+for (const [locale, t] of languages) {
   test(`in ${locale} every screen and dialog passes axe`, async ({ page }) => {
     test.slow();
     // The notices fade in place rather than slide, so that they are scanned as they stand.
@@ -105,7 +90,7 @@ for (const [locale, t] of Object.entries(texts)) {
     await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
 
     await login(page);
-    await loginGone(page);
+    await homeHasFocus(page);
     await scan('home');
 
     await page.getByRole('button', { name: t.on }).click();
@@ -387,7 +372,7 @@ test.describe('texts in a language of their own', () => {
   });
 });
 
-for (const [locale, t] of Object.entries(texts)) {
+for (const [locale, t] of languages) {
   test(`in ${locale} the document's title names the screen on top`, async ({ page }) => {
     await openHome(page, locale);
     await expect(page).toHaveTitle('Quorvel');
@@ -560,8 +545,8 @@ test('at twice the text size output titles keep their width, the switches wrappi
 });
 
 /** The device settings screen, past the administrator password, on its first page. */
-async function openSettings(page: Page, locale: string) {
-  const t = texts[locale as keyof typeof texts];
+async function openSettings(page: Page, locale: Locale) {
+  const t = texts[locale];
   await openHome(page, locale);
   await openDrawer(page, t);
   await page.getByRole('button', { name: t.otherSetting }).click();
@@ -577,7 +562,7 @@ const twoFrames = (page: Page) =>
   );
 
 test.describe('the device settings pages', () => {
-  for (const [locale, t] of Object.entries(texts)) {
+  for (const [locale, t] of languages) {
     test(`in ${locale} keep their page and the focus under the arrow keys of every kind of control`, async ({
       page,
     }) => {
@@ -772,7 +757,7 @@ function unfit(page: Page): Promise<string[]> {
   });
 }
 
-for (const [locale, t] of Object.entries(texts)) {
+for (const [locale, t] of languages) {
   test(`in ${locale} at 200% zoom every screen holds its controls and texts`, async ({ page }) => {
     test.slow();
     // A 360 wide phone at twice the size.
@@ -784,7 +769,7 @@ for (const [locale, t] of Object.entries(texts)) {
     await openApp(page, { ...seededDocument([shop]), locale });
     await check('login');
     await login(page);
-    await loginGone(page);
+    await homeHasFocus(page);
     await check('home');
     await page.getByRole('button', { name: t.on }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
