@@ -347,6 +347,22 @@ test.describe('texts in a language of their own', () => {
     expect(await languageOfText(list, 'زون 1')).toBe('fa');
   });
 
+  test('in English the seeded Persian output titles are marked Persian, also in the rename dialog', async ({
+    page,
+  }) => {
+    await openHome(page, 'en');
+    await page.getByRole('button', { name: texts.en.output, exact: true }).click();
+    expect(await languageOfText(page, seededTitle(1))).toBe('fa');
+    await page.getByRole('button', { name: `${texts.en.rename} ${seededTitle(1)}` }).click();
+    const dialog = page.getByRole('dialog');
+    expect(await languageOfText(dialog, seededTitle(1))).toBe('fa');
+  });
+
+  test('in Persian a location named in English is marked English', async ({ page }) => {
+    await openHome(page, 'fa');
+    expect(await languageOfText(page.locator('.home-location-bar'), 'Shop')).toBe('en');
+  });
+
   test('in Persian "Call" and "SMS" are marked English', async ({ page }) => {
     await openSettings(page, 'fa');
     expect(await languageOfText(page, 'Call')).toBe('en');
@@ -374,7 +390,10 @@ test.describe('texts in a language of their own', () => {
 
 for (const [locale, t] of languages) {
   test(`in ${locale} the document's title names the screen on top`, async ({ page }) => {
-    await openHome(page, locale);
+    await openApp(page, { ...seededDocument([shop]), locale });
+    await expect(page).toHaveTitle(locale === 'fa' ? 'پسورد را وارد کنید' : 'Enter password');
+    await login(page);
+    await homeHasFocus(page);
     await expect(page).toHaveTitle('Quorvel');
     await page.getByRole('button', { name: t.output, exact: true }).click();
     await expect(page).toHaveTitle(t.output);
@@ -390,6 +409,60 @@ for (const [locale, t] of languages) {
     await expect(page).toHaveTitle(t.otherSetting);
   });
 }
+
+test.describe('the settings pages say what each control sets', () => {
+  for (const [locale, t] of languages) {
+    test(`in ${locale} every card has a heading, and the tabs, the zone chooser and the slider are named`, async ({
+      page,
+    }) => {
+      await openSettings(page, locale);
+      await expect(page.getByRole('tablist', { name: t.otherSetting })).toBeVisible();
+      for (const tab of [t.deviceSettings, t.reports, t.otherSetting]) {
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        const cards = page.getByRole('tabpanel', { name: tab }).getByRole('region');
+        const headings = await cards.evaluateAll((regions) =>
+          regions.map((region) => region.querySelectorAll('h2').length),
+        );
+        expect(headings.length, tab).toBeGreaterThan(0);
+        expect(headings, tab).toEqual(headings.map(() => 1));
+      }
+      await page.getByRole('tab', { name: t.deviceSettings, exact: true }).click();
+      const panel = page.getByRole('tabpanel', { name: t.deviceSettings });
+      const zoneNumber = locale === 'fa' ? 'شماره زون' : 'Zone number';
+      await expect(panel.getByRole('button', { name: `${zoneNumber} شماره زون` })).toBeVisible();
+      await expect(panel.getByRole('region', { name: t.callPriorityBy })).toBeVisible();
+      await expect(panel.getByRole('region', { name: t.deleteRemote })).toBeVisible();
+      const slider = panel.getByRole('slider', { name: t.singleSirenVolumeControl });
+      const volume = locale === 'fa' ? 'ولوم' : 'Volume';
+      await expect(slider).toHaveAttribute('aria-valuetext', `${volume} 0`);
+      await slider.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect(slider).toHaveAttribute('aria-valuetext', `${volume} 1`);
+    });
+  }
+});
+
+test.describe('the keyboard', () => {
+  const t = texts.en;
+
+  test('reaches the menu button first after login', async ({ page }) => {
+    await openHome(page, 'en');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
+  });
+
+  test('stays inside the open drawer, wrapping at both ends', async ({ page }) => {
+    await openHome(page, 'en');
+    await openDrawer(page, t);
+    const first = page.getByRole('button', { name: t.locations });
+    const last = page.getByRole('button', { name: t.reset });
+    await last.focus();
+    await page.keyboard.press('Tab');
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(last).toBeFocused();
+  });
+});
 
 test.describe('notices', () => {
   test('a red notice is announced at once, and stays while the pointer is on it', async ({

@@ -19,6 +19,8 @@ interface DropDownWidgetProps {
   hint: string;
   /** A caption above the control. */
   title?: string;
+  /** What the choice sets, told without being shown: a card's heading says it already. */
+  label?: string;
   items: readonly string[];
   /** Called once per choice with a list holding only the item chosen, and its position. */
   onChanged: (chosen: string[], index: number) => void;
@@ -83,7 +85,7 @@ interface BackButtonDetail {
  * A single-choice dropdown whose face shows `hint`; its list opens on the option the face shows
  * (or the last one chosen here), marked as the chosen one.
  */
-export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidgetProps) {
+export function DropDownWidget({ hint, title, label, items, onChanged }: DropDownWidgetProps) {
   const [lastChosen, setLastChosen] = useState<string | undefined>(undefined);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
   const faceRef = useRef<HTMLButtonElement | null>(null);
@@ -93,7 +95,8 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
   const hintId = useId();
   const titleId = useId();
   const open = place !== undefined;
-  const name = title ?? hint;
+  const caption = title ?? label;
+  const name = caption ?? hint;
   // The caller's current choice, shown on the face; else the one made here last.
   const shownIndex = items.indexOf(hint);
   const chosenIndex = shownIndex >= 0 ? shownIndex : items.indexOf(lastChosen ?? '');
@@ -171,10 +174,16 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
 
   return (
     <div className="app-dropdown">
-      {title !== undefined && (
+      {title !== undefined ? (
         <AppText variant="bodyMedium" id={titleId}>
           {title}
         </AppText>
+      ) : (
+        label !== undefined && (
+          <span id={titleId} hidden>
+            {label}
+          </span>
+        )
       )}
       <button
         ref={faceRef}
@@ -184,7 +193,7 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         // Named by its caption and its current choice together, so that neither hides the other.
-        aria-labelledby={title !== undefined ? `${titleId} ${hintId}` : hintId}
+        aria-labelledby={caption !== undefined ? `${titleId} ${hintId}` : hintId}
         onClick={toggle}
       >
         <CustomButton className="app-dropdown-panel">

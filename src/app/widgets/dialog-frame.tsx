@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
 import { useContext, useId, useLayoutEffect, useRef } from 'react';
+import { languageOf } from '../extensions/text-language';
 import { Button } from './button';
 import { DialogLayerContext, OpenDialogContext } from './dialog-layer';
 import { keepTabWithin } from './focus-trap';
@@ -95,7 +96,7 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
         onKeyDown={onKeyDown}
       >
         <form className="app-dialog-form" onSubmit={onSubmit} noValidate>
-          <h2 id={titleId} className="app-dialog-title">
+          <h2 id={titleId} className="app-dialog-title" lang={languageOf(title)}>
             {title}
           </h2>
           <div className="app-dialog-content">{children}</div>
