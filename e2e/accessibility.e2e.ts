@@ -316,9 +316,18 @@ test('small controls take taps over at least 44 by 44', async ({ page }) => {
   await atLeast44(page.getByRole('dialog').getByRole('button', { name: t.send }));
 });
 
-test('radio rows and the slider take taps over at least 44 by 44', async ({ page }) => {
+test('radio rows, the slider and the dropdown options take taps over at least 44 by 44', async ({
+  page,
+}) => {
   await openSettings(page, 'en');
   const panel = page.getByRole('tabpanel', { name: texts.en.deviceSettings });
+  await panel.getByRole('button', { name: texts.en.callPriorityBy }).click();
+  for (const option of await page.getByRole('option').all()) {
+    const area = await tapArea(option);
+    expect.soft(area.width, 'width').toBeGreaterThanOrEqual(44);
+    expect.soft(area.height, 'height').toBeGreaterThanOrEqual(44);
+  }
+  await page.keyboard.press('Escape');
   for (const control of [
     panel.getByRole('radio').first().locator('xpath=..'),
     panel.getByRole('slider'),

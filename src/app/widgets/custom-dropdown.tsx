@@ -26,7 +26,8 @@ interface DropDownWidgetProps {
   onChanged: (chosen: string[], index: number) => void;
 }
 
-const rowHeight = 40;
+// A row is a tap target: 44 high.
+const rowHeight = 44;
 const menuMaxHeight = 200;
 const screenMargin = 8;
 
