@@ -7,6 +7,7 @@ import {
   languages,
   login,
   type Locale,
+  type Texts,
   notice,
   openApp,
   openDrawer,
@@ -71,6 +72,86 @@ const seededTitle = (n: number) => `${texts.fa.output} ${n}`;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
+/**
+ * Walks through every screen and dialog in `locale`, from the login on, and has `look` at each
+ * state as it stands.
+ */
+async function visitEveryState(
+  page: Page,
+  locale: Locale,
+  t: Texts,
+  look: (state: string) => Promise<void>,
+) {
+  await openApp(page, { ...seededDocument([shop]), locale });
+  await expect(page.getByRole('button', { name: /^(Login|ورود)$/ })).toBeVisible();
+  await look('login');
+
+  await login(page, '1');
+  await expect(notice(page, t.wrong)).toBeVisible();
+  await page.waitForTimeout(400);
+  await look('a notice');
+  await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
+
+  await login(page);
+  await homeHasFocus(page);
+  await look('home');
+
+  await page.getByRole('button', { name: t.on }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await look('the command dialog');
+  await page.keyboard.press('Escape');
+
+  await openDrawer(page, t);
+  await look('the drawer');
+  await page.getByRole('button', { name: t.reset }).click();
+  await expect(page.getByRole('dialog', { name: t.warning })).toBeVisible();
+  await look('the yes/no dialog');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
+
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: t.exit })).toBeVisible();
+  await look('the exit dialog');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await expect(heading(page, t.locations)).toBeFocused();
+  await look('locations');
+  await page.getByRole('button', { name: `${t.chooser} Shop` }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await look('locations with the chooser open');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: t.back }).click();
+  await page.getByRole('button', { name: t.output, exact: true }).click();
+  await expect(heading(page, t.output)).toBeFocused();
+  await look('outputs');
+  await page.getByRole('button', { name: `${t.rename} ${seededTitle(1)}` }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await look('the rename dialog');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: t.back }).click();
+
+  await openDrawer(page, t);
+  await page.getByRole('button', { name: t.otherSetting }).click();
+  const admin = page.getByRole('dialog', { name: t.password });
+  await expect(admin).toBeVisible();
+  await look('the password dialog');
+  await admin.getByLabel(t.password).fill('7185');
+  await page.keyboard.press('Enter');
+  await expect(heading(page, t.otherSetting)).toBeFocused();
+  for (const tab of [t.deviceSettings, t.reports, t.otherSetting]) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.waitForTimeout(400);
+    await look(`the device settings page "${tab}"`);
+  }
+}
+
 for (const [locale, t] of languages) {
   test(`in ${locale} every screen and dialog passes axe`, async ({ page }) => {
     test.slow();
@@ -79,72 +160,7 @@ for (const [locale, t] of languages) {
     const scan = async (state: string) =>
       expect.soft(await findings(page), `${state} (${locale})`).toEqual([]);
 
-    await openApp(page, { ...seededDocument([shop]), locale });
-    await expect(page.getByRole('button', { name: /^(Login|ورود)$/ })).toBeVisible();
-    await scan('login');
-
-    await login(page, '1');
-    await expect(notice(page, t.wrong)).toBeVisible();
-    await page.waitForTimeout(400);
-    await scan('a notice');
-    await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
-
-    await login(page);
-    await homeHasFocus(page);
-    await scan('home');
-
-    await page.getByRole('button', { name: t.on }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await scan('the command dialog');
-    await page.keyboard.press('Escape');
-
-    await openDrawer(page, t);
-    await scan('the drawer');
-    await page.getByRole('button', { name: t.reset }).click();
-    await expect(page.getByRole('dialog', { name: t.warning })).toBeVisible();
-    await scan('the yes/no dialog');
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
-
-    await page.goBack();
-    await expect(page.getByRole('dialog', { name: t.exit })).toBeVisible();
-    await scan('the exit dialog');
-    await page.keyboard.press('Escape');
-
-    await page.getByRole('button', { name: 'Shop', exact: true }).click();
-    await expect(heading(page, t.locations)).toBeFocused();
-    await scan('locations');
-    await page.getByRole('button', { name: `${t.chooser} Shop` }).click();
-    await expect(page.getByRole('listbox')).toBeVisible();
-    await scan('locations with the chooser open');
-    await page.keyboard.press('Escape');
-
-    await page.getByRole('button', { name: t.back }).click();
-    await page.getByRole('button', { name: t.output, exact: true }).click();
-    await expect(heading(page, t.output)).toBeFocused();
-    await scan('outputs');
-    await page.getByRole('button', { name: `${t.rename} ${seededTitle(1)}` }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await scan('the rename dialog');
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: t.back }).click();
-
-    await openDrawer(page, t);
-    await page.getByRole('button', { name: t.otherSetting }).click();
-    const admin = page.getByRole('dialog', { name: t.password });
-    await admin.getByLabel(t.password).fill('7185');
-    await page.keyboard.press('Enter');
-    await expect(heading(page, t.otherSetting)).toBeFocused();
-    for (const tab of [t.deviceSettings, t.reports, t.otherSetting]) {
-      await page.getByRole('tab', { name: tab, exact: true }).click();
-      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
-      await page.waitForTimeout(400);
-      await scan(`the device settings page "${tab}"`);
-    }
+    await visitEveryState(page, locale, t, scan);
   });
 
   test(`in ${locale} controls are named by what they do and what they show`, async ({ page }) => {
@@ -848,49 +864,6 @@ for (const [locale, t] of languages) {
     const check = async (state: string) =>
       expect.soft(await unfit(page), `${state} (${locale})`).toEqual([]);
 
-    await openApp(page, { ...seededDocument([shop]), locale });
-    await check('login');
-    await login(page);
-    await homeHasFocus(page);
-    await check('home');
-    await page.getByRole('button', { name: t.on }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await check('the command dialog');
-    await page.keyboard.press('Escape');
-    await openDrawer(page, t);
-    await check('the drawer');
-    await page.keyboard.press('Escape');
-
-    await page.getByRole('button', { name: 'Shop', exact: true }).click();
-    await expect(heading(page, t.locations)).toBeFocused();
-    await check('locations');
-    await page.getByRole('button', { name: `${t.chooser} Shop` }).click();
-    await check('locations with the chooser open');
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: t.back }).click();
-
-    await page.getByRole('button', { name: t.output, exact: true }).click();
-    await expect(heading(page, t.output)).toBeFocused();
-    await check('outputs');
-    await page.getByRole('button', { name: `${t.rename} ${seededTitle(1)}` }).click();
-    await check('the rename dialog');
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: t.back }).click();
-
-    await openDrawer(page, t);
-    await page.getByRole('button', { name: t.otherSetting }).click();
-    await expect(page.getByRole('dialog', { name: t.password })).toBeVisible();
-    await check('the password dialog');
-    await page.getByRole('dialog').getByLabel(t.password).fill('7185');
-    await page.keyboard.press('Enter');
-    await expect(heading(page, t.otherSetting)).toBeFocused();
-    for (const tab of [t.deviceSettings, t.reports, t.otherSetting]) {
-      await page.getByRole('tab', { name: tab, exact: true }).click();
-      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
-      await check(`the device settings page "${tab}"`);
-    }
+    await visitEveryState(page, locale, t, check);
   });
 }
