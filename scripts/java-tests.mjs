@@ -1,0 +1,73 @@
+// Checks the app's own Android code with a JDK alone, as no Android SDK can be had here: runs
+// the tests of its plain classes, and type-checks the plugin against Capacitor's Java sources
+// plus stubs of the few Android members it reaches.
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+
+const testRoot = 'android/jvm-test';
+const capacitorSources = 'node_modules/@capacitor/android/capacitor/src/main/java';
+const run = (command, args) => execFileSync(command, args, { stdio: 'inherit' });
+
+function hasJdk() {
+  try {
+    execFileSync('javac', ['-version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+if (!hasJdk()) {
+  if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get')) {
+    throw new Error('The Java tests need a JDK 17 or later (javac and java on PATH)');
+  }
+  execSync(
+    'apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q openjdk-17-jdk-headless',
+    { stdio: 'inherit' },
+  );
+}
+
+/** The files under `root` whose path (from `root`) matches `pattern`. */
+const find = (root, pattern) =>
+  readdirSync(root, { recursive: true })
+    .filter((path) => pattern.test(path))
+    .map((path) => join(root, path));
+
+// The app's own classes, in whichever source set of the app they live.
+const ownSources = find('android/app/src', /^[^/]+\/java\/app\/quorvel\/sms\/[^/]+\.java$/);
+const sourceRoots = [...new Set(ownSources.map((file) => file.replace(/\/app\/quorvel\/.*$/, '')))];
+const tests = find(`${testRoot}/java`, /Test\.java$/);
+if (ownSources.length === 0 || tests.length === 0)
+  throw new Error('No Java sources or tests found');
+
+const classes = mkdtempSync(join(tmpdir(), 'quorvel-java-'));
+try {
+  // The tests pull in only the plain classes they use; nothing Android-facing is compiled here.
+  run('javac', [
+    '-Xlint:all',
+    '-Werror',
+    '-d',
+    classes,
+    '-sourcepath',
+    sourceRoots.join(':'),
+    ...tests,
+  ]);
+  for (const test of tests) {
+    run('java', ['-ea', '-cp', classes, `app.quorvel.sms.${basename(test, '.java')}`]);
+  }
+} finally {
+  rmSync(classes, { recursive: true, force: true });
+}
+
+run('java', [
+  '--add-exports',
+  'jdk.compiler/com.sun.tools.javac.api=ALL-UNNAMED',
+  `${testRoot}/CompileCheck.java`,
+  [`${testRoot}/stubs`, capacitorSources].join(':'),
+  ...ownSources,
+]);
+console.log(
+  `Java: ${tests.length} test file(s) passed; ${ownSources.length} source file(s) type-check`,
+);
