@@ -389,8 +389,16 @@ export class S {
     return lookupMessage('send');
   }
 
+  get sendFrom(): string {
+    return lookupMessage('sendFrom');
+  }
+
   get sendMessage(): string {
     return lookupMessage('sendMessage');
+  }
+
+  get sending(): string {
+    return lookupMessage('sending');
   }
 
   get setAlarmTime(): string {
@@ -433,6 +441,14 @@ export class S {
     return lookupMessage('show');
   }
 
+  get sim1(): string {
+    return lookupMessage('sim1');
+  }
+
+  get sim2(): string {
+    return lookupMessage('sim2');
+  }
+
   get simCard(): string {
     return lookupMessage('simCard');
   }
@@ -445,6 +461,10 @@ export class S {
     return lookupMessage('simCardNumber');
   }
 
+  get simDefault(): string {
+    return lookupMessage('simDefault');
+  }
+
   get singleSirenSetting(): string {
     return lookupMessage('singleSirenSetting');
   }
@@ -453,8 +473,44 @@ export class S {
     return lookupMessage('singleSirenVolumeControl');
   }
 
+  get smsAirplaneMode(): string {
+    return lookupMessage('smsAirplaneMode');
+  }
+
+  get smsFailed(): string {
+    return lookupMessage('smsFailed');
+  }
+
+  get smsNoService(): string {
+    return lookupMessage('smsNoService');
+  }
+
+  get smsNoSimChosen(): string {
+    return lookupMessage('smsNoSimChosen');
+  }
+
+  get smsNotConfirmed(): string {
+    return lookupMessage('smsNotConfirmed');
+  }
+
+  get smsPermissionDenied(): string {
+    return lookupMessage('smsPermissionDenied');
+  }
+
   get smsSent(): string {
     return lookupMessage('smsSent');
+  }
+
+  get smsSentFromMessages(): string {
+    return lookupMessage('smsSentFromMessages');
+  }
+
+  get smsStillSending(): string {
+    return lookupMessage('smsStillSending');
+  }
+
+  get smsTooManyMessages(): string {
+    return lookupMessage('smsTooManyMessages');
   }
 
   get stopDialing(): string {

@@ -10,16 +10,20 @@ import { NativeSmsService } from './native-sms-service';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import { createPlatform } from './platform';
 import { GrantedSmsPermission } from './sms-permission';
-import { fakeSmsPlugin } from './testing/fake-sms-plugin';
+import { fakeSmsSender } from './testing/fake-sms-sender';
 import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
 
-const running = vi.hoisted(() => ({ platform: 'web' }));
+const running = vi.hoisted(() => ({
+  platform: 'web',
+  plugins: {} as Record<string, unknown>,
+  composed: [] as string[],
+}));
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const core = await importOriginal<typeof import('@capacitor/core')>();
   const Capacitor = { ...core.Capacitor, getPlatform: () => running.platform };
-  return { ...core, Capacitor };
+  return { ...core, Capacitor, registerPlugin: (name: string) => running.plugins[name] };
 });
 
 function on(platform: string) {
@@ -88,24 +92,25 @@ describe('createPlatform', () => {
   });
 
   it.each([
-    ['android', undefined, ''],
-    ['android', 'true', 'INTENT'],
-    ['ios', undefined, 'INTENT'],
-  ])('on %s with VITE_SMS_COMPOSER=%s sends with intent %j', async (name, composer, intent) => {
-    if (composer !== undefined) vi.stubEnv('VITE_SMS_COMPOSER', composer);
-    const { plugin, calls } = fakeSmsPlugin((call) => call.answer.success('OK'));
-    vi.stubGlobal('sms', plugin);
-    await on(name).sms.send('*1234*91#', ['0912'], true);
-    expect(calls[0]!.args).toEqual([['0912'], '*1234*91#', { android: { intent } }]);
-  });
-
-  it('shares one plugin queue between sending and the permission on Android', async () => {
-    const { plugin, calls } = fakeSmsPlugin();
-    vi.stubGlobal('sms', plugin);
-    const platform = on('android');
-    void platform.sms.send('*1234*91#', ['0912'], true);
-    void platform.smsPermission.status();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls.map((call) => call.method)).toEqual(['send']);
-  });
+    ['android', undefined, ['sender'], NativeSmsPermission],
+    ['android', 'true', ['composer'], GrantedSmsPermission],
+    ['ios', undefined, ['composer'], GrantedSmsPermission],
+  ])(
+    'on %s with VITE_SMS_COMPOSER=%s sends through the %j',
+    async (name, composerBuild, used, permission) => {
+      if (composerBuild !== undefined) vi.stubEnv('VITE_SMS_COMPOSER', composerBuild);
+      // The composer's module registers its plugin once, when first loaded.
+      const through: string[] = [];
+      running.plugins.SmsSender = fakeSmsSender(() => {
+        through.push('sender');
+        return { outcome: 'sent' };
+      }).plugin;
+      running.plugins.SmsManager ??= { send: async () => void running.composed.push('composer') };
+      running.composed = through;
+      const platform = on(name);
+      await platform.sms.send('*1234*91#', ['0912'], true);
+      expect(through).toEqual(used);
+      expect(platform.smsPermission).toBeInstanceOf(permission);
+    },
+  );
 });

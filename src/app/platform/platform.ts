@@ -10,7 +10,7 @@ import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
-import { SmsPluginChannel } from './sms-plugin';
+import { registerSmsSender } from './sms-sender-plugin';
 import type { SmsService } from './sms-service';
 import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
@@ -32,12 +32,17 @@ export function createPlatform(): Platform {
   const composerOnAndroid = import.meta.env.VITE_SMS_COMPOSER === 'true';
   switch (Capacitor.getPlatform()) {
     case 'android': {
-      const plugin = new SmsPluginChannel();
+      const sender = registerSmsSender();
       return {
         isIos: false,
         keyValueStore: new CapacitorKeyValueStore(),
-        sms: new NativeSmsService(plugin, composerOnAndroid ? 'composer' : 'direct'),
-        smsPermission: new NativeSmsPermission(plugin),
+        sms: composerOnAndroid
+          ? new NativeSmsService({ os: 'android', mode: 'composer' })
+          : new NativeSmsService({ os: 'android', mode: 'direct', sender }),
+        // The composer sends from the messaging app, which needs no permission of this app.
+        smsPermission: composerOnAndroid
+          ? new GrantedSmsPermission()
+          : new NativeSmsPermission(sender),
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
@@ -47,7 +52,7 @@ export function createPlatform(): Platform {
       return {
         isIos: true,
         keyValueStore: new CapacitorKeyValueStore(),
-        sms: new NativeSmsService(new SmsPluginChannel(), 'composer'),
+        sms: new NativeSmsService({ os: 'ios', mode: 'composer' }),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
