@@ -377,8 +377,9 @@ describe('"Send from"', () => {
     const controller = await openedController();
     controller.chooseSim(index);
     await controller.onChange();
-    const { simSlot: _old, ...rest } = storedLocations()[0]!;
-    expect(storedLocations()[0]).toEqual({ ...rest, ...stored });
+    const written = storedLocations()[0]!;
+    expect(written).toMatchObject({ name: 'Home', ...stored });
+    expect('simSlot' in written).toBe(index !== 0);
   });
 
   it('is kept through a change on a phone that does not offer it', async () => {
