@@ -77,6 +77,13 @@ describe('the Android project', () => {
     expect(capacitorConfig.webDir).toBe('dist');
   });
 
+  it('registers the app’s own SMS plugin before the bridge starts', () => {
+    const onCreate = mainActivity.slice(mainActivity.indexOf('void onCreate('));
+    const registered = onCreate.indexOf('registerPlugin(SmsSenderPlugin.class);');
+    expect(registered).toBeGreaterThan(0);
+    expect(registered).toBeLessThan(onCreate.indexOf('super.onCreate('));
+  });
+
   it('turns the WebView’s file and content access off', () => {
     expect(mainActivity).toMatch(/setAllowFileAccess\(false\)/);
     expect(mainActivity).toMatch(/setAllowContentAccess\(false\)/);
