@@ -35,9 +35,22 @@ const find = (root, pattern) =>
     .filter((path) => pattern.test(path))
     .map((path) => join(root, path));
 
-// The app's own classes, in whichever source set of the app they live.
-const ownSources = find('android/app/src', /^[^/]+\/java\/app\/quorvel\/sms\/[^/]+\.java$/);
-const sourceRoots = [...new Set(ownSources.map((file) => file.replace(/\/app\/quorvel\/.*$/, '')))];
+const appSources = 'android/app/src';
+const javaIn = (sourceSet) =>
+  existsSync(join(appSources, sourceSet, 'java'))
+    ? find(join(appSources, sourceSet, 'java'), /\.java$/)
+    : [];
+
+// Gradle compiles main's Java with one flavor's at a time; without flavors, main's alone.
+const flavors = readdirSync(appSources).filter(
+  (name) => !['main', 'test', 'androidTest'].includes(name) && javaIn(name).length > 0,
+);
+const builds = (flavors.length > 0 ? flavors : ['main']).map((flavor) => ({
+  flavor,
+  sources: [...new Set([...javaIn('main'), ...javaIn(flavor)])],
+}));
+const ownSources = [...new Set(builds.flatMap((build) => build.sources))];
+const sourceRoots = [...new Set(ownSources.map((file) => file.replace(/\/java\/.*$/, '/java')))];
 const tests = find(`${testRoot}/java`, /Test\.java$/);
 if (ownSources.length === 0 || tests.length === 0)
   throw new Error('No Java sources or tests found');
@@ -61,13 +74,14 @@ try {
   rmSync(classes, { recursive: true, force: true });
 }
 
-run('java', [
-  '--add-exports',
-  'jdk.compiler/com.sun.tools.javac.api=ALL-UNNAMED',
-  `${testRoot}/CompileCheck.java`,
-  [`${testRoot}/stubs`, capacitorSources].join(':'),
-  ...ownSources,
-]);
-console.log(
-  `Java: ${tests.length} test file(s) passed; ${ownSources.length} source file(s) type-check`,
-);
+for (const { flavor, sources } of builds) {
+  run('java', [
+    '--add-exports',
+    'jdk.compiler/com.sun.tools.javac.api=ALL-UNNAMED',
+    `${testRoot}/CompileCheck.java`,
+    [`${testRoot}/stubs`, capacitorSources].join(':'),
+    ...sources,
+  ]);
+  console.log(`Java: the ${flavor} build's ${sources.length} source files type-check`);
+}
+console.log(`Java: ${tests.length} test file(s) passed`);

@@ -2,11 +2,13 @@ package android.content;
 
 public abstract class Context {
 
-    public abstract String getPackageName();
+    public String getPackageName() {
+        throw new UnsupportedOperationException();
+    }
 
     public final <T> T getSystemService(Class<T> serviceClass) {
         throw new UnsupportedOperationException();
     }
 
-    public abstract void unregisterReceiver(BroadcastReceiver receiver);
+    public void unregisterReceiver(BroadcastReceiver receiver) {}
 }

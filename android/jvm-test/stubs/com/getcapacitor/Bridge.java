@@ -2,13 +2,14 @@ package com.getcapacitor;
 
 import android.content.Context;
 import android.content.Intent;
+import android.webkit.WebView;
 import androidx.activity.result.ActivityResultCallback;
 import androidx.activity.result.ActivityResultLauncher;
 import androidx.activity.result.contract.ActivityResultContract;
 import androidx.appcompat.app.AppCompatActivity;
 import java.util.Map;
 
-/** The members of Capacitor's Bridge that Plugin uses. */
+/** The members of Capacitor's Bridge that Plugin and MainActivity use. */
 public class Bridge {
 
     public Context getContext() {
@@ -16,6 +17,10 @@ public class Bridge {
     }
 
     public AppCompatActivity getActivity() {
+        throw new UnsupportedOperationException();
+    }
+
+    public WebView getWebView() {
         throw new UnsupportedOperationException();
     }
 
