@@ -18,11 +18,16 @@ const running = vi.hoisted(() => ({
   platform: 'web',
   plugins: {} as Record<string, unknown>,
   composed: [] as string[],
+  native: ['SmsManager'],
 }));
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const core = await importOriginal<typeof import('@capacitor/core')>();
-  const Capacitor = { ...core.Capacitor, getPlatform: () => running.platform };
+  const Capacitor = {
+    ...core.Capacitor,
+    getPlatform: () => running.platform,
+    isPluginAvailable: (name: string) => running.native.includes(name),
+  };
   return { ...core, Capacitor, registerPlugin: (name: string) => running.plugins[name] };
 });
 
@@ -38,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  running.native = ['SmsManager'];
   vi.unstubAllEnvs();
   vi.unstubAllGlobals();
 });
@@ -111,6 +117,15 @@ describe('createPlatform', () => {
       await platform.sms.send('*1234*91#', ['0912'], true);
       expect(through).toEqual(used);
       expect(platform.smsPermission).toBeInstanceOf(permission);
+    },
+  );
+
+  it.each(['ios', 'android'])(
+    'on %s without the composer’s native part opens the messaging app by its sms: address',
+    (name) => {
+      if (name === 'android') vi.stubEnv('VITE_SMS_COMPOSER', 'true');
+      running.native = [];
+      expect(on(name).sms).toBeInstanceOf(WebSmsService);
     },
   );
 });

@@ -26,6 +26,17 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
 }
 
+/**
+ * The phone's composer, through @byteowls/capacitor-sms. Where its native part is not in the
+ * app (it ships no Swift package, so an iOS project built with Swift Package Manager leaves it
+ * out), the command goes to the messaging app by its sms: address instead, as in a browser.
+ */
+function composer(os: 'android' | 'ios'): SmsService {
+  if (Capacitor.isPluginAvailable('SmsManager'))
+    return new NativeSmsService({ os, mode: 'composer' });
+  return new WebSmsService();
+}
+
 /** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
 export function createPlatform(): Platform {
   // Builds for a store that forbids sending SMS directly hand every command to the composer.
@@ -37,7 +48,7 @@ export function createPlatform(): Platform {
         isIos: false,
         keyValueStore: new CapacitorKeyValueStore(),
         sms: composerOnAndroid
-          ? new NativeSmsService({ os: 'android', mode: 'composer' })
+          ? composer('android')
           : new NativeSmsService({ os: 'android', mode: 'direct', sender }),
         // The composer sends from the messaging app, which needs no permission of this app.
         smsPermission: composerOnAndroid
@@ -52,7 +63,7 @@ export function createPlatform(): Platform {
       return {
         isIos: true,
         keyValueStore: new CapacitorKeyValueStore(),
-        sms: new NativeSmsService({ os: 'ios', mode: 'composer' }),
+        sms: composer('ios'),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
