@@ -38,7 +38,7 @@ export const MyApp = observer(function MyApp({ services }: { services: AppServic
           </div>
         </div>
       )}
-      <SendingIndicator />
+      <SendingIndicator commands={services.commands} />
       <Notices services={services} notices={notices} />
     </ServicesContext.Provider>
   );

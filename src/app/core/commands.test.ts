@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
 import type { SmsResult } from '../platform/sms-service';
-import { testApp, type TestApp } from './testing/test-app';
+import { nextTurn, testApp, type TestApp } from './testing/test-app';
 
 let app: TestApp;
 
@@ -70,7 +70,8 @@ describe('sendMessage', () => {
     selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '09121234567' });
     sendMessage('*PASS*91#');
     const dialog = openDialog();
-    await dialog.onSend();
+    dialog.reply(true);
+    await nextTurn();
     expect(app.navigator.top?.kind).toBe('screen');
     expect(app.state.smsSent).toEqual([
       { text: '*1234*91#', recipients: ['09121234567'], sendDirect: true },
@@ -92,7 +93,7 @@ describe('sendMessage', () => {
       selectLocation({ id: 1, modelType: 1, password, simNumber });
       sendMessage('*PASS*31#VAL#', values);
       expect(openDialog().command).toBe('*1234*31#2#');
-      await openDialog().onSend();
+      await app.answer('sendMessage', true);
       expect(app.state.smsSent).toEqual([
         { text: '*1234*31#2#', recipients: ['09121234567'], sendDirect: true },
       ]);
@@ -105,7 +106,8 @@ describe('sendMessage', () => {
     sendMessage('-');
     const dialog = openDialog();
     expect(dialog.disabled).toBe(true);
-    await dialog.onSend();
+    dialog.reply(true);
+    await nextTurn();
     expect(app.navigator.top?.kind).toBe('dialog');
     expect(app.state.smsSent).toEqual([]);
   });
@@ -136,7 +138,7 @@ describe('sendMessage', () => {
     app = await testApp({ locale, smsResult: result });
     selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
     sendMessage('*PASS*91#');
-    await openDialog().onSend();
+    await app.answer('sendMessage', true);
     expect(app.navigator.top?.kind).toBe('screen');
     expect(app.notices.current).toMatchObject(shown);
   });
@@ -145,7 +147,7 @@ describe('sendMessage', () => {
     app = await testApp({ smsResult: { outcome: 'cancelled' } });
     selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
     sendMessage('*PASS*91#');
-    await openDialog().onSend();
+    await app.answer('sendMessage', true);
     expect(app.state.smsSent).toHaveLength(1);
     expect(app.notices.current).toBeUndefined();
   });
@@ -158,7 +160,7 @@ describe('sendMessage', () => {
   ])('a location sending from SIM %j asks the service for SIM %j', async (simSlot, sim) => {
     selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912', simSlot });
     sendMessage('*PASS*91#');
-    await openDialog().onSend();
+    await app.answer('sendMessage', true);
     expect(app.state.smsSent).toEqual([
       { text: '*1*91#', recipients: ['0912'], sendDirect: true, sim },
     ]);
@@ -174,8 +176,8 @@ describe('a command on its way', () => {
     app.state.smsResult = new Promise<SmsResult>((resolve) => (settle = resolve));
     selectLocation(shop);
     sendMessage('*PASS*91#');
-    const sent = openDialog().onSend();
-    return { settle, sent };
+    await app.answer('sendMessage', true);
+    return { settle, sent: () => nextTurn() };
   }
 
   it('shows as sending until the service answers, then tells the outcome', async () => {
@@ -183,7 +185,7 @@ describe('a command on its way', () => {
     expect(app.commands.sending).toBe(true);
     expect(app.notices.current).toBeUndefined();
     settle({ outcome: 'sent' });
-    await sent;
+    await sent();
     expect(app.commands.sending).toBe(false);
     expect(app.notices.current).toMatchObject({ kind: 'green', message: 'Message sent' });
   });
@@ -201,13 +203,13 @@ describe('a command on its way', () => {
     sendMessage('*PASS*92#');
     expect(openDialog().command).toBe('*2*92#');
     settle({ outcome: 'sent' });
-    await sent;
+    await sent();
   });
 
   it('is over when the service fails, so the next command can go', async () => {
     const { settle, sent } = await sendHeldOpen();
     settle({ outcome: 'failed', reason: 'notConfirmed' });
-    await sent;
+    await sent();
     expect(app.commands.sending).toBe(false);
     app.notices.dismissCurrent();
     sendMessage('*PASS*92#');
@@ -231,8 +233,11 @@ describe('commands the user did not choose', () => {
     selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
     sendMessage('*PASS*91#');
     const dialog = openDialog();
-    await Promise.all([dialog.onSend(), dialog.onSend()]);
-    await dialog.onSend();
+    dialog.reply(true);
+    dialog.reply(true);
+    await nextTurn();
+    dialog.reply(true);
+    await nextTurn();
     expect(app.state.smsSent).toHaveLength(1);
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'screen']);
   });

@@ -7,12 +7,13 @@ import {
 } from '../models/code-list/command-template';
 import type { LocationSettingModel } from '../models/location-setting/location-setting-model';
 import type { SimSlot, SmsResult, SmsService } from '../platform/sms-service';
-import { Core } from './core';
-import type { Dialog, Dialogs } from './dialogs';
-import { s } from './locale';
-import type { Navigator } from './navigation';
+import type { TbCodeModel } from '../models/code-list/tb-code-model';
+import type { Core } from './core';
+import type { Dialogs } from './dialogs';
+import type { Locale } from './locale';
 import type { NoticeQueue } from './notices';
 import { smsNotice } from './sms-notice';
+import type { S } from '../../generated/l10n';
 
 /** How one command goes out: its template, the confirmation, and the SMS service. */
 export class Commands {
@@ -22,8 +23,10 @@ export class Commands {
   constructor(
     private readonly app: {
       readonly core: Core;
+      /** The command template table, built once and read-only. */
+      readonly codeTable: TbCodeModel;
       readonly dialogs: Dialogs;
-      readonly navigator: Navigator;
+      readonly locale: Locale;
       readonly notices: NoticeQueue;
       readonly sms: SmsService;
     },
@@ -36,11 +39,15 @@ export class Commands {
     return this.sendingTo.size > 0;
   }
 
+  private get s(): S {
+    return this.app.locale.s;
+  }
+
   /** The template of command row `title` for the current location's device model. */
   getCode(title: string): string {
     const location = this.app.core.currentLocation;
     if (location.id == null) return '';
-    return templateFor(Core.tbCodeModel, title, location.modelType);
+    return templateFor(this.app.codeTable, title, location.modelType);
   }
 
   /**
@@ -49,38 +56,28 @@ export class Commands {
    */
   sendMessage(template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
-    if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
+    if (!this.requireLocation()) return;
     if (!core.currentLocation.simNumber?.trim()) {
-      return this.app.notices.snackbarRed(s.noSimNumber, s.error);
+      return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
     }
     // One command at a time per panel: a second one could overtake the first.
     if (this.sendingTo.has(core.currentLocation.id!)) {
-      return this.app.notices.snackbarRed(s.smsStillSending, s.error);
+      return this.app.notices.snackbarRed(this.s.smsStillSending, this.s.error);
     }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
     const command = toLatinDigits(
       composeCommand(template, { ...values, PASS: core.currentLocation.password }),
     );
     const disabled = template === '-';
-    let sent = false;
-    const dialog: Dialog = {
-      kind: 'sendMessage',
-      command,
-      disabled,
-      // One dialog sends once, however often "Send" is pressed before it is gone.
-      onSend: async () => {
-        if (sent || disabled) return;
-        sent = true;
-        await this.confirmSend(dialog, command);
-      },
-    };
-    dialogs.show(dialog);
+    if (disabled) dialogs.open('sendMessage', { command, disabled });
+    else void this.sendOnConfirm(dialogs.ask('sendMessage', { command, disabled }), command);
   }
 
-  private async confirmSend(dialog: Dialog, command: string): Promise<void> {
-    const { core, navigator, sms } = this.app;
-    navigator.closeDialog(dialog);
-    if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
+  /** One dialog sends once: its first "Send" closes it, and a second press finds nobody. */
+  private async sendOnConfirm(confirmed: Promise<true | undefined>, command: string) {
+    const { core, sms } = this.app;
+    if ((await confirmed) === undefined) return;
+    if (!this.requireLocation()) return;
     const location = core.currentLocation;
     const recipient = toLatinDigits(location.simNumber ?? '');
     let result: SmsResult;
@@ -98,7 +95,7 @@ export class Commands {
 
   /** Only a message sent, or handed to the messaging app, is told as a success. */
   private report(result: SmsResult): void {
-    const notice = smsNotice(result, s);
+    const notice = smsNotice(result, this.s);
     if (notice) this.app.notices.raise(notice.kind, notice.message, notice.title);
   }
 
@@ -107,8 +104,14 @@ export class Commands {
     else this.sendingTo.delete(locationId);
   }
 
-  private refuseWithoutLocation(): void {
-    this.app.notices.snackbarRed(s.selectedInstallationLocation, s.error);
+  /**
+   * Whether a location is current, as every command and the screens of one location need; without
+   * one the red notice says so, with `message` or "Selected installation location".
+   */
+  requireLocation(message = this.s.selectedInstallationLocation): boolean {
+    if (this.app.core.hasCurrentLocation) return true;
+    this.app.notices.snackbarRed(message, this.s.error);
+    return false;
   }
 }
 
