@@ -15,6 +15,7 @@ const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
  * update installs in the background and waits for the next start (no skip-waiting), so a page in
  * use never mixes two builds. The phone shells (`--mode native`, see `npm run cap:sync`) get no
  * service worker: they serve the app from their own package, which a cache would only make stale.
+ * Their build goes to dist-native/, so that dist/ always holds the installable web app.
  */
 const offlineWebApp = VitePWA({
   registerType: 'prompt',
@@ -39,7 +40,7 @@ export default defineConfig(({ mode }) => ({
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'native' ? 'dist-native' : 'dist',
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponents.test(id) },
     },

@@ -21,15 +21,15 @@ declare global {
     fakePhone: FakePhone & {
       sends: PluginSend[];
       release?: () => void;
-      stored: () => string | undefined;
     };
   }
 }
 
 /**
- * Opens the built app as Capacitor's Android shell would run it: a native bridge that answers the
- * plugins the app uses (the store, the app's info and listeners, biometrics, and the app's own
- * SmsSender) from the page itself, so what the app asks of Android can be read back.
+ * Opens the built app as Capacitor's direct-sending Android build would run it: a native bridge
+ * that answers the plugins the app uses (the store and its key, the app's info and listeners,
+ * biometrics, and the app's own SmsSender) from the page itself, so what the app asks of Android
+ * can be read back. The store is kept across reloads of the page.
  */
 export async function openOnFakeAndroid(
   page: Page,
@@ -38,17 +38,38 @@ export async function openOnFakeAndroid(
 ): Promise<void> {
   await page.addInitScript(
     ([stored, given]) => {
-      const preferences = new Map<string, string>([['store', stored]]);
-      const fakePhone: Window['fakePhone'] = {
-        ...given,
-        sends: [],
-        stored: () => preferences.get('store'),
-      };
+      // The phone's storage outlives a reload of the page, as it outlives a restart of the app.
+      const kept = JSON.parse(sessionStorage.getItem('fake-phone') ?? 'null') as {
+        preferences: [string, string][];
+        secrets: [string, string][];
+      } | null;
+      const preferences = new Map<string, string>(kept?.preferences ?? [['store', stored]]);
+      const secrets = new Map<string, string>(kept?.secrets ?? []);
+      const keep = () =>
+        sessionStorage.setItem(
+          'fake-phone',
+          JSON.stringify({ preferences: [...preferences], secrets: [...secrets] }),
+        );
+      const fakePhone: Window['fakePhone'] = { ...given, sends: [] };
       window.fakePhone = fakePhone;
       const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
         'Preferences.get': ({ key }) => ({ value: preferences.get(key as string) ?? null }),
-        'Preferences.set': ({ key, value }) => void preferences.set(key as string, value as string),
-        'Preferences.remove': ({ key }) => void preferences.delete(key as string),
+        'Preferences.set': ({ key, value }) => {
+          preferences.set(key as string, value as string);
+          keep();
+        },
+        'Preferences.remove': ({ key }) => {
+          preferences.delete(key as string);
+          keep();
+        },
+        'Preferences.keys': () => ({ keys: [...preferences.keys()] }),
+        'SecureStorage.internalGetItem': ({ prefixedKey }) => ({
+          data: secrets.get(prefixedKey as string) ?? null,
+        }),
+        'SecureStorage.internalSetItem': ({ prefixedKey, data }) => {
+          secrets.set(prefixedKey as string, data as string);
+          keep();
+        },
         'App.getInfo': () => ({ name: 'Quorvel', id: 'app.quorvel', build: '1', version: '1.0.0' }),
         'App.exitApp': () => undefined,
         'App.removeListener': () => undefined,
@@ -103,10 +124,3 @@ export async function openOnFakeAndroid(
 
 /** What the app handed to the SMS plugin so far. */
 export const pluginSends = (page: Page) => page.evaluate(() => window.fakePhone.sends);
-
-/** The document the app keeps in the phone's preferences. */
-export async function storedOnPhone(page: Page): Promise<StoredDocument> {
-  return JSON.parse(
-    (await page.evaluate(() => window.fakePhone.stored())) ?? '{}',
-  ) as StoredDocument;
-}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openOnFakeAndroid, pluginSends, storedOnPhone } from './fake-android';
+import { openOnFakeAndroid, pluginSends } from './fake-android';
 import { expect, login, notice, openApp, seededDocument, shop, test } from './fixtures';
 import { texts } from './texts';
 
@@ -45,16 +45,17 @@ for (const locale of ['en', 'fa'] as const) {
     await page.getByRole('button', { name: texts[locale].change }).click();
 
     await expect(page.locator('.home-location-bar')).toBeVisible();
-    const stored = await storedOnPhone(page);
-    const [location] = (stored.locationSetting as { list: Record<string, unknown>[] }).list;
-    expect(location).toMatchObject({ name: 'Shop', simSlot: 1 });
-
     await page.getByText(texts[locale].on).click();
     await page.getByRole('dialog').getByRole('button', { name: texts[locale].send }).click();
     await expect(
       notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد'),
     ).toBeVisible();
     expect((await pluginSends(page)).map((send) => send.sim)).toEqual([1]);
+
+    // The choice is kept in the phone's store: it is there after a restart.
+    await page.reload();
+    await openLocations(page, locale);
+    await expect(sendFromField(page, locale)).toContainText(choices[locale][1]);
   });
 }
 

@@ -7,7 +7,7 @@ import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
-import { CapacitorKeyValueStore } from './capacitor-key-value-store';
+import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { createPlatform } from './platform';
 import { GrantedSmsPermission } from './sms-permission';
 import { fakeSmsSender } from './testing/fake-sms-sender';
@@ -16,9 +16,9 @@ import { WebSmsService } from './web-sms-service';
 
 const running = vi.hoisted(() => ({
   platform: 'web',
+  native: [] as string[],
   plugins: {} as Record<string, unknown>,
   composed: [] as string[],
-  native: ['SmsManager'],
 }));
 
 vi.mock('@capacitor/core', async (importOriginal) => {
@@ -31,8 +31,10 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   return { ...core, Capacitor, registerPlugin: (name: string) => running.plugins[name] };
 });
 
-function on(platform: string) {
+/** `plugins`: the native plugins the build registers, as the page is told at start-up. */
+function on(platform: string, native: string[] = []) {
   running.platform = platform;
+  running.native = native;
   return createPlatform();
 }
 
@@ -43,8 +45,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  running.native = ['SmsManager'];
-  vi.unstubAllEnvs();
   vi.unstubAllGlobals();
 });
 
@@ -53,16 +53,16 @@ describe('createPlatform', () => {
     [
       'android',
       false,
-      CapacitorKeyValueStore,
+      EncryptedKeyValueStore,
       NativeSmsService,
-      NativeSmsPermission,
+      GrantedSmsPermission,
       NativeBiometrics,
       NativeAppInfo,
     ],
     [
       'ios',
       true,
-      CapacitorKeyValueStore,
+      EncryptedKeyValueStore,
       NativeSmsService,
       GrantedSmsPermission,
       NativeBiometrics,
@@ -78,7 +78,7 @@ describe('createPlatform', () => {
       WebAppInfo,
     ],
   ])('on %s picks each service’s form', (name, isIos, store, sms, permission, biometrics, info) => {
-    const platform = on(name);
+    const platform = on(name, ['SmsManager']);
     expect(platform.isIos).toBe(isIos);
     expect(platform.keyValueStore).toBeInstanceOf(store);
     expect(platform.sms).toBeInstanceOf(sms);
@@ -98,13 +98,12 @@ describe('createPlatform', () => {
   });
 
   it.each([
-    ['android', undefined, ['sender'], NativeSmsPermission],
-    ['android', 'true', ['composer'], GrantedSmsPermission],
-    ['ios', undefined, ['composer'], GrantedSmsPermission],
+    ['android', ['SmsSender', 'SmsManager'], ['sender'], NativeSmsPermission],
+    ['android', ['SmsManager'], ['composer'], GrantedSmsPermission],
+    ['ios', ['SmsManager'], ['composer'], GrantedSmsPermission],
   ])(
-    'on %s with VITE_SMS_COMPOSER=%s sends through the %j',
-    async (name, composerBuild, used, permission) => {
-      if (composerBuild !== undefined) vi.stubEnv('VITE_SMS_COMPOSER', composerBuild);
+    'on %s with the native plugins %j sends through the %j',
+    async (name, native, used, permission) => {
       // The composer's module registers its plugin once, when first loaded.
       const through: string[] = [];
       running.plugins.SmsSender = fakeSmsSender(() => {
@@ -113,7 +112,7 @@ describe('createPlatform', () => {
       }).plugin;
       running.plugins.SmsManager ??= { send: async () => void running.composed.push('composer') };
       running.composed = through;
-      const platform = on(name);
+      const platform = on(name, native);
       await platform.sms.send('*1234*91#', ['0912'], true);
       expect(through).toEqual(used);
       expect(platform.smsPermission).toBeInstanceOf(permission);
@@ -123,9 +122,7 @@ describe('createPlatform', () => {
   it.each(['ios', 'android'])(
     'on %s without the composer’s native part opens the messaging app by its sms: address',
     (name) => {
-      if (name === 'android') vi.stubEnv('VITE_SMS_COMPOSER', 'true');
-      running.native = [];
-      expect(on(name).sms).toBeInstanceOf(WebSmsService);
+      expect(on(name, []).sms).toBeInstanceOf(WebSmsService);
     },
   );
 });

@@ -1,14 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+import { androidBuild } from './android-build';
 import { WebAppInfo, type AppInfo } from './app-info';
 import { WebAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { WebBiometrics, type Biometrics } from './biometrics';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
+import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import type { KeyValueStore } from './key-value-store';
 import { NativeAppInfo } from './native-app-info';
 import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
+import { NativeSecretStore } from './secret-store';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
 import { registerSmsSender } from './sms-sender-plugin';
 import type { SmsService } from './sms-service';
@@ -37,23 +40,25 @@ function composer(os: 'android' | 'ios'): SmsService {
   return new WebSmsService();
 }
 
+/** The document encrypted in Preferences, its key in the Keychain or the Android Keystore. */
+function phoneStore(): KeyValueStore {
+  return new EncryptedKeyValueStore(new CapacitorKeyValueStore(), new NativeSecretStore());
+}
+
 /** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
 export function createPlatform(): Platform {
-  // Builds for a store that forbids sending SMS directly hand every command to the composer.
-  const composerOnAndroid = import.meta.env.VITE_SMS_COMPOSER === 'true';
   switch (Capacitor.getPlatform()) {
     case 'android': {
+      // The store build holds no SMS permission: it never asks, and every command opens the composer.
+      const direct = androidBuild() === 'direct';
       const sender = registerSmsSender();
       return {
         isIos: false,
-        keyValueStore: new CapacitorKeyValueStore(),
-        sms: composerOnAndroid
-          ? composer('android')
-          : new NativeSmsService({ os: 'android', mode: 'direct', sender }),
-        // The composer sends from the messaging app, which needs no permission of this app.
-        smsPermission: composerOnAndroid
-          ? new GrantedSmsPermission()
-          : new NativeSmsPermission(sender),
+        keyValueStore: phoneStore(),
+        sms: direct
+          ? new NativeSmsService({ os: 'android', mode: 'direct', sender })
+          : composer('android'),
+        smsPermission: direct ? new NativeSmsPermission(sender) : new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
@@ -62,7 +67,7 @@ export function createPlatform(): Platform {
     case 'ios':
       return {
         isIos: true,
-        keyValueStore: new CapacitorKeyValueStore(),
+        keyValueStore: phoneStore(),
         sms: composer('ios'),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),

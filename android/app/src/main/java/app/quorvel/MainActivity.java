@@ -2,15 +2,13 @@ package app.quorvel;
 
 import android.os.Bundle;
 import android.webkit.WebSettings;
-import app.quorvel.sms.SmsSenderPlugin;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
-        // The app's own plugins are registered before the bridge starts, or it would not know them.
-        registerPlugin(SmsSenderPlugin.class);
+        registerPlugins(FlavorPlugins.ALL);
         super.onCreate(savedInstanceState);
         // Capacitor serves the app from its own assets: the WebView needs no file or content access,
         // and with both off no page can read the app's files through file:// or content:// addresses.
