@@ -8,7 +8,14 @@ import { basename, join } from 'node:path';
 
 const testRoot = 'android/jvm-test';
 const capacitorSources = 'node_modules/@capacitor/android/capacitor/src/main/java';
-const run = (command, args) => execFileSync(command, args, { stdio: 'inherit' });
+/** Runs a step with its own output; a failing one ends the run without Node's stack trace. */
+function run(command, args) {
+  try {
+    execFileSync(command, args, { stdio: 'inherit' });
+  } catch {
+    process.exit(1);
+  }
+}
 
 function hasJdk() {
   try {
