@@ -11,12 +11,15 @@ import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
+import { NativeUserFiles } from './native-user-files';
 import { NativeSecretStore } from './secret-store';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
 import { registerSmsSender } from './sms-sender-plugin';
 import type { SmsService } from './sms-service';
+import type { UserFiles } from './user-files';
 import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
+import { WebUserFiles } from './web-user-files';
 
 /** Every service of the phone that the application uses. */
 export interface Platform {
@@ -27,6 +30,7 @@ export interface Platform {
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
+  readonly files: UserFiles;
 }
 
 /**
@@ -62,6 +66,7 @@ export function createPlatform(): Platform {
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
+        files: new NativeUserFiles(),
       };
     }
     case 'ios':
@@ -73,6 +78,7 @@ export function createPlatform(): Platform {
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(false),
+        files: new NativeUserFiles(),
       };
     default:
       return {
@@ -84,6 +90,7 @@ export function createPlatform(): Platform {
         biometrics: new WebBiometrics(),
         appInfo: new WebAppInfo(),
         lifecycle: new WebAppLifecycle(),
+        files: new WebUserFiles(),
       };
   }
 }
