@@ -62,7 +62,7 @@ test.describe('taps meant for a dialog', () => {
     }
 
     await page.waitForTimeout(600);
-    expect(await launched()).toEqual(['sms:09121234567?body=*1234*91#']);
+    expect(await launched()).toEqual(['sms:09121234567?&body=*1234*91#']);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // Once the guard is over, the screen takes taps again.
@@ -102,7 +102,7 @@ test('two clicks on "Send" in one task send once and close only the dialog', asy
       (send as HTMLButtonElement).click();
       (send as HTMLButtonElement).click();
     });
-  await expect.poll(launched).toEqual(['sms:09121234567?body=*1234*91#']);
+  await expect.poll(launched).toEqual(['sms:09121234567?&body=*1234*91#']);
   await page.waitForTimeout(600);
   expect(await launched()).toHaveLength(1);
   await expect(page.getByRole('button', { name: en.on })).toBeVisible();

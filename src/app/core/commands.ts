@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import {
   commandParts,
   commandText,
@@ -6,16 +7,21 @@ import {
   toLatinDigits,
   type CommandValues,
 } from '../models/code-list/command-template';
-import type { SmsResult, SmsService } from '../platform/sms-service';
+import type { LocationSettingModel } from '../models/location-setting/location-setting-model';
+import type { SimSlot, SmsResult, SmsService } from '../platform/sms-service';
 import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { Core } from './core';
 import type { Dialogs } from './dialogs';
 import type { Locale } from './locale';
 import type { NoticeQueue } from './notices';
+import { smsNotice } from './sms-notice';
 import type { S } from '../../generated/l10n';
 
 /** How one command goes out: its template, the confirmation, and the SMS service. */
 export class Commands {
+  /** The locations (by id) with a command on its way: from "Send" until the service answers. */
+  private readonly sendingTo = observable.set<number>();
+
   constructor(
     private readonly app: {
       readonly core: Core;
@@ -26,7 +32,14 @@ export class Commands {
       readonly notices: NoticeQueue;
       readonly sms: SmsService;
     },
-  ) {}
+  ) {
+    makeObservable<Commands, 'setSending'>(this, { setSending: action });
+  }
+
+  /** Whether a command is on its way to any location. */
+  get sending(): boolean {
+    return this.sendingTo.size > 0;
+  }
 
   private get s(): S {
     return this.app.locale.s;
@@ -49,6 +62,10 @@ export class Commands {
     if (!core.currentLocation.simNumber?.trim()) {
       return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
     }
+    // One command at a time per panel: a second one could overtake the first.
+    if (this.sendingTo.has(core.currentLocation.id!)) {
+      return this.app.notices.snackbarRed(this.s.smsStillSending, this.s.error);
+    }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
     const parts = commandParts(template, { ...values, PASS: core.currentLocation.password }).map(
       (part) => ({ ...part, text: toLatinDigits(part.text) }),
@@ -67,28 +84,31 @@ export class Commands {
     const { core, sms } = this.app;
     if ((await confirmed) === undefined) return;
     if (!this.requireLocation()) return;
-    const recipient = toLatinDigits(core.currentLocation.simNumber ?? '');
+    const location = core.currentLocation;
+    const recipient = toLatinDigits(location.simNumber ?? '');
     let result: SmsResult;
+    this.setSending(location.id!, true);
     try {
-      result = await sms.send(command, [recipient], true);
+      result = await sms.send(command, [recipient], true, simSlotOf(location));
     } catch (error) {
       console.debug('SMS service failed', error);
-      result = { outcome: 'failed' };
+      result = { outcome: 'failed', reason: 'failed' };
+    } finally {
+      this.setSending(location.id!, false);
     }
     this.report(result);
   }
 
   /** Only a message sent, or handed to the messaging app, is told as a success. */
   private report(result: SmsResult): void {
-    const { notices } = this.app;
+    const notice = smsNotice(result, this.s);
     // Told over whatever screen is shown by then.
-    if (result.outcome === 'failed')
-      notices.snackbarRed(result.reason || 'Error sending sms', this.s.error, { about: 'app' });
-    else
-      notices.snackbarGreen(
-        result.outcome === 'sent' ? this.s.smsSent : this.s.messagingAppOpened,
-        this.s.done,
-      );
+    if (notice) this.app.notices.raise(notice.kind, notice.message, notice.title, { about: 'app' });
+  }
+
+  private setSending(locationId: number, sending: boolean): void {
+    if (sending) this.sendingTo.add(locationId);
+    else this.sendingTo.delete(locationId);
   }
 
   /**
@@ -100,4 +120,9 @@ export class Commands {
     this.app.notices.snackbarRed(message, this.s.error);
     return false;
   }
+}
+
+/** The location's SIM for sending; none (the phone's default) unless it names slot 1 or 2. */
+function simSlotOf(location: LocationSettingModel): SimSlot | undefined {
+  return location.simSlot === 1 || location.simSlot === 2 ? location.simSlot : undefined;
 }

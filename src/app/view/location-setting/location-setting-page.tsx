@@ -56,6 +56,14 @@ export const LocationSettingPage = observer(function LocationSettingPage() {
             inputType="number"
             obscure
           />
+          {controller.showsSimChoice && (
+            <DropDownWidget
+              title={s.sendFrom}
+              hint={controller.simHint}
+              items={controller.simChoices}
+              onChanged={(_, index) => controller.chooseSim(index)}
+            />
+          )}
           <div className="location-setting-buttons">
             <Button
               text={s.change}
