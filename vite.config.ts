@@ -18,10 +18,11 @@ const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
  */
 const offlineWebApp = VitePWA({
   registerType: 'prompt',
-  injectRegister: 'script',
+  // Deferred: the registration must not hold up the parsing of the page.
+  injectRegister: 'script-defer',
   manifest: false, // public/manifest.webmanifest is ours
   workbox: {
-    globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webmanifest}'],
+    globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,webmanifest}'],
     navigateFallback: 'index.html',
     // Only Vite's own file names carry a content hash; the pictures copied from public/assets
     // sit in the same folder under fixed names and must be checked for changes.

@@ -40,7 +40,11 @@ export const SplashPage = observer(function SplashPage() {
   return (
     <div className="splash" style={{ background: Core.baseColor }}>
       <main className="splash-screen">
-        <img className="splash-background" src="assets/logo/splash_background.png" alt="" />
+        {/* WebP is a tenth of the PNG's bytes; the PNG stays for a WebView that lacks it. */}
+        <picture>
+          <source srcSet="assets/logo/splash_background.webp" type="image/webp" />
+          <img className="splash-background" src="assets/logo/splash_background.png" alt="" />
+        </picture>
         <AppImage
           className="splash-logo"
           path="assets/logo/logo.png"
