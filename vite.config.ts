@@ -3,6 +3,10 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicPureAnnotations } from './scripts/ionic-pure-annotations.mjs';
+import { loginFonts } from './scripts/login-fonts.mjs';
+import { unicodeRanges } from './src/app/extensions/font-ranges';
+import { messagesEn } from './src/generated/intl/messages-en';
+import { messagesFa } from './src/generated/intl/messages-fa';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -30,12 +34,38 @@ const offlineWebApp = VitePWA({
   },
 });
 
+const vazirmatn = (script: keyof typeof unicodeRanges, weight: number) => ({
+  file: `@fontsource/vazirmatn/files/vazirmatn-${script}-${weight}-normal.woff2`,
+  ranges: unicodeRanges[script],
+});
+
+// What the login screen draws: its three texts in Bold, in both languages, and the password
+// field's masking dots in Medium.
+const loginTexts = [messagesEn, messagesFa].flatMap((table) => [
+  table.enterPassword,
+  table.password,
+  table.login,
+]);
+const loginFaces = loginFonts({
+  outDir: 'node_modules/.cache/login-fonts',
+  faces: [
+    {
+      family: 'LoginBold',
+      weight: 700,
+      text: loginTexts.join(' '),
+      sources: [vazirmatn('arabic', 700), vazirmatn('latin', 700)],
+    },
+    { family: 'LoginMedium', weight: 500, text: '•●', sources: [vazirmatn('latin', 500)] },
+  ],
+});
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
     // Lets the bundler drop the @ionic/react wrappers, and their components, that the app never uses.
     ionicPureAnnotations(),
+    loginFaces,
     mode === 'native' ? [] : offlineWebApp,
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },

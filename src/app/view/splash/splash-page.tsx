@@ -8,6 +8,7 @@ import { AppTextFormField } from '../../widgets/formfield';
 import { AppImage } from '../../widgets/image';
 import { useServices } from '../../widgets/services-context';
 import { SplashController } from './splash-controller';
+import 'virtual:login-fonts.css';
 import './splash-page.css';
 
 /**
