@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicPureAnnotations } from './scripts/ionic-pure-annotations.mjs';
 import { loginFonts } from './scripts/login-fonts.mjs';
+import { prerenderLogin } from './scripts/prerender-login.mjs';
 import { unicodeRanges } from './src/app/extensions/font-ranges';
 import { messagesEn } from './src/generated/intl/messages-en';
 import { messagesFa } from './src/generated/intl/messages-fa';
@@ -66,6 +67,7 @@ export default defineConfig(({ mode }) => ({
     // Lets the bundler drop the @ionic/react wrappers, and their components, that the app never uses.
     ionicPureAnnotations(),
     loginFaces,
+    prerenderLogin({ module: '/src/prerender.tsx' }),
     mode === 'native' ? [] : offlineWebApp,
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },

@@ -1,15 +1,17 @@
-import { reaction } from 'mobx';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createAppServices, followSavedElsewhere } from './app/core/app-services';
-import { loadFonts } from './app/core/fonts';
-import { PreferencesStore, StoreUnavailableError } from './app/core/local-storage';
-import { applyLocale, isRightToLeft, s, shownLocale } from './app/core/locale';
-import { NoticeQueue } from './app/core/notices';
+import { hydrateRoot } from 'react-dom/client';
+import type { AppServices } from './app/core/app-services';
+import { EarlyStore } from './app/core/early-store';
+import { PasswordLockout } from './app/core/password-lockout';
+import { Passwords } from './app/core/passwords';
 import { defaultPasswords } from './app/core/settings';
-import { AppThemes, applyTheme } from './app/core/theme';
-import { MyApp } from './app/my-app';
-import { createPlatform } from './app/platform/platform';
+import { isNativeShell } from './app/platform/native-shell';
+import { GrantedSmsPermission } from './app/platform/sms-permission';
+import { WebKeyValueStore } from './app/platform/web-key-value-store';
+import { Arrival, StartRoot, type Layers } from './app/start-root';
+import { SplashController, type PasswordCheckServices } from './app/view/splash/splash-controller';
+import type { LoginTexts } from './app/view/splash/splash-page';
+import { whenIdle } from './app/when-idle';
 
 // Ionic's base styles come first, with no Ionic code: the login screen looks the same before and
 // after the rest of the app arrives.
@@ -18,61 +20,87 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-/** Keeps the page's language and direction in step with the app's language. */
-function followLanguage(): void {
-  reaction(
-    () => shownLocale(),
-    (locale) => {
-      document.documentElement.lang = locale.languageCode;
-      document.documentElement.dir = isRightToLeft() ? 'rtl' : 'ltr';
-    },
-    { fireImmediately: true },
-  );
+// The first chunk: only the login screen. index.html already shows it (written there at build
+// time, in both languages, first-paint.js showing the stored one); this takes it over, and the
+// rest of the app follows when the browser is idle, or at once when a login needs it.
+
+type Language = 'fa' | 'en';
+
+/** The message table of the shown language, and no other. */
+async function loginTexts(language: Language): Promise<LoginTexts> {
+  if (language === 'en') return (await import('./generated/intl/messages-en')).messagesEn;
+  return (await import('./generated/intl/messages-fa')).messagesFa;
 }
 
-async function main(): Promise<void> {
-  // Every service of the app is made here, once, and handed down from the root.
-  const platform = createPlatform();
-  const notices = new NoticeQueue();
-  const store = await PreferencesStore.open(platform.keyValueStore, {
-    onSaveFailed: () => notices.snackbarRed(s.saveFailed, s.error),
-    // Another tab's save arrives as a later task, when `services` below is made.
-    onExternalChange: (keys) => followSavedElsewhere(services, keys),
-  });
-  const services = createAppServices(platform, store, defaultPasswords, notices);
-
-  services.settings.applyStoredLocale();
-  platform.lifecycle.onBackground(() => void store.flush());
-  platform.lifecycle.onBackButton(() => services.navigator.handleBack());
-
-  // The dark theme is in effect whatever the preference or the phone's own setting.
-  applyTheme(AppThemes.darkTheme());
-  loadFonts();
-  followLanguage();
-
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp services={services} />
-    </StrictMode>,
-  );
-}
-
-/** Without its storage the app cannot keep a single location: say so, in both languages. */
-function showStorageBlocked(): void {
-  const root = document.getElementById('root')!;
-  root.className = 'app-start-failure';
-  for (const language of ['fa', 'en'] as const) {
-    applyLocale(language);
-    const line = document.createElement('p');
-    line.lang = language;
-    line.dir = language === 'fa' ? 'rtl' : 'ltr';
-    line.textContent = s.storageBlocked;
-    root.append(line);
+/**
+ * On the web the stored document is at hand at once, and checking a password needs no permission
+ * (as the web platform says): a password can be checked before the rest of the app is there. The
+ * phones' store comes with the rest.
+ */
+async function earlyPasswordCheck(): Promise<
+  { store: EarlyStore; check: PasswordCheckServices } | undefined
+> {
+  if (isNativeShell()) return undefined;
+  try {
+    const store = await EarlyStore.read(new WebKeyValueStore());
+    const passwords = new Passwords(store, defaultPasswords, new PasswordLockout(store));
+    return { store, check: { isIos: false, smsPermission: new GrantedSmsPermission(), passwords } };
+  } catch (error) {
+    // A blocked storage: the rest of the app says so.
+    console.debug('The stored document cannot be read yet', error);
+    return undefined;
   }
 }
 
-main().catch((error: unknown) => {
-  if (!(error instanceof StoreUnavailableError)) throw error;
-  console.debug('The storage is blocked', error);
-  showStorageBlocked();
-});
+async function main(): Promise<void> {
+  const page = document.documentElement;
+  const language: Language = page.lang === 'en' ? 'en' : 'fa';
+  const container = document.getElementById(`root-${language}`)!;
+  document.getElementById(`root-${language === 'en' ? 'fa' : 'en'}`)?.remove();
+  const [texts, early] = await Promise.all([loginTexts(language), earlyPasswordCheck()]);
+
+  const layers = new Arrival<Layers>();
+  let rest: Promise<AppServices> | undefined;
+  const app = (): Promise<AppServices> =>
+    (rest ??= import('./app/app-start')
+      .then(({ startApp }) => startApp(early?.store, (drawn) => layers.set(drawn)))
+      .catch((error: unknown) => {
+        // Offline without the chunk cached: the next login press tries again.
+        rest = undefined;
+        throw error;
+      }));
+
+  // What was typed before this script ran stays: the state starts from the field.
+  const typed = container.querySelector('input')?.value ?? '';
+  const login = new SplashController(
+    {
+      passwordCheck: early
+        ? async () => early.check
+        : () =>
+            app().then(({ platform, passwords }) => ({
+              isIos: platform.isIos,
+              smsPermission: platform.smsPermission,
+              passwords,
+            })),
+      app,
+    },
+    typed,
+  );
+
+  // From here on presses are the app's own; one made before is run now.
+  page.setAttribute('data-app-started', '');
+  const pressedEarly = page.hasAttribute('data-login-pressed');
+  page.removeAttribute('data-login-pressed');
+  hydrateRoot(
+    container,
+    <StrictMode>
+      <StartRoot login={login} texts={texts} layers={layers} />
+    </StrictMode>,
+  );
+  if (pressedEarly) void login.login();
+  whenIdle(
+    () => void app().catch((error: unknown) => console.debug('The app failed to load', error)),
+  );
+}
+
+void main();

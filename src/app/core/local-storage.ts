@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../platform/key-value-store';
 export { storeKeys, type JsonValue, type StoreKey } from '../models/json';
 
 /** The whole document is one JSON text under this key. */
-const documentKey = 'store';
+export const documentKey = 'store';
 /** A document that could not be read is set aside here, to be recovered by hand. */
 const unreadableKey = 'store.unreadable';
 /** A value under `key` that the app could not read is set aside here before it is replaced. */
@@ -347,7 +347,8 @@ export class PreferencesStore implements RecordStore {
   }
 }
 
-function parseDocument(text: string): Map<string, JsonValue> | null {
+/** The document a stored text holds; null for a text that is not one. */
+export function parseDocument(text: string): Map<string, JsonValue> | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;

@@ -1,3 +1,6 @@
+/** The login and home screens' own background, under their pictures. */
+export const baseColor = '#35364B';
+
 /** The colour roles of a theme, as CSS colours. */
 export interface AppTheme {
   readonly name: 'dark' | 'light';

@@ -10,7 +10,7 @@ import { LocationSettingPage } from './location-setting/location-setting-page';
 import { OtherSettingView } from './other-setting/other-setting-page';
 import { OutputsPage } from './outputs/outputs-page';
 import { RenameOutputDialog } from './outputs/rename-output-dialog';
-import { SplashPage } from './splash/splash-page';
+import { SplashRoute } from './splash/splash-route';
 
 /**
  * Every screen and dialog of the app. The login screen leads to home; home leads to the
@@ -21,7 +21,7 @@ export const routes: Routes = {
   page(screen: Screen) {
     switch (screen) {
       case 'login':
-        return <SplashPage />;
+        return <SplashRoute />;
       case 'home':
         return <HomePage />;
       case 'locations':

@@ -16,11 +16,11 @@ async function startApp(overrides: Partial<FakePlatformState> = {}) {
 const getData = (key: 'modelDevice' | 'output') => app.store.getData(key);
 
 function controller(platform: Platform = app.platform): SplashController {
-  return new SplashController({ ...app, platform });
+  return SplashController.forApp({ ...app, platform });
 }
 
 async function loginWith(login: SplashController, password: string): Promise<void> {
-  login.passwordController.setText(password);
+  login.setText(password);
   await login.login();
   await nextTurn();
 }
@@ -93,7 +93,7 @@ describe('login', () => {
   it('ignores presses while a stored password is being checked', async () => {
     await app.passwords.setLoginPassword('4821');
     const login = controller();
-    login.passwordController.setText('4821');
+    login.setText('4821');
     const first = login.login();
     expect(login.checking).toBe(true);
     await login.login();
