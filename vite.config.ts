@@ -41,7 +41,7 @@ const vazirmatn = (script: keyof typeof unicodeRanges, weight: number) => ({
 });
 
 // What the login screen draws: its three texts in Bold, in both languages, and the password
-// field's masking dots in Medium.
+// field's masking dots in Medium, with the blank by which the browser takes a face's line height.
 const loginTexts = [messagesEn, messagesFa].flatMap((table) => [
   table.enterPassword,
   table.password,
@@ -56,7 +56,7 @@ const loginFaces = loginFonts({
       text: loginTexts.join(' '),
       sources: [vazirmatn('arabic', 700), vazirmatn('latin', 700)],
     },
-    { family: 'LoginMedium', weight: 500, text: '•●', sources: [vazirmatn('latin', 500)] },
+    { family: 'LoginMedium', weight: 500, text: ' •●', sources: [vazirmatn('latin', 500)] },
   ],
 });
 

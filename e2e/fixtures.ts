@@ -9,7 +9,12 @@ export type StoredDocument = Record<string, unknown>;
  * Opens the app on a store holding `document` (an empty store when none is given). The store is
  * laid before the app's first script runs, once per page: a later reload finds what the app saved.
  */
-export async function openApp(page: Page, document?: StoredDocument | string): Promise<void> {
+export async function openApp(
+  page: Page,
+  document?: StoredDocument | string,
+  // 'commit' when the app's scripts are held back: the page does not finish loading meanwhile.
+  waitUntil: 'load' | 'commit' = 'load',
+): Promise<void> {
   const text =
     document === undefined
       ? null
@@ -25,7 +30,7 @@ export async function openApp(page: Page, document?: StoredDocument | string): P
     },
     [storeKey, text] as const,
   );
-  await page.goto('./');
+  await page.goto('./', { waitUntil });
 }
 
 /** The stored JSON document, once the background save has written it. */
