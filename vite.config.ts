@@ -5,9 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { ionicPureAnnotations } from './scripts/ionic-pure-annotations.mjs';
 import { loginFonts } from './scripts/login-fonts.mjs';
 import { prerenderLogin } from './scripts/prerender-login.mjs';
-import { unicodeRanges } from './src/app/extensions/font-ranges';
-import { messagesEn } from './src/generated/intl/messages-en';
-import { messagesFa } from './src/generated/intl/messages-fa';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -35,30 +32,8 @@ const offlineWebApp = VitePWA({
   },
 });
 
-const vazirmatn = (script: keyof typeof unicodeRanges, weight: number) => ({
-  file: `@fontsource/vazirmatn/files/vazirmatn-${script}-${weight}-normal.woff2`,
-  ranges: unicodeRanges[script],
-});
-
-// What the login screen draws: its three texts in Bold, in both languages, and the password
-// field's masking dots in Medium, with the blank by which the browser takes a face's line height.
-const loginTexts = [messagesEn, messagesFa].flatMap((table) => [
-  table.enterPassword,
-  table.password,
-  table.login,
-]);
-const loginFaces = loginFonts({
-  outDir: 'node_modules/.cache/login-fonts',
-  faces: [
-    {
-      family: 'LoginBold',
-      weight: 700,
-      text: loginTexts.join(' '),
-      sources: [vazirmatn('arabic', 700), vazirmatn('latin', 700)],
-    },
-    { family: 'LoginMedium', weight: 500, text: ' •●', sources: [vazirmatn('latin', 500)] },
-  ],
-});
+// What index.html shows before any script, and the faces it draws, both from the app's sources.
+const prerendered = '/src/prerender.tsx';
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -66,8 +41,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     // Lets the bundler drop the @ionic/react wrappers, and their components, that the app never uses.
     ionicPureAnnotations(),
-    loginFaces,
-    prerenderLogin({ module: '/src/prerender.tsx' }),
+    loginFonts({ module: prerendered, outDir: 'node_modules/.cache/login-fonts' }),
+    prerenderLogin({ module: prerendered }),
     mode === 'native' ? [] : offlineWebApp,
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },

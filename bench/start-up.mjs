@@ -192,22 +192,24 @@ async function bytesByKind({ app, bare, browser }) {
 }
 
 /**
- * Milliseconds from the tap on Login to the first frame showing the home screen's first tile, with
- * a stored (hashed) password, after the time a person takes to type it.
+ * Milliseconds from the tap on Login, and from the navigation, to the first frame showing the home
+ * screen's first tile, with a stored (hashed) password typed as soon as the field shows, and the
+ * time a person takes to type it.
  */
 async function loginToHome(browser, profile, url) {
   const { locale, password, login, home } = languages[0];
   const { page, close } = await coldPage(browser, profile, returningUser(locale));
   try {
-    await page.goto(url);
+    await page.goto(url, { waitUntil: 'commit' });
     await page.getByLabel(password).fill(storedPassword, { timeout: loadTimeout });
     await page.waitForTimeout(typingMs);
     await page.evaluate((text) => window.startUpProbe.watchText(text), home);
     await page.getByRole('button', { name: login }).click();
     await probed(page, 'textVisibleAt');
-    return await page.evaluate(
-      () => window.startUpProbe.textVisibleAt - window.startUpProbe.clickedAt,
-    );
+    return await page.evaluate(() => {
+      const { textVisibleAt, clickedAt } = window.startUpProbe;
+      return { fromTap: textVisibleAt - clickedAt, fromNavigation: textVisibleAt };
+    });
   } finally {
     await close();
   }
@@ -218,11 +220,24 @@ async function loginTimes({ app, browser }) {
   for (const profile of profiles) {
     const runs = [];
     for (let run = 0; run < logins; run++) runs.push(await loginToHome(browser, profile, app.url));
-    rows.push([
-      `login → home, stored password, ${profile.name} (${typingMs} ms to type)`,
-      `${logins} runs`,
-      figure(runs, ms),
-    ]);
+    rows.push(
+      [
+        `login → home, stored password, ${profile.name} (${typingMs} ms to type)`,
+        `${logins} runs`,
+        figure(
+          runs.map((run) => run.fromTap),
+          ms,
+        ),
+      ],
+      [
+        '  from the navigation',
+        '',
+        figure(
+          runs.map((run) => run.fromNavigation),
+          ms,
+        ),
+      ],
+    );
   }
   return rows;
 }
@@ -236,8 +251,12 @@ async function typedBeforeTakeOver(browser, profile, url) {
   const { locale, password, login, home } = languages[0];
   const { page, close } = await coldPage(browser, profile, returningUser(locale));
   try {
+    // The app's scripts, not first-paint.js: it is part of the page, as its style sheet is.
     const held = [];
-    await page.route(/\.js$/, (route) => void held.push(route));
+    let released = false;
+    await page.route(/\/assets\/[^/]+\.js$/, (route) =>
+      released ? route.continue() : void held.push(route),
+    );
     await page.goto(url, { waitUntil: 'commit' });
     const field = page.getByLabel(password);
     try {
@@ -248,7 +267,7 @@ async function typedBeforeTakeOver(browser, profile, url) {
     await field.pressSequentially(storedPassword);
     await page.evaluate((text) => window.startUpProbe.watchText(text), home);
     await page.getByRole('button', { name: login }).click();
-    await page.unroute(/\.js$/);
+    released = true;
     const releasedAt = await page.evaluate(() => performance.now());
     for (const route of held) await route.continue();
     await probed(page, 'textVisibleAt');

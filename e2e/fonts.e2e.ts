@@ -46,7 +46,7 @@ for (const { locale, notices } of [
     // A notice's message is set in Medium, whose full face comes now.
     await login(page, '1');
     await expect(notice(page, t.wrong)).toBeVisible();
-    await expect.poll(() => fetchedFonts(page)).toEqual(expect.arrayContaining(notices));
+    await expect.poll(() => fetchedFonts(page)).toEqual(expect.arrayContaining([...notices]));
     await expect.poll(() => drawnIn(page, 'IRANSansWeb_Medium', 500, t.wrong)).toBe(true);
   });
 }

@@ -2,10 +2,14 @@
 // than the rest of its first load. This plugin cuts, at build time, each face the login draws down
 // to the characters of its texts, under a family of its own, and serves the @font-face rules as
 // the style sheet "virtual:login-fonts.css". The full faces stay for the rest of the app.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// `module` (a path from the project's root) exports `loginFaces()`: for each face its family, its
+// weight, every text it draws, and the package path of each of its woff2 files with the code
+// points that file covers.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
+import { importAtBuildTime } from './build-time-import.mjs';
 
 const moduleId = 'virtual:login-fonts.css';
 const require = createRequire(import.meta.url);
@@ -28,14 +32,12 @@ export function charactersIn(text, ranges) {
 
 const unicodeRange = (points) => points.map((point) => `U+${point.toString(16)}`).join(',');
 
-/**
- * @param {{ outDir: string, faces: { family: string, weight: number, text: string,
- *   sources: { file: string, ranges: string }[] }[] }} options
- *   `file` is a package path of a woff2 face, `ranges` the code points it covers.
- */
-export function loginFonts({ outDir, faces }) {
+export function loginFonts({ module, outDir }) {
+  let root;
   let cssFile;
   const make = async () => {
+    const faces = (await importAtBuildTime(module, root)).loginFaces();
+    rmSync(outDir, { recursive: true, force: true });
     mkdirSync(outDir, { recursive: true });
     const rules = [];
     for (const { family, weight, text, sources } of faces) {
@@ -62,6 +64,9 @@ export function loginFonts({ outDir, faces }) {
   };
   return {
     name: 'quorvel-login-fonts',
+    configResolved(config) {
+      root = config.root;
+    },
     async buildStart() {
       await make();
     },

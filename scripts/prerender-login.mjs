@@ -1,15 +1,7 @@
 // Writes the login screen into index.html at build time, rendered by the app's own components
 // (never a copy by hand), so that the password field is there before any script has run. The
 // page's scripts then take the same markup over (hydrateRoot) without making it anew.
-import { runnerImport } from 'vite';
-
-// Style sheets are the client build's business; here a component's import of one is nothing.
-const styleSheetsAsNothing = {
-  name: 'style-sheets-as-nothing',
-  enforce: 'pre',
-  resolveId: (id) => (/\.css(\?|$)/.test(id) ? '\0style-sheet' : undefined),
-  load: (id) => (id === '\0style-sheet' ? 'export default "";' : undefined),
-};
+import { importAtBuildTime } from './build-time-import.mjs';
 
 /**
  * `module` exports `prerenderedLogin()`, which returns the page's root attributes and the markup of
@@ -25,13 +17,8 @@ export function prerenderLogin({ module }) {
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        const { module: rendered } = await runnerImport(module, {
-          root,
-          configFile: false,
-          logLevel: 'error',
-          plugins: [styleSheetsAsNothing],
-        });
-        const { htmlAttributes, roots } = rendered.prerenderedLogin();
+        const { prerenderedLogin } = await importAtBuildTime(module, root);
+        const { htmlAttributes, roots } = prerenderedLogin();
         let page = html.replace('<html', `<html ${htmlAttributes}`);
         for (const [id, markup] of Object.entries(roots)) {
           const empty = new RegExp(`(<div id="${id}"[^>]*>)(</div>)`);

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppThemes, themeVariables } from './app/core/theme';
+import { unicodeRanges } from './app/extensions/font-ranges';
 import { Arrival, StartRoot, type Layers } from './app/start-root';
 import { SplashController } from './app/view/splash/splash-controller';
 import { messagesEn } from './generated/intl/messages-en';
@@ -32,4 +33,31 @@ export function prerenderedLogin(): { htmlAttributes: string; roots: Record<stri
     htmlAttributes: `class="ion-palette-dark" style="${escapeAttribute(style)}"`,
     roots: { 'root-fa': loginMarkup(messagesFa), 'root-en': loginMarkup(messagesEn) },
   };
+}
+
+const vazirmatn = (script: keyof typeof unicodeRanges, weight: number) => ({
+  file: `@fontsource/vazirmatn/files/vazirmatn-${script}-${weight}-normal.woff2`,
+  ranges: unicodeRanges[script],
+});
+
+/**
+ * The faces the login screen draws from: its three texts in Bold, in both languages, and the
+ * password field's masking dots in Medium, with the blank by which the browser takes a face's
+ * line height.
+ */
+export function loginFaces() {
+  const texts = [messagesEn, messagesFa].flatMap((table) => [
+    table.enterPassword,
+    table.password,
+    table.login,
+  ]);
+  return [
+    {
+      family: 'LoginBold',
+      weight: 700,
+      text: texts.join(' '),
+      sources: [vazirmatn('arabic', 700), vazirmatn('latin', 700)],
+    },
+    { family: 'LoginMedium', weight: 500, text: ' •●', sources: [vazirmatn('latin', 500)] },
+  ];
 }

@@ -39,6 +39,12 @@ export function SplashPage({
     void controller.start();
   }, [controller]);
 
+  // Typing while the screen was being taken over reached the field, not the state: it counts.
+  useEffect(() => {
+    const field = card.current?.querySelector('input');
+    if (field && field.value !== controller.text) controller.setText(field.value);
+  }, [controller]);
+
   // A screen reader starts at the heading, also when a reset brings the screen back; but a field
   // the user is already typing into keeps the focus.
   useEffect(() => {
