@@ -98,9 +98,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   if (pressedEarly) void login.login();
-  whenIdle(
-    () => void app().catch((error: unknown) => console.debug('The app failed to load', error)),
-  );
+  whenIdle(() => {
+    const failed = (error: unknown) => console.debug('The app failed to load', error);
+    void app().catch(failed);
+    // Ionic and the later screens too, side by side with it, for the screen after the login.
+    void import('./app/app-shell').catch(failed);
+  });
 }
 
 void main();

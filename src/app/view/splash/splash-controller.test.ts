@@ -3,7 +3,7 @@ import { applyLocale } from '../../core/locale';
 import { nextTurn, testApp, testPasswords, type TestApp } from '../../core/testing/test-app';
 import type { Platform } from '../../platform/platform';
 import { type FakePlatformState } from '../../platform/testing/fake-platform';
-import { SplashController } from './splash-controller';
+import { SplashController, type SplashServices } from './splash-controller';
 
 const homePage = 'home';
 const defaultLoginPassword = testPasswords.login;
@@ -142,5 +142,78 @@ describe('biometric login', () => {
     await login.start();
     expect(app.state.biometricPrompts).toBe(1);
     expect(login.authStatus).toBe('Autherized success');
+  });
+});
+
+describe('before the rest of the app has arrived', () => {
+  /** A login screen whose password can be checked at once, and whose app comes on `arrive()`. */
+  function earlyLogin() {
+    let arrive: (services: SplashServices) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const asked = { count: 0 };
+    const login = new SplashController({
+      passwordCheck: async () => ({
+        isIos: false,
+        smsPermission: app.platform.smsPermission,
+        passwords: app.passwords,
+      }),
+      app: () => {
+        asked.count++;
+        return new Promise<SplashServices>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        });
+      },
+    });
+    return { login, asked, arrive: () => arrive(app), fail: (error: Error) => fail(error) };
+  }
+
+  it.each([
+    [defaultLoginPassword, [homePage], undefined],
+    ['0000', [], 'رمز عبور اشتباه است'],
+  ])('password %j: checked at once, then it waits for the app', async (password, shown, notice) => {
+    const { login, arrive } = earlyLogin();
+    const states: boolean[] = [];
+    login.subscribe(() => states.push(login.checking));
+    login.setText(password);
+    const pressed = login.login();
+    await nextTurn();
+    expect(login.checking).toBe(true);
+    expect(app.pushed).toEqual([]);
+    expect(app.notices.current).toBeUndefined();
+
+    arrive();
+    await pressed;
+    await nextTurn();
+    expect(login.checking).toBe(false);
+    expect(states).toEqual([false, true, false]);
+    expect(app.pushed).toEqual(shown);
+    expect(app.notices.current?.message).toBe(notice);
+  });
+
+  it('an app that cannot be fetched ends the press with nothing shown; the next press asks again', async () => {
+    const { login, asked, fail } = earlyLogin();
+    login.setText(defaultLoginPassword);
+    const pressed = login.login();
+    await nextTurn();
+    fail(new TypeError('Failed to fetch'));
+    await pressed;
+    expect(login.checking).toBe(false);
+    expect(app.pushed).toEqual([]);
+
+    void login.login();
+    await nextTurn();
+    expect(asked.count).toBe(2);
+  });
+
+  it('starts its duties only once the app is there', async () => {
+    const { login, arrive } = earlyLogin();
+    const started = login.start();
+    await nextTurn();
+    expect(getData('output')).toBeUndefined();
+    arrive();
+    await started;
+    expect(app.core.appVersion).toBe('1.2.3');
+    expect((getData('output') as { list: unknown[] }).list).toHaveLength(5);
   });
 });

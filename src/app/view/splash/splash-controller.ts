@@ -143,17 +143,19 @@ export class SplashController {
     if (this.state.checking) return;
     this.update({ checking: true });
     try {
-      const check = await this.checkPassword();
+      const check = await this.checkPassword().catch((error: unknown) => {
+        // A check that cannot run refuses the login, with the same notice.
+        console.debug('Login check failed', error);
+        return { outcome: 'wrong' } as const;
+      });
       // Home and the notices come with the rest of the app: the press waits for it.
       const app = await this.sources.app();
       if (check === undefined) return;
       if (check.outcome === 'right') void app.navigator.push('home');
       else app.notices.snackbarRed(refusalMessage(check), s.error);
     } catch (error) {
-      // A check that cannot run refuses the login, with the same notice.
-      console.debug('Login check failed', error);
-      const app = await this.sources.app().catch(() => undefined);
-      app?.notices.snackbarRed(s.wrongPassword, s.error);
+      // Offline, with the rest of the app not yet cached: the next press tries again.
+      console.debug('The app could not be loaded', error);
     } finally {
       this.update({ checking: false });
     }
