@@ -50,15 +50,6 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponents.test(id) },
-      // Each message table a chunk of its own: the login fetches the shown language's alone.
-      output: {
-        codeSplitting: {
-          groups: ['fa', 'en'].map((language) => ({
-            name: `messages-${language}`,
-            test: new RegExp(`[\\/]messages-${language}\\.ts$`),
-          })),
-        },
-      },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import {
   expect,
   expectStored,
+  type Locale,
   login,
   notice,
   openApp,
@@ -9,11 +10,9 @@ import {
   shop,
   storedDocument,
   test,
+  type Texts,
 } from './fixtures';
 import { texts } from './texts';
-
-type Locale = keyof typeof texts;
-type Texts = (typeof texts)[Locale];
 
 /** A first start with one location: the login screen seeds the device model and the outputs. */
 async function openOutputs(page: Page, locale: Locale) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, openApp, seededDocument, shop, test } from './fixtures';
+import { expect, openHome, test } from './fixtures';
 import { texts } from './texts';
 
 /**
@@ -15,12 +15,6 @@ async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
     };
   });
   return () => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
-}
-
-async function openHome(page: Page) {
-  await openApp(page, { ...seededDocument([shop]), locale: 'en' });
-  await login(page);
-  await expect(page.getByText('Shop')).toBeVisible();
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -54,7 +48,7 @@ test.describe('taps meant for a dialog', () => {
     page,
   }) => {
     const launched = await recordLaunches(page);
-    await openHome(page);
+    await openHome(page, 'en');
     await page.getByRole('button', { name: en.on }).click();
     // The case that matters: the next command's tile lies right under "Send".
     const send = await overPartSet(
@@ -79,7 +73,7 @@ test.describe('taps meant for a dialog', () => {
   test('a press begun on a dialog that closes meanwhile does not tap the screen beneath', async ({
     page,
   }) => {
-    await openHome(page);
+    await openHome(page, 'en');
     await page.getByRole('button', { name: en.on }).click();
     const point = await overPartSet(page, page.getByTestId('command-text'));
 
@@ -99,7 +93,7 @@ test.describe('taps meant for a dialog', () => {
 
 test('two clicks on "Send" in one task send once and close only the dialog', async ({ page }) => {
   const launched = await recordLaunches(page);
-  await openHome(page);
+  await openHome(page, 'en');
   await page.getByRole('button', { name: en.on }).click();
   await page
     .getByRole('dialog')
@@ -116,7 +110,7 @@ test('two clicks on "Send" in one task send once and close only the dialog', asy
 });
 
 test('two clicks on "Cancel" in one task close only the dialog', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, 'en');
   await page.getByRole('button', { name: 'Shop', exact: true }).click();
   await page.getByRole('button', { name: en.back }).waitFor();
   await page.getByRole('button', { name: en.output, exact: true }).count();

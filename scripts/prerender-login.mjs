@@ -3,9 +3,15 @@
 // page's scripts then take the same markup over (hydrateRoot) without making it anew.
 import { importAtBuildTime } from './build-time-import.mjs';
 
+const escaped = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const attributeList = (attributes) =>
+  Object.entries(attributes)
+    .map(([name, value]) => ` ${name}="${escaped(value)}"`)
+    .join('');
+
 /**
- * `module` exports `prerenderedLogin()`, which returns the page's root attributes and the markup of
- * each root element by id; each `<div id="…"></div>` of index.html receives its markup.
+ * `module` exports `prerenderedLogin()`: attributes for the page's root element, and for each root
+ * element by id its markup and attributes; each `<div id="…"></div>` of index.html receives them.
  */
 export function prerenderLogin({ module }) {
   let root;
@@ -19,11 +25,14 @@ export function prerenderLogin({ module }) {
       async handler(html) {
         const { prerenderedLogin } = await importAtBuildTime(module, root);
         const { htmlAttributes, roots } = prerenderedLogin();
-        let page = html.replace('<html', `<html ${htmlAttributes}`);
-        for (const [id, markup] of Object.entries(roots)) {
-          const empty = new RegExp(`(<div id="${id}"[^>]*>)(</div>)`);
+        let page = html.replace('<html', () => `<html${attributeList(htmlAttributes)}`);
+        for (const [id, { html: markup, attributes }] of Object.entries(roots)) {
+          const empty = new RegExp(`(<div id="${id}"[^>]*)>(</div>)`);
           if (!empty.test(page)) throw new Error(`index.html has no empty element #${id}`);
-          page = page.replace(empty, (_, open, close) => `${open}${markup}${close}`);
+          page = page.replace(
+            empty,
+            (_, open, close) => `${open}${attributeList(attributes)}>${markup}${close}`,
+          );
         }
         return page;
       },

@@ -10,7 +10,7 @@ import { GrantedSmsPermission } from './app/platform/sms-permission';
 import { WebKeyValueStore } from './app/platform/web-key-value-store';
 import { Arrival, StartRoot, type Layers } from './app/start-root';
 import { SplashController, type PasswordCheckServices } from './app/view/splash/splash-controller';
-import type { LoginTexts } from './app/view/splash/splash-page';
+import { loginTextsAttribute, type LoginTexts } from './app/view/splash/splash-page';
 import { whenIdle } from './app/when-idle';
 
 // Ionic's base styles come first, with no Ionic code: the login screen looks the same before and
@@ -21,16 +21,10 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 // The first chunk: only the login screen. index.html already shows it (written there at build
-// time, in both languages, first-paint.js showing the stored one); this takes it over, and the
-// rest of the app follows when the browser is idle, or at once when a login needs it.
+// time, in both languages, first-paint.js showing the stored one, each with its texts); this
+// takes it over, and the rest of the app follows when idle, or at once when a login needs it.
 
 type Language = 'fa' | 'en';
-
-/** The message table of the shown language, and no other. */
-async function loginTexts(language: Language): Promise<LoginTexts> {
-  if (language === 'en') return (await import('./generated/intl/messages-en')).messagesEn;
-  return (await import('./generated/intl/messages-fa')).messagesFa;
-}
 
 /**
  * On the web the stored document is at hand at once, and checking a password needs no permission
@@ -57,7 +51,9 @@ async function main(): Promise<void> {
   const language: Language = page.lang === 'en' ? 'en' : 'fa';
   const container = document.getElementById(`root-${language}`)!;
   document.getElementById(`root-${language === 'en' ? 'fa' : 'en'}`)?.remove();
-  const [texts, early] = await Promise.all([loginTexts(language), earlyPasswordCheck()]);
+  // The texts index.html was written with: no message table needs fetching before the take-over.
+  const texts = JSON.parse(container.getAttribute(loginTextsAttribute)!) as LoginTexts;
+  const early = await earlyPasswordCheck();
 
   const layers = new Arrival<Layers>();
   let rest: Promise<AppServices> | undefined;

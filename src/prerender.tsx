@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
-import { AppThemes, themeVariables } from './app/core/theme';
+import { AppThemes, themeVariables } from './app/extensions/theme';
 import { unicodeRanges } from './app/extensions/font-ranges';
 import { Arrival, StartRoot, type Layers } from './app/start-root';
 import { SplashController } from './app/view/splash/splash-controller';
+import { loginTextsAttribute, type LoginTexts } from './app/view/splash/splash-page';
 import { messagesEn } from './generated/intl/messages-en';
 import { messagesFa } from './generated/intl/messages-fa';
 
@@ -12,26 +13,36 @@ import { messagesFa } from './generated/intl/messages-fa';
 
 const notAtBuildTime = () => Promise.reject(new Error('Nothing runs while prerendering'));
 
-function loginMarkup(texts: typeof messagesEn | typeof messagesFa): string {
-  const login = new SplashController({ passwordCheck: notAtBuildTime, app: notAtBuildTime });
-  return renderToString(
+/** The login screen in one language, and its texts for main.tsx to render it with again. */
+function loginRoot(table: LoginTexts): PrerenderedRoot {
+  const { appName, enterPassword, password, login } = table;
+  const texts: LoginTexts = { appName, enterPassword, password, login };
+  const controller = new SplashController({ passwordCheck: notAtBuildTime, app: notAtBuildTime });
+  const html = renderToString(
     <StrictMode>
-      <StartRoot login={login} texts={texts} layers={new Arrival<Layers>()} />
+      <StartRoot login={controller} texts={texts} layers={new Arrival<Layers>()} />
     </StrictMode>,
   );
+  return { html, attributes: { [loginTextsAttribute]: JSON.stringify(texts) } };
 }
 
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+interface PrerenderedRoot {
+  readonly html: string;
+  readonly attributes: Record<string, string>;
+}
 
 /** The page's theme from the first paint, and the login screen in each language. */
-export function prerenderedLogin(): { htmlAttributes: string; roots: Record<string, string> } {
+export function prerenderedLogin(): {
+  htmlAttributes: Record<string, string>;
+  roots: Record<string, PrerenderedRoot>;
+} {
   const theme = AppThemes.darkTheme();
   const style = Object.entries(themeVariables(theme))
     .map(([name, value]) => `${name}: ${value}`)
     .join('; ');
   return {
-    htmlAttributes: `class="ion-palette-dark" style="${escapeAttribute(style)}"`,
-    roots: { 'root-fa': loginMarkup(messagesFa), 'root-en': loginMarkup(messagesEn) },
+    htmlAttributes: { class: 'ion-palette-dark', style },
+    roots: { 'root-fa': loginRoot(messagesFa), 'root-en': loginRoot(messagesEn) },
   };
 }
 

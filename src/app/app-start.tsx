@@ -1,15 +1,13 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
-import { messagesEn } from '../generated/intl/messages-en';
-import { messagesFa } from '../generated/intl/messages-fa';
 import { createAppServices, followSavedElsewhere, type AppServices } from './core/app-services';
 import type { EarlyStore } from './core/early-store';
-import { loadFonts } from './core/fonts';
-import { PreferencesStore, StoreUnavailableError } from './core/local-storage';
-import { isRightToLeft, s, shownLocale } from './core/locale';
+import { PreferencesStore, StoreUnavailableError, type StoreKey } from './core/local-storage';
+import { Locale } from './core/locale';
 import { NoticeQueue } from './core/notices';
 import { defaultPasswords } from './core/settings';
-import { AppThemes, applyTheme } from './core/theme';
+import { loadFonts } from './extensions/fonts';
+import { AppThemes, applyTheme } from './extensions/theme';
 import { MyApp } from './my-app';
 import { createPlatform } from './platform/platform';
 import type { Layers } from './start-root';
@@ -18,14 +16,14 @@ import type { Layers } from './start-root';
 const shownLanguageKey = 'app.shownLanguage';
 
 /** Keeps the page's language and direction in step with the app's language. */
-function followLanguage(): void {
+function followLanguage(locale: Locale): void {
   reaction(
-    () => shownLocale(),
-    (locale) => {
-      document.documentElement.lang = locale.languageCode;
-      document.documentElement.dir = isRightToLeft() ? 'rtl' : 'ltr';
+    () => locale.shownLocale,
+    (shown) => {
+      document.documentElement.lang = shown.languageCode;
+      document.documentElement.dir = locale.isRightToLeft ? 'rtl' : 'ltr';
       try {
-        localStorage.setItem(shownLanguageKey, locale.languageCode);
+        localStorage.setItem(shownLanguageKey, shown.languageCode);
       } catch (error) {
         console.debug('The shown language could not be noted', error);
       }
@@ -44,29 +42,35 @@ export async function startApp(
 ): Promise<AppServices> {
   const platform = createPlatform();
   const notices = new NoticeQueue();
+  const locale = new Locale();
+  const { s } = locale;
+  // Another tab's save arrives as a later task, once the services below are made.
+  let followOtherTab = (_keys: readonly StoreKey[]): void => undefined;
   let store: PreferencesStore;
   try {
     store = await PreferencesStore.open(platform.keyValueStore, {
       onSaveFailed: () => notices.snackbarRed(s.saveFailed, s.error),
-      // Another tab's save arrives as a later task, when `services` below is made.
-      onExternalChange: (keys) => followSavedElsewhere(services, keys),
+      onExternalChange: (keys) => followOtherTab(keys),
     });
   } catch (error) {
-    if (error instanceof StoreUnavailableError)
+    if (error instanceof StoreUnavailableError) {
       showLayers((hideLogin) => <StorageBlocked hideLogin={hideLogin} />);
+    }
     throw error;
   }
   early?.handOver(store);
-  const services = createAppServices(platform, store, defaultPasswords, notices);
+  const services = createAppServices(platform, store, defaultPasswords, { notices, locale });
+  followOtherTab = (keys) => followSavedElsewhere(services, keys);
+  const { navigator, settings } = services;
 
-  services.settings.applyStoredLocale();
+  settings.applyStoredLocale();
   platform.lifecycle.onBackground(() => void store.flush());
-  platform.lifecycle.onBackButton(() => services.navigator.handleBack());
+  platform.lifecycle.onBackButton(() => navigator.handleBack());
 
   // The dark theme is in effect whatever the preference or the phone's own setting.
   applyTheme(AppThemes.darkTheme());
   loadFonts();
-  followLanguage();
+  followLanguage(locale);
 
   showLayers((hideLogin) => <MyApp services={services} hideLogin={hideLogin} />);
   return services;
@@ -77,12 +81,9 @@ function StorageBlocked({ hideLogin }: { hideLogin: () => void }) {
   useEffect(hideLogin, [hideLogin]);
   return (
     <div className="app-start-failure">
-      {[
-        ['fa', 'rtl', messagesFa.storageBlocked],
-        ['en', 'ltr', messagesEn.storageBlocked],
-      ].map(([language, dir, text]) => (
-        <p key={language} lang={language} dir={dir}>
-          {text}
+      {(['fa', 'en'] as const).map((language) => (
+        <p key={language} lang={language} dir={language === 'fa' ? 'rtl' : 'ltr'}>
+          {new Locale(language).s.storageBlocked}
         </p>
       ))}
     </div>

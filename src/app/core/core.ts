@@ -1,19 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { buildCodeTable } from '../models/code-list/code-table';
-import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { DataManager } from '../models/data-manager';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
-import { baseColor } from './theme';
 
 /**
  * The app-wide values, and the one owner of the installation locations: the stored list and the
  * current location, kept in step with the store through the data manager.
  */
 export class Core {
-  static readonly baseColor = baseColor;
-  /** The command template table; it never changes. */
-  static readonly tbCodeModel: TbCodeModel = buildCodeTable();
-
   /** The current installation location; one without an id means there is none. */
   readonly selectLocationSettingModel = observable.box(LocationSettingModel.empty(), {
     deep: false,

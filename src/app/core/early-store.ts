@@ -1,11 +1,6 @@
 import type { KeyValueStore } from '../platform/key-value-store';
-import {
-  documentKey,
-  parseDocument,
-  type JsonValue,
-  type PreferencesStore,
-  type StoreKey,
-} from './local-storage';
+import type { JsonValue, PreferencesStore, StoreKey } from './local-storage';
+import { documentKey, parseDocument } from './stored-document';
 
 type Store = Pick<PreferencesStore, 'getData' | 'setData'>;
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyLocale } from '../../core/locale';
 import { nextTurn, testApp, testPasswords, type TestApp } from '../../core/testing/test-app';
 import type { Platform } from '../../platform/platform';
 import { type FakePlatformState } from '../../platform/testing/fake-platform';
@@ -52,7 +51,7 @@ describe('start-up', () => {
     const outputs = getData('output') as { list: { title: string }[] };
     outputs.list[0]!.title = 'Garage';
     app.store.setData('output', outputs);
-    applyLocale('en');
+    app.locale.apply('en');
 
     await controller().start();
     expect(getData('output')).toEqual(outputs);
@@ -148,8 +147,16 @@ describe('biometric login', () => {
 describe('before the rest of the app has arrived', () => {
   /** A login screen whose password can be checked at once, and whose app comes on `arrive()`. */
   function earlyLogin() {
-    let arrive: (services: SplashServices) => void = () => undefined;
-    let fail: (error: Error) => void = () => undefined;
+    const deferred = () => {
+      let resolve: (services: SplashServices) => void = () => undefined;
+      let reject: (error: Error) => void = () => undefined;
+      const promise = new Promise<SplashServices>((done, failed) => {
+        resolve = done;
+        reject = failed;
+      });
+      return { promise, resolve, reject };
+    };
+    let coming = deferred();
     const asked = { count: 0 };
     const login = new SplashController({
       passwordCheck: async () => ({
@@ -159,13 +166,19 @@ describe('before the rest of the app has arrived', () => {
       }),
       app: () => {
         asked.count++;
-        return new Promise<SplashServices>((resolve, reject) => {
-          arrive = resolve;
-          fail = reject;
-        });
+        return coming.promise;
       },
     });
-    return { login, asked, arrive: () => arrive(app), fail: (error: Error) => fail(error) };
+    return {
+      login,
+      asked,
+      arrive: () => coming.resolve(app),
+      // A fetch that fails; the next one is another.
+      fail: (error: Error) => {
+        coming.reject(error);
+        coming = deferred();
+      },
+    };
   }
 
   it.each([
@@ -195,7 +208,7 @@ describe('before the rest of the app has arrived', () => {
     const { login, asked, fail } = earlyLogin();
     login.setText(defaultLoginPassword);
     const pressed = login.login();
-    await nextTurn();
+    await vi.waitFor(() => expect(asked.count).toBe(1));
     fail(new TypeError('Failed to fetch'));
     await pressed;
     expect(login.checking).toBe(false);

@@ -1,5 +1,4 @@
 import type { AppServices } from '../../core/app-services';
-import { s } from '../../core/locale';
 import type { Passwords } from '../../core/passwords';
 import { refusalMessage } from '../../core/password-lockout';
 import type { SmsPermission } from '../../platform/sms-permission';
@@ -10,7 +9,14 @@ export const failedToAuthenticate = 'Failed to authenticate';
 /** What the login screen works with, once the whole app is there. */
 export type SplashServices = Pick<
   AppServices,
-  'core' | 'dataManager' | 'navigator' | 'notices' | 'passwords' | 'settings' | 'platform'
+  | 'locale'
+  | 'core'
+  | 'dataManager'
+  | 'navigator'
+  | 'notices'
+  | 'passwords'
+  | 'settings'
+  | 'platform'
 >;
 
 /** What checking a password takes: on the web it is there before the rest of the app. */
@@ -103,7 +109,7 @@ export class SplashController {
     await app.dataManager.getDeviceModelList();
     await Promise.all([
       insertDeviceModel(app.dataManager),
-      insertOutputModel(app.dataManager, s.output),
+      insertOutputModel(app.dataManager, app.locale.s.output),
       this.checkParam(app),
     ]);
   }
@@ -130,7 +136,7 @@ export class SplashController {
     });
     let recognised = false;
     try {
-      recognised = await biometrics.authenticate(s.scanYourFingerForAuthentication);
+      recognised = await biometrics.authenticate(app.locale.s.scanYourFingerForAuthentication);
     } catch (error) {
       console.debug('Biometric authentication failed', error);
     }
@@ -152,7 +158,7 @@ export class SplashController {
       const app = await this.sources.app();
       if (check === undefined) return;
       if (check.outcome === 'right') void app.navigator.push('home');
-      else app.notices.snackbarRed(refusalMessage(check), s.error);
+      else app.notices.snackbarRed(refusalMessage(check, app.locale), app.locale.s.error);
     } catch (error) {
       // Offline, with the rest of the app not yet cached: the next press tries again.
       console.debug('The app could not be loaded', error);

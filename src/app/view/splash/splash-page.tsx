@@ -1,12 +1,15 @@
 import { useEffect, useRef, useSyncExternalStore, type FormEvent } from 'react';
-import { baseColor } from '../../core/theme';
 import { AppText } from '../../extensions/text-extension';
+import { baseColor } from '../../extensions/base-color';
 import { Button } from '../../widgets/button';
 import { AppImage } from '../../widgets/image';
 import { TextField } from '../../widgets/text-field';
 import type { SplashController } from './splash-controller';
 import 'virtual:login-fonts.css';
 import './splash-page.css';
+
+/** Where index.html keeps, on the login screen's root, the texts it was written with. */
+export const loginTextsAttribute = 'data-login-texts';
 
 /** The texts the login screen draws: a message table or the app's accessor serve alike. */
 export interface LoginTexts {

@@ -4,7 +4,7 @@ import arabic700 from '@fontsource/vazirmatn/files/vazirmatn-arabic-700-normal.w
 import latin300 from '@fontsource/vazirmatn/files/vazirmatn-latin-300-normal.woff2?url';
 import latin500 from '@fontsource/vazirmatn/files/vazirmatn-latin-500-normal.woff2?url';
 import latin700 from '@fontsource/vazirmatn/files/vazirmatn-latin-700-normal.woff2?url';
-import { unicodeRanges } from '../extensions/font-ranges';
+import { unicodeRanges } from './font-ranges';
 
 // Vazirmatn (SIL OFL 1.1, licence in licenses/vazirmatn-OFL.txt) covers Persian and Latin, so
 // Persian renders the same on every phone. It is shipped under the three family names that the

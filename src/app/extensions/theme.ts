@@ -1,5 +1,7 @@
-/** The login and home screens' own background, under their pictures. */
-export const baseColor = '#35364B';
+import type { ThemeName } from '../core/app-settings';
+
+// In a module of its own for the login screen, which comes before the themes.
+export { baseColor } from './base-color';
 
 /** The colour roles of a theme, as CSS colours. */
 export interface AppTheme {
@@ -27,7 +29,7 @@ export interface AppTheme {
   readonly inputBorderColor: string;
 }
 
-export const AppThemes = {
+export const AppThemes: Record<ThemeName, () => AppTheme> = {
   darkTheme: (): AppTheme => ({
     name: 'dark',
     primaryColor: '#0062FF',
