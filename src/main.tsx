@@ -51,6 +51,9 @@ async function main(): Promise<void> {
   const language: Language = page.lang === 'en' ? 'en' : 'fa';
   const container = document.getElementById(`root-${language}`)!;
   document.getElementById(`root-${language === 'en' ? 'fa' : 'en'}`)?.remove();
+  // From here on the page's language, which the app keeps, is the root's too.
+  container.removeAttribute('lang');
+  container.removeAttribute('dir');
   // The texts index.html was written with: no message table needs fetching before the take-over.
   const texts = JSON.parse(container.getAttribute(loginTextsAttribute)!) as LoginTexts;
   const early = await earlyPasswordCheck();
