@@ -41,7 +41,7 @@ export function loginFonts({ module, outDir }) {
     mkdirSync(outDir, { recursive: true });
     const rules = [];
     for (const { family, weight, text, sources } of faces) {
-      for (const { file, ranges } of sources) {
+      for (const [index, { file, ranges }] of sources.entries()) {
         const points = charactersIn(text, ranges);
         if (points.length === 0) continue;
         const subset = await subsetFont(
@@ -51,7 +51,7 @@ export function loginFonts({ module, outDir }) {
             targetFormat: 'woff2',
           },
         );
-        const name = `${family}-${weight}-${points.length}-${file.split('/').pop()}`;
+        const name = `${family}-${index + 1}.woff2`;
         writeFileSync(join(outDir, name), subset);
         rules.push(
           `@font-face {\n  font-family: ${family};\n  font-weight: ${weight};\n  font-display: swap;\n` +

@@ -11,7 +11,7 @@ import { WebKeyValueStore } from './app/platform/web-key-value-store';
 import { Arrival, StartRoot, type Layers } from './app/start-root';
 import { SplashController, type PasswordCheckServices } from './app/view/splash/splash-controller';
 import { loginTextsAttribute, type LoginTexts } from './app/view/splash/splash-page';
-import { whenIdle } from './app/when-idle';
+import { afterNextPaint, whenIdle } from './app/when-idle';
 
 // Ionic's base styles come first, with no Ionic code: the login screen looks the same before and
 // after the rest of the app arrives.
@@ -47,6 +47,8 @@ async function earlyPasswordCheck(): Promise<
 }
 
 async function main(): Promise<void> {
+  // The screen in index.html is painted first; taking it over is work for the frames after.
+  await afterNextPaint();
   const page = document.documentElement;
   const language: Language = page.lang === 'en' ? 'en' : 'fa';
   const container = document.getElementById(`root-${language}`)!;

@@ -5,3 +5,8 @@ export function whenIdle(task: () => void): void {
     else setTimeout(task, 50);
   });
 }
+
+/** Resolves once the next frame has been painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
