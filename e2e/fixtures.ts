@@ -71,7 +71,11 @@ export function notice(page: Page, message: string) {
 
 /** Logs in on the login screen, in whichever language it shows. */
 export async function login(page: Page, password = '2693'): Promise<void> {
-  await page.getByLabel(/^(Password|رمز عبور)$/).fill(password);
+  // The visible one: index.html holds the login screen in both languages until the app keeps one.
+  await page
+    .getByLabel(/^(Password|رمز عبور)$/)
+    .filter({ visible: true })
+    .fill(password);
   await page.getByRole('button', { name: /^(Login|ورود)$/ }).click();
 }
 

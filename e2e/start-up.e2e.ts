@@ -22,11 +22,10 @@ test.describe('a damaged store still starts the app', () => {
     test(`store text ${text}`, async ({ page }) => {
       await openApp(page, text);
       await expect(page.getByLabel('رمز عبور')).toBeVisible();
-      const kept = await page.evaluate(
-        (key) => localStorage.getItem(`${key}.unreadable`),
-        storeKey,
-      );
-      expect(kept).toBe(text);
+      // The login shows before the store has opened: it sets the text aside soon after.
+      await expect
+        .poll(() => page.evaluate((key) => localStorage.getItem(`${key}.unreadable`), storeKey))
+        .toBe(text);
     });
   }
 

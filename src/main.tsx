@@ -10,7 +10,7 @@ import { GrantedSmsPermission } from './app/platform/sms-permission';
 import { WebKeyValueStore } from './app/platform/web-key-value-store';
 import { Arrival, StartRoot, type Layers } from './app/start-root';
 import { SplashController, type PasswordCheckServices } from './app/view/splash/splash-controller';
-import { loginTextsAttribute, type LoginTexts } from './app/view/splash/splash-page';
+import { loginIds, loginTextsAttribute, type LoginTexts } from './app/view/splash/splash-page';
 import { afterNextPaint, whenIdle } from './app/when-idle';
 
 // Ionic's base styles come first, with no Ionic code: the login screen looks the same before and
@@ -97,6 +97,7 @@ async function main(): Promise<void> {
     <StrictMode>
       <StartRoot login={login} texts={texts} layers={layers} />
     </StrictMode>,
+    { identifierPrefix: loginIds(language) },
   );
   if (pressedEarly) void login.login();
   whenIdle(() => {

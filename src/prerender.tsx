@@ -4,7 +4,7 @@ import { AppThemes, themeVariables } from './app/extensions/theme';
 import { unicodeRanges } from './app/extensions/font-ranges';
 import { Arrival, StartRoot, type Layers } from './app/start-root';
 import { SplashController } from './app/view/splash/splash-controller';
-import { loginTextsAttribute, type LoginTexts } from './app/view/splash/splash-page';
+import { loginIds, loginTextsAttribute, type LoginTexts } from './app/view/splash/splash-page';
 import { messagesEn } from './generated/intl/messages-en';
 import { messagesFa } from './generated/intl/messages-fa';
 
@@ -14,7 +14,7 @@ import { messagesFa } from './generated/intl/messages-fa';
 const notAtBuildTime = () => Promise.reject(new Error('Nothing runs while prerendering'));
 
 /** The login screen in one language, and its texts for main.tsx to render it with again. */
-function loginRoot(table: LoginTexts): PrerenderedRoot {
+function loginRoot(language: 'fa' | 'en', table: LoginTexts): PrerenderedRoot {
   const { appName, enterPassword, password, login } = table;
   const texts: LoginTexts = { appName, enterPassword, password, login };
   const controller = new SplashController({ passwordCheck: notAtBuildTime, app: notAtBuildTime });
@@ -22,6 +22,8 @@ function loginRoot(table: LoginTexts): PrerenderedRoot {
     <StrictMode>
       <StartRoot login={controller} texts={texts} layers={new Arrival<Layers>()} />
     </StrictMode>,
+    // Each copy's own ids: both stand in index.html until main.tsx keeps one.
+    { identifierPrefix: loginIds(language) },
   );
   return { html, attributes: { [loginTextsAttribute]: JSON.stringify(texts) } };
 }
@@ -42,7 +44,7 @@ export function prerenderedLogin(): {
     .join('; ');
   return {
     htmlAttributes: { class: 'ion-palette-dark', style },
-    roots: { 'root-fa': loginRoot(messagesFa), 'root-en': loginRoot(messagesEn) },
+    roots: { 'root-fa': loginRoot('fa', messagesFa), 'root-en': loginRoot('en', messagesEn) },
   };
 }
 

@@ -11,6 +11,9 @@ import './splash-page.css';
 /** Where index.html keeps, on the login screen's root, the texts it was written with. */
 export const loginTextsAttribute = 'data-login-texts';
 
+/** The prefix of the ids React gives the login screen written into index.html in `language`. */
+export const loginIds = (language: string) => `${language}-`;
+
 /** The texts the login screen draws: a message table or the app's accessor serve alike. */
 export interface LoginTexts {
   readonly appName: string;
