@@ -17,6 +17,7 @@ const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
  * update installs in the background and waits for the next start (no skip-waiting), so a page in
  * use never mixes two builds. The phone shells (`--mode native`, see `npm run cap:sync`) get no
  * service worker: they serve the app from their own package, which a cache would only make stale.
+ * Their build goes to dist-native/, so that dist/ always holds the installable web app.
  */
 const offlineWebApp = VitePWA({
   registerType: 'prompt',
@@ -47,7 +48,7 @@ export default defineConfig(({ mode }) => ({
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'native' ? 'dist-native' : 'dist',
     // Fonts stay files, however small (the login's cut faces): a policy admitting fonts from the
     // app itself only (font-src 'self') refuses them as data: addresses.
     assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),

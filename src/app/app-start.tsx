@@ -64,6 +64,7 @@ export async function startApp(
   const { navigator, settings } = services;
 
   settings.applyStoredLocale();
+  if (platform.keyValueStore.keyLost) notices.snackbarRed(s.storeKeyLost, s.error);
   platform.lifecycle.onBackground(() => void store.flush());
   platform.lifecycle.onBackButton(() => navigator.handleBack());
 

@@ -2,6 +2,7 @@ import { buildCodeTable } from '../models/code-list/code-table';
 import { DataManager } from '../models/data-manager';
 import type { Platform } from '../platform/platform';
 import { AppSettings } from './app-settings';
+import { Backups } from './backups';
 import { Commands } from './commands';
 import { Core } from './core';
 import { Dialogs } from './dialogs';
@@ -25,6 +26,7 @@ export interface AppServices {
   readonly notices: NoticeQueue;
   readonly dialogs: Dialogs;
   readonly commands: Commands;
+  readonly backups: Backups;
 }
 
 /** Wires the app's services over the phone's services and the open store. */
@@ -58,6 +60,7 @@ export function createAppServices(
     notices,
     dialogs,
     commands,
+    backups: new Backups({ dataManager, core, files: platform.files }),
   };
 }
 

@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import type { PermissionStatus } from '../sms-permission';
 import type { SmsResult } from '../sms-service';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeUserFiles } from './fake-user-files';
 
 /** Every platform service as a fake that records what the application asked of it. */
 export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
@@ -19,6 +20,7 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     version: '1.2.3',
     ...overrides,
   };
+  const files = new FakeUserFiles();
   const platform: Platform = {
     isIos: false,
     keyValueStore: new FakeKeyValueStore(),
@@ -61,8 +63,9 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
         state.exits++;
       },
     },
+    files,
   };
-  return { platform, state };
+  return { platform, state, files };
 }
 
 export interface FakePlatformState {

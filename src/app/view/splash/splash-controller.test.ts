@@ -215,8 +215,7 @@ describe('before the rest of the app has arrived', () => {
     expect(app.pushed).toEqual([]);
 
     void login.login();
-    await nextTurn();
-    expect(asked.count).toBe(2);
+    await vi.waitFor(() => expect(asked.count).toBe(2));
   });
 
   it('starts its duties only once the app is there', async () => {

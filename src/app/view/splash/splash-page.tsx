@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore, type FormEvent } from 'react';
 import { AppText } from '../../extensions/text-extension';
 import { baseColor } from '../../extensions/base-color';
 import { Button } from '../../widgets/button';
+import { titleDocumentBy } from '../../widgets/dialog-layer';
 import { AppImage } from '../../widgets/image';
 import { TextField } from '../../widgets/text-field';
 import type { SplashController } from './splash-controller';
@@ -51,11 +52,13 @@ export function SplashPage({
     if (field && field.value !== controller.text) controller.setText(field.value);
   }, [controller]);
 
-  // A screen reader starts at the heading, also when a reset brings the screen back; but a field
-  // the user is already typing into keeps the focus.
+  // A screen reader starts at the heading, also when a reset brings the screen back (but a field
+  // the user is already typing into keeps the focus); the document is titled by it.
   useEffect(() => {
     const heading = card.current?.querySelector('h1');
-    if (!heading || card.current?.contains(document.activeElement)) return;
+    if (!heading) return;
+    titleDocumentBy(heading);
+    if (card.current?.contains(document.activeElement)) return;
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   }, []);
