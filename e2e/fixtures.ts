@@ -10,7 +10,12 @@ export type StoredDocument = Record<string, unknown>;
  * Opens the app on a store holding `document` (an empty store when none is given). The store is
  * laid before the app's first script runs, once per page: a later reload finds what the app saved.
  */
-export async function openApp(page: Page, document?: StoredDocument | string): Promise<void> {
+export async function openApp(
+  page: Page,
+  document?: StoredDocument | string,
+  // 'commit' when the app's scripts are held back: the page does not finish loading meanwhile.
+  waitUntil: 'load' | 'commit' = 'load',
+): Promise<void> {
   const text =
     document === undefined
       ? null
@@ -26,7 +31,7 @@ export async function openApp(page: Page, document?: StoredDocument | string): P
     },
     [storeKey, text] as const,
   );
-  await page.goto('./');
+  await page.goto('./', { waitUntil });
 }
 
 /** The stored JSON document, once the background save has written it. */
@@ -66,7 +71,11 @@ export function notice(page: Page, message: string) {
 
 /** Logs in on the login screen, in whichever language it shows. */
 export async function login(page: Page, password = '2693'): Promise<void> {
-  await page.getByLabel(/^(Password|رمز عبور)$/).fill(password);
+  // The visible one: index.html holds the login screen in both languages until the app keeps one.
+  await page
+    .getByLabel(/^(Password|رمز عبور)$/)
+    .filter({ visible: true })
+    .fill(password);
   await page.getByRole('button', { name: /^(Login|ورود)$/ }).click();
 }
 

@@ -1,10 +1,9 @@
 import { storeKeys, type JsonValue, type RecordStore, type StoreKey } from '../models/json';
 import type { KeyValueStore } from '../platform/key-value-store';
+import { documentKey, parseDocument } from './stored-document';
 
 export { storeKeys, type JsonValue, type StoreKey } from '../models/json';
 
-/** The whole document is one JSON text under this key. */
-const documentKey = 'store';
 /** A document that could not be read is set aside here, to be recovered by hand. */
 const unreadableKey = 'store.unreadable';
 /** A value under `key` that the app could not read is set aside here before it is replaced. */
@@ -344,15 +343,5 @@ export class PreferencesStore implements RecordStore {
     return [...this.writers()].every(
       (writer) => (!writer.running || writer.overdue) && !this.canStart(writer),
     );
-  }
-}
-
-function parseDocument(text: string): Map<string, JsonValue> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    return new Map(Object.entries(value as Record<string, JsonValue>));
-  } catch {
-    return null;
   }
 }
