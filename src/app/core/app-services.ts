@@ -41,7 +41,7 @@ export function createAppServices(
     platform,
     store,
     settings: new AppSettings(store),
-    passwords: new Passwords(store, defaults, new PasswordLockout(store)),
+    passwords: new Passwords(store, defaults, new PasswordLockout(store, platform.clock)),
     dataManager,
     core,
     navigator,

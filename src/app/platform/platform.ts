@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { WebAppInfo, type AppInfo } from './app-info';
 import { WebAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { WebBiometrics, type Biometrics } from './biometrics';
+import { systemClock, type Clock } from './clock';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import type { KeyValueStore } from './key-value-store';
 import { NativeAppInfo } from './native-app-info';
@@ -24,6 +25,7 @@ export interface Platform {
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
+  readonly clock: Clock;
 }
 
 /** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
@@ -41,6 +43,7 @@ export function createPlatform(): Platform {
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
+        clock: systemClock,
       };
     }
     case 'ios':
@@ -52,6 +55,7 @@ export function createPlatform(): Platform {
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(false),
+        clock: systemClock,
       };
     default:
       return {
@@ -63,6 +67,7 @@ export function createPlatform(): Platform {
         biometrics: new WebBiometrics(),
         appInfo: new WebAppInfo(),
         lifecycle: new WebAppLifecycle(),
+        clock: systemClock,
       };
   }
 }

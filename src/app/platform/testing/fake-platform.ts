@@ -1,6 +1,7 @@
 import type { Platform } from '../platform';
 import type { PermissionStatus } from '../sms-permission';
 import type { SmsResult } from '../sms-service';
+import { FakeClock } from './fake-clock';
 import { FakeKeyValueStore } from './fake-key-value-store';
 
 /** Every platform service as a fake that records what the application asked of it. */
@@ -19,6 +20,7 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     version: '1.2.3',
     ...overrides,
   };
+  const clock = new FakeClock();
   const platform: Platform = {
     isIos: false,
     keyValueStore: new FakeKeyValueStore(),
@@ -61,8 +63,9 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
         state.exits++;
       },
     },
+    clock,
   };
-  return { platform, state };
+  return { platform, state, clock };
 }
 
 export interface FakePlatformState {
