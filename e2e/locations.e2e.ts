@@ -274,3 +274,36 @@ test('the system back closes the screen; a location chosen before stays current'
   await page.goBack();
   await expect(homeBar(page)).toHaveText('Shop');
 });
+
+test('a location holding lists nested 5,000 deep is set aside, and "New location" stores', async ({
+  page,
+}) => {
+  const t = texts.en;
+  const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+  const damaged = `{"id":null,"title":null,"list":[{"id":1,"name":"Villa","notes":${deep}}]}`;
+  const rest = JSON.stringify({ ...seededDocument(), locationSetting: undefined, locale: 'en' });
+  await openApp(page, `{"locationSetting":${damaged},${rest.slice(1)}`);
+  await login(page);
+  await homeBar(page).click();
+  await choose(page, t, t.news);
+  await fill(page, t, 'Shop', '09120000002', '2222');
+  await page.getByRole('button', { name: t.newLocation }).click();
+  await expect(homeBar(page)).toHaveText('Shop');
+  await expectStored(page, async (document) => {
+    expect(document.locationSetting).toEqual({
+      id: null,
+      title: null,
+      list: [
+        {
+          ...locationMap({ ...villa, simNumber: '', password: '' }),
+          ...{ modelType: null, modelName: null, simNumber: null },
+        },
+        locationMap({ ...shop, id: 2, selected: 1 }),
+      ],
+    });
+    const aside = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.store.unreadable.locationSetting'),
+    );
+    expect(aside).toBe(damaged);
+  });
+});
