@@ -307,3 +307,30 @@ test('a location holding lists nested 5,000 deep is set aside, and "New location
     expect(aside).toBe(damaged);
   });
 });
+
+test('the chooser of 10,000 locations draws only the rows in view and reaches every one', async ({
+  page,
+}) => {
+  const t = texts.en;
+  const many = Array.from({ length: 10_000 }, (_, n) =>
+    locationMap({ id: n + 1, name: `Site ${n + 1}`, simNumber: '0912', password: '1234' }),
+  );
+  await openLocations(page, 'en', many);
+  await page.getByRole('button', { name: new RegExp(`^${t.chooser} `) }).click();
+  const options = page.getByRole('option');
+  await expect(options.first()).toBeFocused();
+  expect(await options.count()).toBeLessThan(20);
+  await expect(options.first()).toHaveAttribute('aria-setsize', '10001');
+
+  await page.keyboard.press('End');
+  const last = page.getByRole('option', { name: 'Site 10000', exact: true });
+  await expect(last).toBeFocused();
+  await expect(last).toBeInViewport();
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByRole('option', { name: 'Site 9999', exact: true })).toBeFocused();
+
+  // Scrolled by hand to the middle, the rows there are drawn and chosen by a tap.
+  await page.getByRole('listbox').evaluate((list) => (list.scrollTop = 5000 * 40));
+  await page.getByRole('option', { name: 'Site 5000', exact: true }).click();
+  await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Site 5000');
+});
