@@ -29,10 +29,22 @@ const offlineWebApp = VitePWA({
   },
 });
 
+/**
+ * index.html holds the app's Content-Security-Policy; the dev server's hot reload needs an inline
+ * script, so only the dev server serves the page without it.
+ */
+const policyOnlyInBuilds = {
+  name: 'policy-only-in-builds',
+  apply: 'serve' as const,
+  transformIndexHtml: (html: string) =>
+    html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+};
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
+    policyOnlyInBuilds,
     // Lets the bundler drop the @ionic/react wrappers, and their components, that the app never uses.
     ionicPureAnnotations(),
     mode === 'native' ? [] : offlineWebApp,

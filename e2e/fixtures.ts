@@ -9,7 +9,11 @@ export type StoredDocument = Record<string, unknown>;
  * Opens the app on a store holding `document` (an empty store when none is given). The store is
  * laid before the app's first script runs, once per page: a later reload finds what the app saved.
  */
-export async function openApp(page: Page, document?: StoredDocument | string): Promise<void> {
+export async function openApp(
+  page: Page,
+  document?: StoredDocument | string,
+  url = './',
+): Promise<void> {
   const text =
     document === undefined
       ? null
@@ -25,7 +29,7 @@ export async function openApp(page: Page, document?: StoredDocument | string): P
     },
     [storeKey, text] as const,
   );
-  await page.goto('./');
+  await page.goto(url);
 }
 
 /** The stored JSON document, once the background save has written it. */
@@ -55,7 +59,28 @@ export function recordSms(page: Page): { recipients: string; body: string }[] {
   return sent;
 }
 
-export const test = base;
+/**
+ * Every test's pages record what the Content-Security-Policy refused; the test fails on any
+ * refusal, so each screen a test reaches is checked to run under the policy.
+ */
+export const test = base.extend({
+  context: async ({ context }, give) => {
+    await context.addInitScript(() => {
+      const refused: string[] = [];
+      Object.defineProperty(window, 'policyViolations', { value: refused });
+      document.addEventListener('securitypolicyviolation', (event) =>
+        refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
+    await give(context);
+    for (const page of context.pages()) {
+      const refused = await page
+        .evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations)
+        .catch(() => undefined);
+      expect(refused ?? [], `Content-Security-Policy violations on ${page.url()}`).toEqual([]);
+    }
+  },
+});
 export { expect };
 
 /** The notice showing `message` (titles and messages are separate texts in it). */
