@@ -12,13 +12,14 @@ const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 /**
  * The installed web app starts with no network: a service worker precaches the whole build. An
- * update installs in the background and waits for the next start (no skip-waiting), so a page in
- * use never mixes two builds. The phone shells (`--mode native`, see `npm run cap:sync`) get no
+ * update installs in the background and waits; the app offers a restart into it (the worker
+ * skips waiting only when asked), and every window then reloads, so a page never mixes two
+ * builds. The app registers the worker itself (`platform/app-updates.ts`). The phone shells (`--mode native`, see `npm run cap:sync`) get no
  * service worker: they serve the app from their own package, which a cache would only make stale.
  */
 const offlineWebApp = VitePWA({
   registerType: 'prompt',
-  injectRegister: 'script',
+  injectRegister: false,
   manifest: false, // public/manifest.webmanifest is ours
   workbox: {
     globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webmanifest}'],

@@ -55,6 +55,7 @@ async function main(): Promise<void> {
       <MyApp services={services} />
     </StrictMode>,
   );
+  services.appUpdate.watch();
 }
 
 /** Without its storage the app cannot keep a single location: say so, in both languages. */

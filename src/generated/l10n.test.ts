@@ -57,9 +57,9 @@ describe('supported locales', () => {
 });
 
 describe('S', () => {
-  it('has one text for each of the 116 keys the screens read, all in the English table', () => {
+  it('has one text for each of the 123 keys the screens read, all in the English table', () => {
     const keys = accessorKeys();
-    expect(keys).toHaveLength(116);
+    expect(keys).toHaveLength(123);
     expect(keys.filter((key) => !(key in messagesEn))).toEqual([]);
     expect(keys).toContain('call');
   });

@@ -97,6 +97,10 @@ export class S {
     return lookupMessage('codIsDisable');
   }
 
+  get commandLocationChanged(): string {
+    return lookupMessage('commandLocationChanged');
+  }
+
   get confidentialOnAndOffReport(): string {
     return lookupMessage('confidentialOnAndOffReport');
   }
@@ -219,6 +223,18 @@ export class S {
 
   get language(): string {
     return lookupMessage('language');
+  }
+
+  get later(): string {
+    return lookupMessage('later');
+  }
+
+  get locationChangedElsewhere(): string {
+    return lookupMessage('locationChangedElsewhere');
+  }
+
+  get locationDeletedElsewhere(): string {
+    return lookupMessage('locationDeletedElsewhere');
   }
 
   get locationSetting(): string {
@@ -353,6 +369,10 @@ export class S {
     return lookupMessage('reset');
   }
 
+  get restart(): string {
+    return lookupMessage('restart');
+  }
+
   get save(): string {
     return lookupMessage('save');
   }
@@ -391,6 +411,10 @@ export class S {
 
   get sendMessage(): string {
     return lookupMessage('sendMessage');
+  }
+
+  get sendTo(): string {
+    return lookupMessage('sendTo');
   }
 
   get setAlarmTime(): string {
@@ -491,6 +515,10 @@ export class S {
 
   get twoMinute(): string {
     return lookupMessage('twoMinute');
+  }
+
+  get updateReady(): string {
+    return lookupMessage('updateReady');
   }
 
   get version(): string {

@@ -1,6 +1,7 @@
 import { DataManager } from '../models/data-manager';
 import type { Platform } from '../platform/platform';
 import { AppSettings } from './app-settings';
+import { AppUpdate } from './app-update';
 import { Commands } from './commands';
 import { Core } from './core';
 import { Dialogs } from './dialogs';
@@ -23,6 +24,7 @@ export interface AppServices {
   readonly notices: NoticeQueue;
   readonly dialogs: Dialogs;
   readonly commands: Commands;
+  readonly appUpdate: AppUpdate;
 }
 
 /** Wires the app's services over the phone's services and the open store. */
@@ -48,6 +50,7 @@ export function createAppServices(
     notices,
     dialogs,
     commands,
+    appUpdate: new AppUpdate(platform.updates, store),
   };
 }
 

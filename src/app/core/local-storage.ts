@@ -173,6 +173,11 @@ export class PreferencesStore implements RecordStore {
     this.changed();
   }
 
+  /** Every change made here is on the phone, and so is what was set aside. */
+  get allSaved(): boolean {
+    return this.edits.size === 0 && ![...this.writers()].some((writer) => writer.writes);
+  }
+
   /**
    * Tries every write still owed now, without waiting for the retry timer, and resolves once
    * each has succeeded, failed or is overdue.

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { WebAppInfo, type AppInfo } from './app-info';
 import { WebAppLifecycle, type AppLifecycle } from './app-lifecycle';
+import { NoAppUpdates, ServiceWorkerUpdates, type AppUpdates } from './app-updates';
 import { WebBiometrics, type Biometrics } from './biometrics';
 import { systemClock, type Clock } from './clock';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
@@ -26,6 +27,7 @@ export interface Platform {
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
   readonly clock: Clock;
+  readonly updates: AppUpdates;
 }
 
 /** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
@@ -44,6 +46,7 @@ export function createPlatform(): Platform {
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
         clock: systemClock,
+        updates: new NoAppUpdates(),
       };
     }
     case 'ios':
@@ -56,6 +59,7 @@ export function createPlatform(): Platform {
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(false),
         clock: systemClock,
+        updates: new NoAppUpdates(),
       };
     default:
       return {
@@ -68,6 +72,7 @@ export function createPlatform(): Platform {
         appInfo: new WebAppInfo(),
         lifecycle: new WebAppLifecycle(),
         clock: systemClock,
+        updates: new ServiceWorkerUpdates(),
       };
   }
 }

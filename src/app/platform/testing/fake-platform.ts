@@ -1,6 +1,7 @@
 import type { Platform } from '../platform';
 import type { PermissionStatus } from '../sms-permission';
 import type { SmsResult } from '../sms-service';
+import { FakeAppUpdates } from './fake-app-updates';
 import { FakeClock } from './fake-clock';
 import { FakeKeyValueStore } from './fake-key-value-store';
 
@@ -21,6 +22,7 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     ...overrides,
   };
   const clock = new FakeClock();
+  const updates = new FakeAppUpdates();
   const platform: Platform = {
     isIos: false,
     keyValueStore: new FakeKeyValueStore(),
@@ -64,8 +66,9 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
       },
     },
     clock,
+    updates,
   };
-  return { platform, state, clock };
+  return { platform, state, clock, updates };
 }
 
 export interface FakePlatformState {
