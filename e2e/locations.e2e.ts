@@ -334,3 +334,63 @@ test('the chooser of 10,000 locations draws only the rows in view and reaches ev
   await page.getByRole('option', { name: 'Site 5000', exact: true }).click();
   await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Site 5000');
 });
+
+test.describe('a form another tab made stale', () => {
+  const t = texts.en;
+  const both = [
+    { ...villa, selected: 0 },
+    { ...shop, selected: 1 },
+  ].map(locationMap);
+
+  /** Tab A shows Shop's form; tab B, on the same storage, opens the locations screen too. */
+  async function twoTabs(page: Page) {
+    await openLocations(page, 'en', both);
+    const other = await page.context().newPage();
+    await other.goto('./');
+    await login(other);
+    await homeBar(other).click();
+    await expect(screenTitle(other, t)).toBeVisible();
+    return other;
+  }
+
+  test('a change there is shown, with a red notice, and nothing is saved over it', async ({
+    page,
+  }) => {
+    const other = await twoTabs(page);
+    await other.getByLabel(t.sim, { exact: true }).fill('09350000000');
+    await other.getByRole('button', { name: t.change }).click();
+    await expect(homeBar(other)).toHaveText('Shop');
+
+    await page.getByLabel(t.name, { exact: true }).fill('Shop renamed');
+    await page.getByRole('button', { name: t.change }).click();
+    await expect(
+      notice(
+        page,
+        'This location was changed in another window. Its new values are shown; nothing was saved.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByLabel(t.sim, { exact: true })).toHaveValue('09350000000');
+    await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop');
+    expect((await storedLocations(page))[1]).toMatchObject({
+      name: 'Shop',
+      simNumber: '09350000000',
+    });
+  });
+
+  test('a delete there is told, with a red notice, and nothing is written', async ({ page }) => {
+    const other = await twoTabs(page);
+    await other.getByRole('button', { name: t.delete }).click();
+    await expect(homeBar(other)).toHaveText('Villa');
+    await expect.poll(async () => (await storedLocations(page)).length).toBe(1);
+    const before = await storedLocations(page);
+
+    await page.getByLabel(t.name, { exact: true }).fill('Shop renamed');
+    await page.getByRole('button', { name: t.change }).click();
+    await expect(
+      notice(page, 'This location was deleted in another window. Nothing was saved.'),
+    ).toBeVisible();
+    await expect(screenTitle(page, t)).toBeVisible();
+    await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop renamed');
+    expect(await storedLocations(page)).toEqual(before);
+  });
+});

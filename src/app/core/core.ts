@@ -4,6 +4,17 @@ import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { DataManager } from '../models/data-manager';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
 
+/** A stored location as a form or a command read it earlier: unchanged since, changed, or gone. */
+export type StoredLocation =
+  | { readonly outcome: 'unchanged' | 'changed'; readonly stored: LocationSettingModel }
+  | { readonly outcome: 'deleted' };
+
+function sameRecord(a: LocationSettingModel, b: LocationSettingModel): boolean {
+  const withoutSelection = (location: LocationSettingModel) =>
+    JSON.stringify({ ...location.toMap(), selected: null });
+  return withoutSelection(a) === withoutSelection(b);
+}
+
 /**
  * The app-wide values, and the one owner of the installation locations: the stored list and the
  * current location, kept in step with the store through the data manager.
@@ -63,19 +74,44 @@ export class Core {
     await this.loadLocations();
   }
 
-  /** Replaces a stored location and makes it the selected one. */
-  async updateLocation(location: LocationSettingModel): Promise<void> {
-    if (location.id == null) return;
+  /**
+   * Replaces the stored location that a form was opened with, and makes it the selected one;
+   * nothing is written when another window changed or deleted that location meanwhile.
+   */
+  async updateLocation(
+    location: LocationSettingModel,
+    openedWith: LocationSettingModel,
+  ): Promise<StoredLocation> {
+    const stored = await this.storedAsOpened(openedWith);
+    if (stored.outcome !== 'unchanged' || location.id == null) return stored;
     await this.dataManager.updateLocationSetting(location);
     await this.selectLocation(location.id);
+    return stored;
   }
 
-  /** Deletes a stored location; the first one left, if any, becomes the selected one. */
-  async deleteLocation(id: number): Promise<void> {
-    await this.dataManager.deleteLocationSetting(id);
+  /**
+   * Deletes the stored location that a form was opened with; the first one left, if any,
+   * becomes the selected one. Nothing is written when another window changed or deleted it.
+   */
+  async deleteLocation(openedWith: LocationSettingModel): Promise<StoredLocation> {
+    const stored = await this.storedAsOpened(openedWith);
+    if (stored.outcome !== 'unchanged' || openedWith.id == null) return stored;
+    await this.dataManager.deleteLocationSetting(openedWith.id);
     const firstId = (await this.dataManager.getLocationSettingModelList())[0]?.id;
     if (firstId != null) await this.dataManager.resetLocationSettingSelected(firstId);
     await this.loadLocations();
+    return stored;
+  }
+
+  /**
+   * The stored location with the id of `openedWith`, and whether it still is what was read then.
+   * Which location is selected does not count: choosing one elsewhere changes no record.
+   */
+  async storedAsOpened(openedWith: LocationSettingModel): Promise<StoredLocation> {
+    const list = await this.dataManager.getLocationSettingModelList();
+    const stored = list.find((entry) => entry.id != null && entry.id === openedWith.id);
+    if (!stored) return { outcome: 'deleted' };
+    return { outcome: sameRecord(stored, openedWith) ? 'unchanged' : 'changed', stored };
   }
 
   private show(locations: LocationSettingModel[]): void {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
+import type { StoredLocation } from '../../core/core';
 import { s } from '../../core/locale';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { DeviceModel } from '../../models/model-device/device-model';
@@ -49,7 +50,10 @@ export class LocationSettingController {
   private closed = false;
 
   constructor(private readonly app: LocationSettingServices) {
-    makeObservable<LocationSettingController, 'showNewEntry' | 'setShownEntry' | 'fill'>(this, {
+    makeObservable<
+      LocationSettingController,
+      'showNewEntry' | 'setShownEntry' | 'fill' | 'keepTypedAsNew'
+    >(this, {
       entries: observable.ref,
       shownEntry: observable.ref,
       deviceModels: observable.ref,
@@ -63,6 +67,7 @@ export class LocationSettingController {
       showNewEntry: action,
       setShownEntry: action,
       fill: action,
+      keepTypedAsNew: action,
       chooseDeviceModel: action,
     });
   }
@@ -157,11 +162,15 @@ export class LocationSettingController {
     then();
   }
 
-  /** Replaces the shown location with the fields; what the screen does not edit is kept. */
+  /**
+   * Replaces the shown location with the fields; what the screen does not edit is kept. Only
+   * the record the form was filled with is replaced: one that another window changed or deleted
+   * meanwhile is left as it is, and the form says so.
+   */
   async updateLocation(): Promise<void> {
     const shown = this.shownEntry;
     if (shown.id == null || this.refusesName() || this.refusesPassword()) return;
-    await this.app.core.updateLocation(
+    const outcome = await this.app.core.updateLocation(
       new LocationSettingModel({
         id: shown.id,
         name: this.name.text,
@@ -175,16 +184,37 @@ export class LocationSettingController {
         isMultiPart: shown.isMultiPart,
         unknownFields: shown.unknownFields,
       }),
+      shown,
     );
-    this.close();
+    if (outcome.outcome === 'unchanged') this.close();
+    else await this.showStale(outcome);
   }
 
-  /** Deletes the shown location; the first one left, if any, becomes the selected one. */
+  /** Deletes the shown location, unless another window changed or deleted it meanwhile. */
   async deleteSelected(): Promise<void> {
-    const id = this.shownEntry.id;
-    if (id == null) return;
-    await this.app.core.deleteLocation(id);
-    this.close();
+    if (this.shownEntry.id == null) return;
+    const outcome = await this.app.core.deleteLocation(this.shownEntry);
+    if (outcome.outcome === 'unchanged') this.close();
+    else await this.showStale(outcome);
+  }
+
+  /**
+   * Another window changed the shown location: the form shows its new values. Or deleted it: the
+   * form keeps what was typed, as a new location that "New location" can store.
+   */
+  private async showStale(outcome: StoredLocation): Promise<void> {
+    const { core, dataManager, notices } = this.app;
+    await core.loadLocations();
+    const deviceModels = await dataManager.getDeviceModelList();
+    const entries = [newEntry(), ...core.locations];
+    if (outcome.outcome === 'changed') {
+      notices.snackbarRed(s.locationChangedElsewhere, s.error);
+      const shown = entries.find((entry) => entry.id === outcome.stored.id) ?? outcome.stored;
+      runInAction(() => this.fill(entries, shown, deviceModels));
+    } else {
+      notices.snackbarRed(s.locationDeletedElsewhere, s.error);
+      runInAction(() => this.keepTypedAsNew(entries, deviceModels));
+    }
   }
 
   private canStoreNew(): boolean {
@@ -215,6 +245,12 @@ export class LocationSettingController {
     this.name.setText('');
     this.simNumber.setText('');
     this.password.setText('');
+  }
+
+  private keepTypedAsNew(entries: readonly LocationSettingModel[], deviceModels: DeviceModel[]) {
+    this.entries = entries;
+    this.shownEntry = newEntry();
+    this.deviceModels = deviceModels;
   }
 
   private setShownEntry(entry: LocationSettingModel): void {
