@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 /** Where the web build keeps the whole store: Capacitor Preferences' key "store". */
 export const storeKey = 'CapacitorStorage.store';
@@ -142,4 +142,12 @@ export function seededDocument(locations: Record<string, unknown>[] = []): Store
     },
     locationSetting: { id: null, title: null, list: locations },
   };
+}
+
+/**
+ * Waits until a new dialog takes taps: it stands a moment untouched first, and tells its buttons
+ * as unavailable until then.
+ */
+export async function untilLive(dialog: Locator): Promise<void> {
+  await expect(dialog.getByRole('button').last()).toBeEnabled();
 }

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, login, notice, openApp, recordSms, seededDocument, shop, test } from './fixtures';
+import {
+  expect,
+  login,
+  notice,
+  openApp,
+  recordSms,
+  seededDocument,
+  shop,
+  test,
+  untilLive,
+} from './fixtures';
 
 async function openHome(page: Page, locale: 'fa' | 'en' = 'fa') {
   await openApp(page, { ...seededDocument([shop]), locale });
@@ -54,7 +64,7 @@ test.describe('sending a command', () => {
     await expect(dialog).toBeHidden();
 
     await page.getByText('Device report').click();
-    await expect(dialog).toBeVisible();
+    await untilLive(dialog);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeHidden();
 

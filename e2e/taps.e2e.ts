@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, openApp, seededDocument, shop, test } from './fixtures';
+import { expect, login, openApp, seededDocument, shop, test, untilLive } from './fixtures';
 import { texts } from './texts';
 
 /**
@@ -50,32 +50,6 @@ async function overPartSet(page: Page, target: Locator) {
 const { en } = texts;
 
 test.describe('taps meant for a dialog', () => {
-  test('three quick taps on "Send" send the chosen command once, and nothing beneath', async ({
-    page,
-  }) => {
-    const launched = await recordLaunches(page);
-    await openHome(page);
-    await page.getByRole('button', { name: en.on }).click();
-    // The case that matters: the next command's tile lies right under "Send".
-    const send = await overPartSet(
-      page,
-      page.getByRole('dialog').getByRole('button', { name: en.send }),
-    );
-
-    for (let tap = 0; tap < 3; tap++) {
-      await page.touchscreen.tap(send.x, send.y);
-      await page.waitForTimeout(120);
-    }
-
-    await page.waitForTimeout(600);
-    expect(await launched()).toEqual(['sms:09121234567?body=*1234*91#']);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-
-    // Once the guard is over, the screen takes taps again.
-    await page.touchscreen.tap(send.x, send.y);
-    await expect(page.getByRole('dialog').getByTestId('command-text')).toHaveText('*1234*92#');
-  });
-
   test('a press begun on a dialog that closes meanwhile does not tap the screen beneath', async ({
     page,
   }) => {
@@ -95,6 +69,87 @@ test.describe('taps meant for a dialog', () => {
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+});
+
+/**
+ * Taps on "Send" of "Off Security", `gap` ms apart, with the tile of "Part set" beneath it; at
+ * once, or after reading the dialog first. A dialog that stood untouched takes the first tap;
+ * the next ones meet the shield left by the closed dialog, or the dialog they open beneath, which
+ * takes none of them. Taps too soon on the first dialog leave it open: then a deliberate tap
+ * sends it. Either way exactly the one chosen command goes out.
+ */
+const slowTaps: [taps: number, gap: number, by: 'touch' | 'mouse', reading: boolean][] = [
+  [3, 420, 'touch', false],
+  [3, 500, 'touch', false],
+  [3, 600, 'touch', false],
+  [4, 250, 'touch', false],
+  [4, 450, 'touch', false],
+  [6, 50, 'touch', false],
+  [1, 50, 'touch', true],
+  [2, 50, 'touch', true],
+  [3, 420, 'touch', true],
+  [4, 450, 'touch', true],
+  [6, 600, 'touch', true],
+  [3, 420, 'mouse', false],
+  [4, 300, 'mouse', false],
+  [2, 300, 'mouse', true],
+  [6, 600, 'mouse', true],
+];
+
+for (const [taps, gap, by, reading] of slowTaps) {
+  test(`${taps} taps ${gap} ms apart on "Send" by ${by}${reading ? ' after reading' : ''} send "Off Security" once`, async ({
+    page,
+  }) => {
+    const launched = await recordLaunches(page);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Off Security' }).click();
+    const dialog = page.getByRole('dialog');
+    const send = await overPartSet(page, dialog.getByRole('button', { name: en.send }));
+    if (reading) await untilLive(dialog);
+    for (let tap = 0; tap < taps; tap++) {
+      // The gaps between taps are what is tested.
+      if (tap > 0) await page.waitForTimeout(gap);
+      if (by === 'touch') await page.touchscreen.tap(send.x, send.y);
+      else await page.mouse.click(send.x, send.y);
+    }
+
+    // Whatever the taps began has gone out by then.
+    await page.waitForTimeout(300);
+    if ((await launched()).length === 0) {
+      await expect(dialog.getByTestId('command-text')).toHaveText('*1234*90#');
+      await dialog.getByRole('button', { name: en.send }).click();
+    }
+    await expect.poll(launched).toEqual(['sms:09121234567?body=*1234*90#']);
+    await page.waitForTimeout(300);
+    expect(await launched()).toHaveLength(1);
+  });
+}
+
+test('a double tap on a command tile leaves its dialog open until a deliberate tap', async ({
+  page,
+}) => {
+  await openHome(page);
+  const dialog = page.getByRole('dialog');
+  for (const tile of [
+    'On Security',
+    'Off Security',
+    'Part set',
+    'Sim card inquiry',
+    'Emergency siren',
+    'Stop dialing',
+    'Device report',
+  ]) {
+    const box = (await page.getByRole('button', { name: tile }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(x, y);
+    await untilLive(dialog);
+    await expect(dialog, tile).toBeVisible();
+    await dialog.getByRole('button', { name: en.cancel }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  }
 });
 
 test('two clicks on "Send" in one task send once and close only the dialog', async ({ page }) => {
