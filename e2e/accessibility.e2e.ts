@@ -3,17 +3,18 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectStored,
+  homeHasFocus,
+  languages,
   login,
   notice,
   openApp,
+  openDrawer,
+  openHome,
   seededDocument,
   shop,
   test,
-  type StoredDocument,
 } from './fixtures';
 import { texts } from './texts';
-
-type Texts = (typeof texts)[keyof typeof texts];
 
 const wcag = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
@@ -39,29 +40,12 @@ async function findings(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-async function openHome(page: Page, locale: string, document?: StoredDocument) {
-  await openApp(page, document ?? { ...seededDocument([shop]), locale });
-  await login(page);
-  await loginGone(page);
-}
-
-/** The home screen alone, once the login screen has slid away and left it the focus. */
-async function loginGone(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeFocused();
-}
-
-async function openDrawer(page: Page, t: Texts) {
-  const menu = page.getByRole('button', { name: t.menu });
-  await menu.click();
-  await expect(menu).toHaveAttribute('aria-expanded', 'true');
-}
-
 /** The title of seeded output `n`. */
 const seededTitle = (n: number) => `${texts.fa.output} ${n}`;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-for (const [locale, t] of Object.entries(texts)) {
+for (const [locale, t] of languages) {
   test(`in ${locale} every screen and dialog passes axe`, async ({ page }) => {
     test.slow();
     // The notices fade in place rather than slide, so that they are scanned as they stand.
@@ -80,7 +64,7 @@ for (const [locale, t] of Object.entries(texts)) {
     await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
 
     await login(page);
-    await loginGone(page);
+    await homeHasFocus(page);
     await scan('home');
 
     await page.getByRole('button', { name: t.on }).click();

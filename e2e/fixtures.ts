@@ -1,4 +1,5 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { texts } from './texts';
 
 /** Where the web build keeps the whole store: Capacitor Preferences' key "store". */
 export const storeKey = 'CapacitorStorage.store';
@@ -150,4 +151,39 @@ export function seededDocument(locations: Record<string, unknown>[] = []): Store
  */
 export async function untilLive(dialog: Locator): Promise<void> {
   await expect(dialog.getByRole('button').last()).toBeEnabled();
+}
+
+export type Locale = keyof typeof texts;
+/** The texts of one language. */
+export type Texts = (typeof texts)[Locale];
+/** Each language with its texts, Persian first. */
+export const languages = Object.entries(texts) as [Locale, Texts][];
+
+/**
+ * Opens the app in `locale` on a seeded store holding `locations`, logs in, and waits until the
+ * home screen has the focus (the login screen gone) and shows the selected location, if any.
+ */
+export async function openHome(
+  page: Page,
+  locale: Locale,
+  locations: Record<string, unknown>[] = [shop],
+): Promise<void> {
+  await openApp(page, { ...seededDocument(locations), locale });
+  await login(page);
+  await homeHasFocus(page);
+  const selected = locations.find((location) => location.selected === 1);
+  if (selected) await expect(page.locator('.home-location-bar')).toHaveText(String(selected.name));
+}
+
+/** The home screen alone, once the login screen has slid away and left it the focus. */
+export async function homeHasFocus(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeFocused();
+}
+
+/** Opens the home screen's drawer and waits until it is in view. */
+export async function openDrawer(page: Page, t: Texts): Promise<void> {
+  const menu = page.getByRole('button', { name: t.menu });
+  await menu.click();
+  await expect(menu).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('button', { name: t.reset })).toBeInViewport();
 }

@@ -3,10 +3,12 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectStored,
+  languages,
   locationMap,
   login,
   notice,
-  openApp,
+  openDrawer,
+  openHome,
   recordSms,
   seededDocument,
   test,
@@ -15,28 +17,16 @@ import { texts } from './texts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
-type Texts = (typeof texts)[keyof typeof texts];
-
 const twoLocations = [
   locationMap({ id: 1, name: 'Villa', simNumber: '09120000001', password: '1111' }),
   locationMap({ id: 2, name: 'Shop', simNumber: '09120000002', password: '2222', selected: 1 }),
 ];
 
-async function openHome(page: Page, locale: string, locations: Record<string, unknown>[] = []) {
-  await openApp(page, { ...seededDocument(locations), locale });
-  await login(page);
-}
-
 function tile(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true }).click();
 }
 
-async function openDrawer(page: Page, t: Texts) {
-  await page.getByRole('button', { name: t.menu }).click();
-  await expect(page.getByRole('button', { name: t.reset })).toBeInViewport();
-}
-
-for (const [locale, t] of Object.entries(texts)) {
+for (const [locale, t] of languages) {
   test.describe(`home in ${locale}`, () => {
     test('shows the selected location and sends its commands to its SIM number', async ({
       page,
@@ -73,7 +63,7 @@ for (const [locale, t] of Object.entries(texts)) {
       },
     ]) {
       test(`without a location ${refusal.what} refuses`, async ({ page }) => {
-        await openHome(page, locale);
+        await openHome(page, locale, []);
         await expect(page.getByRole('button', { name: t.noLocation })).toBeVisible();
         await refusal.tap(page);
         await expect(notice(page, refusal.message)).toBeVisible();
@@ -110,7 +100,7 @@ for (const [locale, t] of Object.entries(texts)) {
     });
 
     test('back closes the open drawer first, then asks whether to exit', async ({ page }) => {
-      await openHome(page, locale);
+      await openHome(page, locale, []);
       await openDrawer(page, t);
       await page.goBack();
       // The screen under the drawer takes input again once the drawer has closed.
@@ -128,7 +118,7 @@ for (const [locale, t] of Object.entries(texts)) {
     });
 
     test('the drawer shows the version at its foot', async ({ page }) => {
-      await openHome(page, locale);
+      await openHome(page, locale, []);
       await openDrawer(page, t);
       const foot = page.getByText(`${t.version} ${version}`);
       await expect(foot).toBeInViewport();
@@ -138,7 +128,7 @@ for (const [locale, t] of Object.entries(texts)) {
 }
 
 test('two language switches return to the first language and its stored code', async ({ page }) => {
-  await openHome(page, 'fa');
+  await openHome(page, 'fa', []);
   await openDrawer(page, texts.fa);
   await page.getByRole('button', { name: texts.fa.language }).click();
   await expect(page.getByRole('button', { name: texts.en.language })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectStored,
+  type Locale,
   locationMap,
   login,
   notice,
@@ -10,11 +11,9 @@ import {
   seededDocument,
   storedDocument,
   test,
+  type Texts,
 } from './fixtures';
 import { texts } from './texts';
-
-type Locale = keyof typeof texts;
-type Texts = (typeof texts)[Locale];
 
 const villa = { id: 1, name: 'Villa', simNumber: '09120000001', password: '1111' };
 const shop = { id: 2, name: 'Shop', simNumber: '09120000002', password: '2222' };

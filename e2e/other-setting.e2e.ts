@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectStored,
+  languages,
+  type Locale,
   locationMap,
   login,
   notice,
@@ -9,14 +11,11 @@ import {
   recordSms,
   seededDocument,
   shop,
-  test,
   type StoredDocument,
+  test,
+  type Texts,
 } from './fixtures';
 import { texts } from './texts';
-
-type Texts = (typeof texts)[keyof typeof texts];
-
-type Locale = keyof typeof texts;
 
 /** A notice raised while another is shown waits for it: 3 seconds and two slides of one. */
 const queuedNotice = 12_000;
@@ -89,7 +88,7 @@ async function swipe(page: Page, locale: Locale, back = false) {
   await session.detach();
 }
 
-for (const [locale, t] of Object.entries(texts) as [Locale, Texts][]) {
+for (const [locale, t] of languages) {
   test.describe(`device settings in ${locale}`, () => {
     test('open on the first tab, with the zone placeholder and "Call"; tabs and swipes move between pages', async ({
       page,

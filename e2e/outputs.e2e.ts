@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import {
   expect,
   expectStored,
+  type Locale,
   login,
   notice,
   openApp,
@@ -10,11 +11,9 @@ import {
   storedDocument,
   test,
   untilLive,
+  type Texts,
 } from './fixtures';
 import { texts } from './texts';
-
-type Locale = keyof typeof texts;
-type Texts = (typeof texts)[Locale];
 
 /** A first start with one location: the login screen seeds the device model and the outputs. */
 async function openOutputs(page: Page, locale: Locale) {

@@ -6,6 +6,7 @@ import {
   login,
   notice,
   openApp,
+  openHome,
   seededDocument,
   shop,
   storedDocument,
@@ -15,12 +16,6 @@ import {
 import { texts } from './texts';
 
 const t = texts.en;
-
-async function openHome(page: Page, locations: Record<string, unknown>[] = [shop]) {
-  await openApp(page, { ...seededDocument(locations), locale: 'en' });
-  await login(page);
-  await expect(page.locator('.home-location-bar')).toHaveText('Shop');
-}
 
 /** Adds the location "Villa" through the locations screen and comes back home. */
 async function addVilla(page: Page) {
@@ -68,7 +63,7 @@ test.describe('a double tap opens one screen', () => {
   ];
   for (const { what, tap, shows } of cases) {
     test(what, async ({ page }) => {
-      await openHome(page);
+      await openHome(page, 'en');
       await tap(page);
       await expect(page.locator(shows)).toBeVisible();
       await page.waitForTimeout(600);
@@ -102,7 +97,7 @@ test('a device password holding * is refused with a red notice', async ({ page }
 
 test('a command for a location without a SIM number is refused', async ({ page }) => {
   const noSim = locationMap({ id: 1, name: 'Shop', simNumber: '', password: '1234', selected: 1 });
-  await openHome(page, [noSim]);
+  await openHome(page, 'en', [noSim]);
   await page.getByRole('button', { name: t.on }).click();
   await expect(notice(page, 'Enter the SIM card number of this location first')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -110,7 +105,7 @@ test('a command for a location without a SIM number is refused', async ({ page }
 
 test('two tabs on one store keep both changes', async ({ context }) => {
   const first = await context.newPage();
-  await openHome(first);
+  await openHome(first, 'en');
   // The second tab opens on what the first saved, without laying a store of its own.
   const second = await context.newPage();
   await second.goto('./');
@@ -139,7 +134,7 @@ test('a full storage says so and keeps the change until a save succeeds', async 
       setItem.call(this, name, value);
     };
   }, storeKey);
-  await openHome(page);
+  await openHome(page, 'en');
   await page.evaluate(() => sessionStorage.setItem('full', '1'));
 
   await addVilla(page);

@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
 import {
   expect,
   login,
   notice,
   openApp,
+  openHome,
   recordSms,
   seededDocument,
   shop,
@@ -11,18 +11,12 @@ import {
   untilLive,
 } from './fixtures';
 
-async function openHome(page: Page, locale: 'fa' | 'en' = 'fa') {
-  await openApp(page, { ...seededDocument([shop]), locale });
-  await login(page);
-  await expect(page.getByText('Shop')).toBeVisible();
-}
-
 test.describe('sending a command', () => {
   test('the dialog shows the command left to right in Persian, and "Send" hands it to the messaging app', async ({
     page,
   }) => {
     const sent = recordSms(page);
-    await openHome(page);
+    await openHome(page, 'fa');
     await page.getByText('روشن کردن').click();
 
     const dialog = page.getByRole('dialog', { name: 'ارسال پیامک' });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, login, openApp, seededDocument, shop, test, untilLive } from './fixtures';
+import { expect, openHome, test, untilLive } from './fixtures';
 import { texts } from './texts';
 
 /**
@@ -15,12 +15,6 @@ async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
     };
   });
   return () => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
-}
-
-async function openHome(page: Page) {
-  await openApp(page, { ...seededDocument([shop]), locale: 'en' });
-  await login(page);
-  await expect(page.getByText('Shop')).toBeVisible();
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -53,7 +47,7 @@ test.describe('taps meant for a dialog', () => {
   test('a press begun on a dialog that closes meanwhile does not tap the screen beneath', async ({
     page,
   }) => {
-    await openHome(page);
+    await openHome(page, 'en');
     await page.getByRole('button', { name: en.on }).click();
     const point = await overPartSet(page, page.getByTestId('command-text'));
 
@@ -101,7 +95,7 @@ for (const [taps, gap, by, reading] of slowTaps) {
     page,
   }) => {
     const launched = await recordLaunches(page);
-    await openHome(page);
+    await openHome(page, 'en');
     await page.getByRole('button', { name: 'Off Security' }).click();
     const dialog = page.getByRole('dialog');
     const send = await overPartSet(page, dialog.getByRole('button', { name: en.send }));
@@ -128,7 +122,7 @@ for (const [taps, gap, by, reading] of slowTaps) {
 test('a double tap on a command tile leaves its dialog open until a deliberate tap', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, 'en');
   const dialog = page.getByRole('dialog');
   for (const tile of [
     'On Security',
@@ -154,7 +148,7 @@ test('a double tap on a command tile leaves its dialog open until a deliberate t
 
 test('two clicks on "Send" in one task send once and close only the dialog', async ({ page }) => {
   const launched = await recordLaunches(page);
-  await openHome(page);
+  await openHome(page, 'en');
   await page.getByRole('button', { name: en.on }).click();
   await page
     .getByRole('dialog')
@@ -171,7 +165,7 @@ test('two clicks on "Send" in one task send once and close only the dialog', asy
 });
 
 test('two clicks on "Cancel" in one task close only the dialog', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, 'en');
   await page.getByRole('button', { name: 'Shop', exact: true }).click();
   await page.getByRole('button', { name: en.back }).waitFor();
   await page.getByRole('button', { name: en.output, exact: true }).count();

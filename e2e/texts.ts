@@ -129,5 +129,3 @@ export const texts = {
     rename: 'Rename',
   },
 } as const;
-
-export type Texts = (typeof texts)['en'];

@@ -2,12 +2,12 @@ import { reaction } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAppServices, followSavedElsewhere } from './app/core/app-services';
-import { loadFonts } from './app/core/fonts';
-import { PreferencesStore, StoreUnavailableError } from './app/core/local-storage';
-import { applyLocale, isRightToLeft, s, shownLocale } from './app/core/locale';
+import { PreferencesStore, StoreUnavailableError, type StoreKey } from './app/core/local-storage';
+import { Locale } from './app/core/locale';
 import { NoticeQueue } from './app/core/notices';
 import { defaultPasswords } from './app/core/settings';
-import { AppThemes, applyTheme } from './app/core/theme';
+import { loadFonts } from './app/extensions/fonts';
+import { AppThemes, applyTheme } from './app/extensions/theme';
 import { MyApp } from './app/my-app';
 import { createPlatform } from './app/platform/platform';
 
@@ -19,12 +19,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 /** Keeps the page's language and direction in step with the app's language. */
-function followLanguage(): void {
+function followLanguage(locale: Locale): void {
   reaction(
-    () => shownLocale(),
-    (locale) => {
-      document.documentElement.lang = locale.languageCode;
-      document.documentElement.dir = isRightToLeft() ? 'rtl' : 'ltr';
+    () => locale.shownLocale,
+    (shown) => {
+      document.documentElement.lang = shown.languageCode;
+      document.documentElement.dir = locale.isRightToLeft ? 'rtl' : 'ltr';
     },
     { fireImmediately: true },
   );
@@ -34,21 +34,26 @@ async function main(): Promise<void> {
   // Every service of the app is made here, once, and handed down from the root.
   const platform = createPlatform();
   const notices = new NoticeQueue();
+  const locale = new Locale();
+  const { s } = locale;
+  // Another tab's save arrives as a later task, once the services below are made.
+  let followOtherTab = (_keys: readonly StoreKey[]): void => undefined;
   const store = await PreferencesStore.open(platform.keyValueStore, {
     onSaveFailed: () => notices.snackbarRed(s.saveFailed, s.error),
-    // Another tab's save arrives as a later task, when `services` below is made.
-    onExternalChange: (keys) => followSavedElsewhere(services, keys),
+    onExternalChange: (keys) => followOtherTab(keys),
   });
-  const services = createAppServices(platform, store, defaultPasswords, notices);
+  const services = createAppServices(platform, store, defaultPasswords, { notices, locale });
+  followOtherTab = (keys) => followSavedElsewhere(services, keys);
+  const { navigator, settings } = services;
 
-  services.settings.applyStoredLocale();
+  settings.applyStoredLocale();
   platform.lifecycle.onBackground(() => void store.flush());
-  platform.lifecycle.onBackButton(() => services.navigator.handleBack());
+  platform.lifecycle.onBackButton(() => navigator.handleBack());
 
   // The dark theme is in effect whatever the preference or the phone's own setting.
   applyTheme(AppThemes.darkTheme());
-  loadFonts();
-  followLanguage();
+  loadFonts(locale.isRightToLeft);
+  followLanguage(locale);
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -63,7 +68,7 @@ function showStorageBlocked(): void {
   const root = document.getElementById('root')!;
   root.className = 'app-start-failure';
   for (const language of ['fa', 'en'] as const) {
-    applyLocale(language);
+    const { s } = new Locale(language);
     const line = document.createElement('p');
     line.lang = language;
     line.dir = language === 'fa' ? 'rtl' : 'ltr';

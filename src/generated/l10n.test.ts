@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { messagesEn } from './intl/messages-en';
 import { messagesFa } from './intl/messages-fa';
+import { MessageCatalogue } from './intl/messages-all';
 import { AppLocalizationDelegate, parseLocale, resolveLocale, S, supportedLocales } from './l10n';
 
 const persian = { languageCode: 'fa' };
@@ -74,12 +75,19 @@ describe('S', () => {
   });
 
   it('keeps an accessor made before a switch following the language', () => {
-    const s = S.load(persian);
+    const catalogue = new MessageCatalogue();
+    const s = S.load(persian, catalogue);
     expect(s.login).toBe('ورود');
-    AppLocalizationDelegate.load(english);
+    AppLocalizationDelegate.load(english, catalogue);
     expect(s.login).toBe('Login');
-    S.load({ languageCode: 'fa', countryCode: 'IR' });
+    S.load({ languageCode: 'fa', countryCode: 'IR' }, catalogue);
     expect(s.login).toBe('ورود');
+  });
+
+  it('keeps two catalogues in two languages side by side', () => {
+    const persianTexts = S.load(persian);
+    const englishTexts = S.load(english);
+    expect([persianTexts.login, englishTexts.login]).toEqual(['ورود', 'Login']);
   });
 
   it('shows English for a language without a table', () => {
@@ -88,11 +96,12 @@ describe('S', () => {
   });
 
   it('re-runs an observer reading a text when the language is switched', () => {
-    S.load(persian);
+    const catalogue = new MessageCatalogue();
+    S.load(persian, catalogue);
     const seen: string[] = [];
-    const stop = autorun(() => seen.push(new S().login));
-    S.load(english);
-    S.load(persian);
+    const stop = autorun(() => seen.push(new S(catalogue).login));
+    S.load(english, catalogue);
+    S.load(persian, catalogue);
     stop();
     expect(seen).toEqual(['ورود', 'Login', 'ورود']);
   });

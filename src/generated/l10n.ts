@@ -1,9 +1,7 @@
-import {
-  canonicalLocaleName,
-  initializeMessages,
-  lookupMessage,
-  setCurrentMessageLanguage,
-} from './intl/messages-all';
+import { canonicalLocaleName, MessageCatalogue } from './intl/messages-all';
+
+/** The name of a text the accessor `S` reads: `'login'`, `'send'`. */
+export type TextKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
 
 export interface AppLocale {
   languageCode: string;
@@ -41,508 +39,510 @@ function localeName(locale: AppLocale): string {
 }
 
 /**
- * The texts of the current message language, English where a text is missing. Holds no
- * language of its own, so one instance stays valid across language switches.
+ * The texts of its catalogue's current message language, English where a text is missing. Holds
+ * no language of its own, so one instance stays valid across language switches.
  */
 export class S {
-  /** Registers the locale's table and makes it the current message language. */
-  static load(locale: AppLocale): S {
+  constructor(private readonly catalogue: MessageCatalogue = new MessageCatalogue()) {}
+
+  /** Registers the locale's table in the catalogue and makes it the current message language. */
+  static load(locale: AppLocale, catalogue: MessageCatalogue = new MessageCatalogue()): S {
     const name = canonicalLocaleName(localeName(locale));
-    initializeMessages(name);
-    setCurrentMessageLanguage(name);
-    return new S();
+    catalogue.initializeMessages(name);
+    catalogue.setCurrentMessageLanguage(name);
+    return new S(catalogue);
   }
 
   get active(): string {
-    return lookupMessage('active');
+    return this.catalogue.lookupMessage('active');
   }
 
   get adjustTheTypeOfDingDong(): string {
-    return lookupMessage('adjustTheTypeOfDingDong');
+    return this.catalogue.lookupMessage('adjustTheTypeOfDingDong');
   }
 
   get adminPassword(): string {
-    return lookupMessage('adminPassword');
+    return this.catalogue.lookupMessage('adminPassword');
   }
 
   get appName(): string {
-    return lookupMessage('appName');
+    return this.catalogue.lookupMessage('appName');
   }
 
   get applicationLoginPassword(): string {
-    return lookupMessage('applicationLoginPassword');
+    return this.catalogue.lookupMessage('applicationLoginPassword');
   }
 
   get call(): string {
-    return lookupMessage('call');
+    return this.catalogue.lookupMessage('call');
   }
 
   get callPriorityBy(): string {
-    return lookupMessage('callPriorityBy');
+    return this.catalogue.lookupMessage('callPriorityBy');
   }
 
   get cancel(): string {
-    return lookupMessage('cancel');
+    return this.catalogue.lookupMessage('cancel');
   }
 
   get chaim(): string {
-    return lookupMessage('chaim');
+    return this.catalogue.lookupMessage('chaim');
   }
 
   get change(): string {
-    return lookupMessage('change');
+    return this.catalogue.lookupMessage('change');
   }
 
   get codIsDisable(): string {
-    return lookupMessage('codIsDisable');
+    return this.catalogue.lookupMessage('codIsDisable');
   }
 
   get commandLocationChanged(): string {
-    return lookupMessage('commandLocationChanged');
+    return this.catalogue.lookupMessage('commandLocationChanged');
   }
 
   get confidentialOnAndOffReport(): string {
-    return lookupMessage('confidentialOnAndOffReport');
+    return this.catalogue.lookupMessage('confidentialOnAndOffReport');
   }
 
   get confirm(): string {
-    return lookupMessage('confirm');
+    return this.catalogue.lookupMessage('confirm');
   }
 
   get defaultDialingSystem(): string {
-    return lookupMessage('defaultDialingSystem');
+    return this.catalogue.lookupMessage('defaultDialingSystem');
   }
 
   get delete(): string {
-    return lookupMessage('delete');
+    return this.catalogue.lookupMessage('delete');
   }
 
   get deleteLocation(): string {
-    return lookupMessage('deleteLocation');
+    return this.catalogue.lookupMessage('deleteLocation');
   }
 
   get deleteRemote(): string {
-    return lookupMessage('deleteRemote');
+    return this.catalogue.lookupMessage('deleteRemote');
   }
 
   get deviceModel(): string {
-    return lookupMessage('deviceModel');
+    return this.catalogue.lookupMessage('deviceModel');
   }
 
   get devicePassword(): string {
-    return lookupMessage('devicePassword');
+    return this.catalogue.lookupMessage('devicePassword');
   }
 
   get deviceReport(): string {
-    return lookupMessage('deviceReport');
+    return this.catalogue.lookupMessage('deviceReport');
   }
 
   get deviceSettings(): string {
-    return lookupMessage('deviceSettings');
+    return this.catalogue.lookupMessage('deviceSettings');
   }
 
   get doYouExit(): string {
-    return lookupMessage('doYouExit');
+    return this.catalogue.lookupMessage('doYouExit');
   }
 
   get done(): string {
-    return lookupMessage('done');
+    return this.catalogue.lookupMessage('done');
   }
 
   get emergencySiren(): string {
-    return lookupMessage('emergencySiren');
+    return this.catalogue.lookupMessage('emergencySiren');
   }
 
   get english(): string {
-    return lookupMessage('english');
+    return this.catalogue.lookupMessage('english');
   }
 
   get enterPassword(): string {
-    return lookupMessage('enterPassword');
+    return this.catalogue.lookupMessage('enterPassword');
   }
 
   get enterTheMemory(): string {
-    return lookupMessage('enterTheMemory');
+    return this.catalogue.lookupMessage('enterTheMemory');
   }
 
   get enterTheRemoteNumberFrom1To9(): string {
-    return lookupMessage('enterTheRemoteNumberFrom1To9');
+    return this.catalogue.lookupMessage('enterTheRemoteNumberFrom1To9');
   }
 
   get enterTheTitle(): string {
-    return lookupMessage('enterTheTitle');
+    return this.catalogue.lookupMessage('enterTheTitle');
   }
 
   get error(): string {
-    return lookupMessage('error');
+    return this.catalogue.lookupMessage('error');
   }
 
   get exit(): string {
-    return lookupMessage('exit');
+    return this.catalogue.lookupMessage('exit');
   }
 
   get fieldSeparatorNotAllowed(): string {
-    return lookupMessage('fieldSeparatorNotAllowed');
+    return this.catalogue.lookupMessage('fieldSeparatorNotAllowed');
   }
 
   get fiveMinute(): string {
-    return lookupMessage('fiveMinute');
+    return this.catalogue.lookupMessage('fiveMinute');
   }
 
   get fixedLine(): string {
-    return lookupMessage('fixedLine');
+    return this.catalogue.lookupMessage('fixedLine');
   }
 
   get foreMinute(): string {
-    return lookupMessage('foreMinute');
+    return this.catalogue.lookupMessage('foreMinute');
   }
 
   get hour24(): string {
-    return lookupMessage('hour24');
+    return this.catalogue.lookupMessage('hour24');
   }
 
   get inactive(): string {
-    return lookupMessage('inactive');
+    return this.catalogue.lookupMessage('inactive');
   }
 
   get installationLocation(): string {
-    return lookupMessage('installationLocation');
+    return this.catalogue.lookupMessage('installationLocation');
   }
 
   get internalExternalSpeakerSiren(): string {
-    return lookupMessage('internalExternalSpeakerSiren');
+    return this.catalogue.lookupMessage('internalExternalSpeakerSiren');
   }
 
   get internalSpeaker(): string {
-    return lookupMessage('internalSpeaker');
+    return this.catalogue.lookupMessage('internalSpeaker');
   }
 
   get irancell(): string {
-    return lookupMessage('irancell');
+    return this.catalogue.lookupMessage('irancell');
   }
 
   get language(): string {
-    return lookupMessage('language');
+    return this.catalogue.lookupMessage('language');
   }
 
   get later(): string {
-    return lookupMessage('later');
+    return this.catalogue.lookupMessage('later');
   }
 
   get locationChangedElsewhere(): string {
-    return lookupMessage('locationChangedElsewhere');
+    return this.catalogue.lookupMessage('locationChangedElsewhere');
   }
 
   get locationDeletedElsewhere(): string {
-    return lookupMessage('locationDeletedElsewhere');
+    return this.catalogue.lookupMessage('locationDeletedElsewhere');
   }
 
   get locationSetting(): string {
-    return lookupMessage('locationSetting');
+    return this.catalogue.lookupMessage('locationSetting');
   }
 
   get login(): string {
-    return lookupMessage('login');
+    return this.catalogue.lookupMessage('login');
   }
 
   get mci(): string {
-    return lookupMessage('mci');
+    return this.catalogue.lookupMessage('mci');
   }
 
   get melody(): string {
-    return lookupMessage('melody');
+    return this.catalogue.lookupMessage('melody');
   }
 
   get memory(): string {
-    return lookupMessage('memory');
+    return this.catalogue.lookupMessage('memory');
   }
 
   get messagingAppOpened(): string {
-    return lookupMessage('messagingAppOpened');
+    return this.catalogue.lookupMessage('messagingAppOpened');
   }
 
   get momentary(): string {
-    return lookupMessage('momentary');
+    return this.catalogue.lookupMessage('momentary');
   }
 
   get nameIsNotValid(): string {
-    return lookupMessage('nameIsNotValid');
+    return this.catalogue.lookupMessage('nameIsNotValid');
   }
 
   get nameOfInstallationLocation(): string {
-    return lookupMessage('nameOfInstallationLocation');
+    return this.catalogue.lookupMessage('nameOfInstallationLocation');
   }
 
   get newLocation(): string {
-    return lookupMessage('newLocation');
+    return this.catalogue.lookupMessage('newLocation');
   }
 
   get news(): string {
-    return lookupMessage('news');
+    return this.catalogue.lookupMessage('news');
   }
 
   get noSimNumber(): string {
-    return lookupMessage('noSimNumber');
+    return this.catalogue.lookupMessage('noSimNumber');
   }
 
   get normal(): string {
-    return lookupMessage('normal');
+    return this.catalogue.lookupMessage('normal');
   }
 
   get off(): string {
-    return lookupMessage('off');
+    return this.catalogue.lookupMessage('off');
   }
 
   get offSecurity(): string {
-    return lookupMessage('offSecurity');
+    return this.catalogue.lookupMessage('offSecurity');
   }
 
   get on(): string {
-    return lookupMessage('on');
+    return this.catalogue.lookupMessage('on');
   }
 
   get onSecurity(): string {
-    return lookupMessage('onSecurity');
+    return this.catalogue.lookupMessage('onSecurity');
   }
 
   get oneMinute(): string {
-    return lookupMessage('oneMinute');
+    return this.catalogue.lookupMessage('oneMinute');
   }
 
   get otherSetting(): string {
-    return lookupMessage('otherSetting');
+    return this.catalogue.lookupMessage('otherSetting');
   }
 
   get output(): string {
-    return lookupMessage('output');
+    return this.catalogue.lookupMessage('output');
   }
 
   get outputName(): string {
-    return lookupMessage('outputName');
+    return this.catalogue.lookupMessage('outputName');
   }
 
   get partSet(): string {
-    return lookupMessage('partSet');
+    return this.catalogue.lookupMessage('partSet');
   }
 
   get parting(): string {
-    return lookupMessage('parting');
+    return this.catalogue.lookupMessage('parting');
   }
 
   get password(): string {
-    return lookupMessage('password');
+    return this.catalogue.lookupMessage('password');
   }
 
   get passwordChangedSuccessfully(): string {
-    return lookupMessage('passwordChangedSuccessfully');
+    return this.catalogue.lookupMessage('passwordChangedSuccessfully');
   }
 
   get persian(): string {
-    return lookupMessage('persian');
+    return this.catalogue.lookupMessage('persian');
   }
 
   get pleaseEnterOutputName(): string {
-    return lookupMessage('pleaseEnterOutputName');
+    return this.catalogue.lookupMessage('pleaseEnterOutputName');
   }
 
   get pleaseSelectDeviceModel(): string {
-    return lookupMessage('pleaseSelectDeviceModel');
+    return this.catalogue.lookupMessage('pleaseSelectDeviceModel');
   }
 
   get remote(): string {
-    return lookupMessage('remote');
+    return this.catalogue.lookupMessage('remote');
   }
 
   get remoteControl(): string {
-    return lookupMessage('remoteControl');
+    return this.catalogue.lookupMessage('remoteControl');
   }
 
   get renameOutput(): string {
-    return lookupMessage('renameOutput');
+    return this.catalogue.lookupMessage('renameOutput');
   }
 
   get reports(): string {
-    return lookupMessage('reports');
+    return this.catalogue.lookupMessage('reports');
   }
 
   get reset(): string {
-    return lookupMessage('reset');
+    return this.catalogue.lookupMessage('reset');
   }
 
   get restart(): string {
-    return lookupMessage('restart');
+    return this.catalogue.lookupMessage('restart');
   }
 
   get save(): string {
-    return lookupMessage('save');
+    return this.catalogue.lookupMessage('save');
   }
 
   get saveFailed(): string {
-    return lookupMessage('saveFailed');
+    return this.catalogue.lookupMessage('saveFailed');
   }
 
   get scanYourFingerForAuthentication(): string {
-    return lookupMessage('scanYourFingerForAuthentication');
+    return this.catalogue.lookupMessage('scanYourFingerForAuthentication');
   }
 
   get seconds30(): string {
-    return lookupMessage('seconds30');
+    return this.catalogue.lookupMessage('seconds30');
   }
 
   get seconds60(): string {
-    return lookupMessage('seconds60');
+    return this.catalogue.lookupMessage('seconds60');
   }
 
   get selectTheDeviceOperator(): string {
-    return lookupMessage('selectTheDeviceOperator');
+    return this.catalogue.lookupMessage('selectTheDeviceOperator');
   }
 
   get selectYourZoneNumber(): string {
-    return lookupMessage('selectYourZoneNumber');
+    return this.catalogue.lookupMessage('selectYourZoneNumber');
   }
 
   get selectedInstallationLocation(): string {
-    return lookupMessage('selectedInstallationLocation');
+    return this.catalogue.lookupMessage('selectedInstallationLocation');
   }
 
   get send(): string {
-    return lookupMessage('send');
+    return this.catalogue.lookupMessage('send');
   }
 
   get sendMessage(): string {
-    return lookupMessage('sendMessage');
+    return this.catalogue.lookupMessage('sendMessage');
   }
 
   get sendTo(): string {
-    return lookupMessage('sendTo');
+    return this.catalogue.lookupMessage('sendTo');
   }
 
   get setAlarmTime(): string {
-    return lookupMessage('setAlarmTime');
+    return this.catalogue.lookupMessage('setAlarmTime');
   }
 
   get setCheckInAndCheckOutTime(): string {
-    return lookupMessage('setCheckInAndCheckOutTime');
+    return this.catalogue.lookupMessage('setCheckInAndCheckOutTime');
   }
 
   get setExternalSpeakerMuteAlert(): string {
-    return lookupMessage('setExternalSpeakerMuteAlert');
+    return this.catalogue.lookupMessage('setExternalSpeakerMuteAlert');
   }
 
   get setPowerOffAndOnAlert(): string {
-    return lookupMessage('setPowerOffAndOnAlert');
+    return this.catalogue.lookupMessage('setPowerOffAndOnAlert');
   }
 
   get setToSendSmsReceivingReports(): string {
-    return lookupMessage('setToSendSmsReceivingReports');
+    return this.catalogue.lookupMessage('setToSendSmsReceivingReports');
   }
 
   get setZones(): string {
-    return lookupMessage('setZones');
+    return this.catalogue.lookupMessage('setZones');
   }
 
   get setupCallMemoryAndSMS(): string {
-    return lookupMessage('setupCallMemoryAndSMS');
+    return this.catalogue.lookupMessage('setupCallMemoryAndSMS');
   }
 
   get setupLanguageSMS(): string {
-    return lookupMessage('setupLanguageSMS');
+    return this.catalogue.lookupMessage('setupLanguageSMS');
   }
 
   get setupStimulationType(): string {
-    return lookupMessage('setupStimulationType');
+    return this.catalogue.lookupMessage('setupStimulationType');
   }
 
   get show(): string {
-    return lookupMessage('show');
+    return this.catalogue.lookupMessage('show');
   }
 
   get simCard(): string {
-    return lookupMessage('simCard');
+    return this.catalogue.lookupMessage('simCard');
   }
 
   get simCardInquiry(): string {
-    return lookupMessage('simCardInquiry');
+    return this.catalogue.lookupMessage('simCardInquiry');
   }
 
   get simCardNumber(): string {
-    return lookupMessage('simCardNumber');
+    return this.catalogue.lookupMessage('simCardNumber');
   }
 
   get singleSirenSetting(): string {
-    return lookupMessage('singleSirenSetting');
+    return this.catalogue.lookupMessage('singleSirenSetting');
   }
 
   get singleSirenVolumeControl(): string {
-    return lookupMessage('singleSirenVolumeControl');
+    return this.catalogue.lookupMessage('singleSirenVolumeControl');
   }
 
   get smsSent(): string {
-    return lookupMessage('smsSent');
+    return this.catalogue.lookupMessage('smsSent');
   }
 
   get stopDialing(): string {
-    return lookupMessage('stopDialing');
+    return this.catalogue.lookupMessage('stopDialing');
   }
 
   get storageBlocked(): string {
-    return lookupMessage('storageBlocked');
+    return this.catalogue.lookupMessage('storageBlocked');
   }
 
   get sureReset(): string {
-    return lookupMessage('sureReset');
+    return this.catalogue.lookupMessage('sureReset');
   }
 
   get surface(): string {
-    return lookupMessage('surface');
+    return this.catalogue.lookupMessage('surface');
   }
 
   get thePasswordMustBeAtLeast3Characters(): string {
-    return lookupMessage('thePasswordMustBeAtLeast3Characters');
+    return this.catalogue.lookupMessage('thePasswordMustBeAtLeast3Characters');
   }
 
   get threeMinute(): string {
-    return lookupMessage('threeMinute');
+    return this.catalogue.lookupMessage('threeMinute');
   }
 
   get timer(): string {
-    return lookupMessage('timer');
+    return this.catalogue.lookupMessage('timer');
   }
 
   get tooManyTries(): string {
-    return lookupMessage('tooManyTries');
+    return this.catalogue.lookupMessage('tooManyTries');
   }
 
   get twoMinute(): string {
-    return lookupMessage('twoMinute');
+    return this.catalogue.lookupMessage('twoMinute');
   }
 
   get updateReady(): string {
-    return lookupMessage('updateReady');
+    return this.catalogue.lookupMessage('updateReady');
   }
 
   get version(): string {
-    return lookupMessage('version');
+    return this.catalogue.lookupMessage('version');
   }
 
   get warning(): string {
-    return lookupMessage('warning');
+    return this.catalogue.lookupMessage('warning');
   }
 
   get welcome(): string {
-    return lookupMessage('welcome');
+    return this.catalogue.lookupMessage('welcome');
   }
 
   get wrongPassword(): string {
-    return lookupMessage('wrongPassword');
+    return this.catalogue.lookupMessage('wrongPassword');
   }
 
   get zoneNumber(): string {
-    return lookupMessage('zoneNumber');
+    return this.catalogue.lookupMessage('zoneNumber');
   }
 
   get zoon(): string {
-    return lookupMessage('zoon');
+    return this.catalogue.lookupMessage('zoon');
   }
 }
 
@@ -550,8 +550,8 @@ export const AppLocalizationDelegate = {
   isSupported(locale: AppLocale): boolean {
     return findSupported(locale) !== undefined;
   },
-  load(locale: AppLocale): S {
-    return S.load(locale);
+  load(locale: AppLocale, catalogue?: MessageCatalogue): S {
+    return S.load(locale, catalogue);
   },
   // Every language's texts are in memory once loaded; nothing to reload.
   shouldReload(_old?: unknown): false {

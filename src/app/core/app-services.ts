@@ -1,3 +1,4 @@
+import { buildCodeTable } from '../models/code-list/code-table';
 import { DataManager } from '../models/data-manager';
 import type { Platform } from '../platform/platform';
 import { AppSettings } from './app-settings';
@@ -6,7 +7,7 @@ import { Commands } from './commands';
 import { Core } from './core';
 import { Dialogs } from './dialogs';
 import type { PreferencesStore, StoreKey } from './local-storage';
-import { applyLocale } from './locale';
+import { Locale } from './locale';
 import { Navigator } from './navigation';
 import { NoticeQueue } from './notices';
 import { PasswordLockout } from './password-lockout';
@@ -15,6 +16,7 @@ import { Passwords, type DefaultPasswords } from './passwords';
 /** Everything the screens use, built once at start-up and handed down. */
 export interface AppServices {
   readonly platform: Platform;
+  readonly locale: Locale;
   readonly store: PreferencesStore;
   readonly settings: AppSettings;
   readonly passwords: Passwords;
@@ -32,17 +34,25 @@ export function createAppServices(
   platform: Platform,
   store: PreferencesStore,
   defaults: DefaultPasswords,
-  notices = new NoticeQueue(),
+  { notices = new NoticeQueue(), locale = new Locale(), codeTable = buildCodeTable() } = {},
 ): AppServices {
   const dataManager = new DataManager(store);
   const core = new Core(dataManager);
   const navigator = new Navigator();
   const dialogs = new Dialogs(navigator);
-  const commands = new Commands({ core, dialogs, navigator, notices, sms: platform.sms });
+  const commands = new Commands({
+    core,
+    codeTable,
+    dialogs,
+    locale,
+    notices,
+    sms: platform.sms,
+  });
   return {
     platform,
+    locale,
     store,
-    settings: new AppSettings(store),
+    settings: new AppSettings(store, locale),
     passwords: new Passwords(store, defaults, new PasswordLockout(store, platform.clock)),
     dataManager,
     core,
@@ -57,6 +67,6 @@ export function createAppServices(
 /** Another tab of the app saved the document: what this tab shows follows it. */
 export function followSavedElsewhere(services: AppServices, keys: readonly StoreKey[]): void {
   const locale = services.store.getData('locale');
-  if (keys.includes('locale') && typeof locale === 'string') applyLocale(locale);
+  if (keys.includes('locale') && typeof locale === 'string') services.locale.apply(locale);
   if (keys.includes('locationSetting')) void services.core.loadLocations();
 }

@@ -1,31 +1,34 @@
 import type { PreferencesStore } from './local-storage';
-import { applyLocale, isPersianLang } from './locale';
-import { AppThemes, type AppTheme } from './theme';
+import type { Locale } from './locale';
+
+/** The themes the "theme" preference chooses between. */
+export type ThemeName = 'darkTheme' | 'lightTheme';
 
 type Store = Pick<PreferencesStore, 'getData' | 'setData' | 'getString' | 'getBool' | 'clearData'>;
 
 /** The app's own preferences: the language, the theme, the biometric login, and the reset. */
 export class AppSettings {
-  constructor(private readonly store: Store) {}
+  constructor(
+    private readonly store: Store,
+    private readonly locale: Locale,
+  ) {}
 
   /** At start: "fa" is stored when no language is, and the stored one is applied unchanged. */
   applyStoredLocale(): void {
     if (this.store.getData('locale') == null) this.store.setData('locale', 'fa');
-    applyLocale(this.store.getData('locale'));
+    this.locale.apply(this.store.getData('locale'));
   }
 
   /** Persian ↔ English: stored at once, and every screen redraws in the new language. */
   switchLanguage(): void {
-    const next = isPersianLang() ? 'en' : 'fa';
+    const next = this.locale.isPersianLang ? 'en' : 'fa';
     this.store.setData('locale', next);
-    applyLocale(next);
+    this.locale.apply(next);
   }
 
   /** The theme chosen by the "theme" preference; the dark theme is the one shown regardless. */
-  getTheme(): AppTheme {
-    return this.store.getString('theme') === 'darkTheme'
-      ? AppThemes.darkTheme()
-      : AppThemes.lightTheme();
+  getTheme(): ThemeName {
+    return this.store.getString('theme') === 'darkTheme' ? 'darkTheme' : 'lightTheme';
   }
 
   /** Whether the login screen offers the biometric prompt. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
 import type { SmsResult } from '../platform/sms-service';
-import { testApp, type TestApp } from './testing/test-app';
+import { nextTurn, testApp, type TestApp } from './testing/test-app';
 
 let app: TestApp;
 
@@ -70,7 +70,8 @@ describe('sendMessage', () => {
     selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '09121234567' });
     sendMessage('*PASS*91#');
     const dialog = openDialog();
-    await dialog.onSend();
+    dialog.reply(true);
+    await nextTurn();
     expect(app.navigator.top?.kind).toBe('screen');
     expect(app.state.smsSent).toEqual([
       { text: '*1234*91#', recipients: ['09121234567'], sendDirect: true },
@@ -92,7 +93,7 @@ describe('sendMessage', () => {
       selectLocation({ id: 1, modelType: 1, password, simNumber });
       sendMessage('*PASS*31#VAL#', values);
       expect(openDialog().command).toBe('*1234*31#2#');
-      await openDialog().onSend();
+      await app.answer('sendMessage', true);
       expect(app.state.smsSent).toEqual([
         { text: '*1234*31#2#', recipients: ['09121234567'], sendDirect: true },
       ]);
@@ -105,7 +106,8 @@ describe('sendMessage', () => {
     sendMessage('-');
     const dialog = openDialog();
     expect(dialog.disabled).toBe(true);
-    await dialog.onSend();
+    dialog.reply(true);
+    await nextTurn();
     expect(app.navigator.top?.kind).toBe('dialog');
     expect(app.state.smsSent).toEqual([]);
   });
@@ -133,7 +135,7 @@ describe('sendMessage', () => {
     app = await testApp({ locale, smsResult: result });
     selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
     sendMessage('*PASS*91#');
-    await openDialog().onSend();
+    await app.answer('sendMessage', true);
     expect(app.navigator.top?.kind).toBe('screen');
     expect(app.notices.current).toMatchObject(shown);
   });
@@ -155,8 +157,11 @@ describe('commands the user did not choose', () => {
     selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
     sendMessage('*PASS*91#');
     const dialog = openDialog();
-    await Promise.all([dialog.onSend(), dialog.onSend()]);
-    await dialog.onSend();
+    dialog.reply(true);
+    dialog.reply(true);
+    await nextTurn();
+    dialog.reply(true);
+    await nextTurn();
     expect(app.state.smsSent).toHaveLength(1);
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'screen']);
   });

@@ -5,29 +5,36 @@ import {
   type CommandValues,
 } from '../models/code-list/command-template';
 import type { SmsResult, SmsService } from '../platform/sms-service';
-import { Core } from './core';
-import type { Dialog, Dialogs } from './dialogs';
-import { s } from './locale';
-import type { Navigator } from './navigation';
+import type { TbCodeModel } from '../models/code-list/tb-code-model';
+import type { Core } from './core';
+import type { Dialogs } from './dialogs';
+import type { Locale } from './locale';
 import type { NoticeQueue } from './notices';
+import type { S } from '../../generated/l10n';
 
 /** How one command goes out: its template, the confirmation, and the SMS service. */
 export class Commands {
   constructor(
     private readonly app: {
       readonly core: Core;
+      /** The command template table, built once and read-only. */
+      readonly codeTable: TbCodeModel;
       readonly dialogs: Dialogs;
-      readonly navigator: Navigator;
+      readonly locale: Locale;
       readonly notices: NoticeQueue;
       readonly sms: SmsService;
     },
   ) {}
 
+  private get s(): S {
+    return this.app.locale.s;
+  }
+
   /** The template of command row `title` for the current location's device model. */
   getCode(title: string): string {
     const location = this.app.core.currentLocation;
     if (location.id == null) return '';
-    return templateFor(Core.tbCodeModel, title, location.modelType);
+    return templateFor(this.app.codeTable, title, location.modelType);
   }
 
   /**
@@ -36,34 +43,24 @@ export class Commands {
    */
   sendMessage(template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
-    if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
+    if (!this.requireLocation()) return;
     if (!core.currentLocation.simNumber?.trim()) {
-      return this.app.notices.snackbarRed(s.noSimNumber, s.error);
+      return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
     }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
     const command = toLatinDigits(
       composeCommand(template, { ...values, PASS: core.currentLocation.password }),
     );
     const disabled = template === '-';
-    let sent = false;
-    const dialog: Dialog = {
-      kind: 'sendMessage',
-      command,
-      disabled,
-      // One dialog sends once, however often "Send" is pressed before it is gone.
-      onSend: async () => {
-        if (sent || disabled) return;
-        sent = true;
-        await this.confirmSend(dialog, command);
-      },
-    };
-    dialogs.show(dialog);
+    if (disabled) dialogs.open('sendMessage', { command, disabled });
+    else void this.sendOnConfirm(dialogs.ask('sendMessage', { command, disabled }), command);
   }
 
-  private async confirmSend(dialog: Dialog, command: string): Promise<void> {
-    const { core, navigator, sms } = this.app;
-    navigator.closeDialog(dialog);
-    if (!core.hasCurrentLocation) return this.refuseWithoutLocation();
+  /** One dialog sends once: its first "Send" closes it, and a second press finds nobody. */
+  private async sendOnConfirm(confirmed: Promise<true | undefined>, command: string) {
+    const { core, sms } = this.app;
+    if ((await confirmed) === undefined) return;
+    if (!this.requireLocation()) return;
     const recipient = toLatinDigits(core.currentLocation.simNumber ?? '');
     let result: SmsResult;
     try {
@@ -79,12 +76,21 @@ export class Commands {
   private report(result: SmsResult): void {
     const { notices } = this.app;
     if (result.outcome === 'failed')
-      notices.snackbarRed(result.reason || 'Error sending sms', s.error);
+      notices.snackbarRed(result.reason || 'Error sending sms', this.s.error);
     else
-      notices.snackbarGreen(result.outcome === 'sent' ? s.smsSent : s.messagingAppOpened, s.done);
+      notices.snackbarGreen(
+        result.outcome === 'sent' ? this.s.smsSent : this.s.messagingAppOpened,
+        this.s.done,
+      );
   }
 
-  private refuseWithoutLocation(): void {
-    this.app.notices.snackbarRed(s.selectedInstallationLocation, s.error);
+  /**
+   * Whether a location is current, as every command and the screens of one location need; without
+   * one the red notice says so, with `message` or "Selected installation location".
+   */
+  requireLocation(message = this.s.selectedInstallationLocation): boolean {
+    if (this.app.core.hasCurrentLocation) return true;
+    this.app.notices.snackbarRed(message, this.s.error);
+    return false;
   }
 }

@@ -1,6 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { buildCodeTable } from '../models/code-list/code-table';
-import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { DataManager } from '../models/data-manager';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
 
@@ -20,10 +18,6 @@ function sameRecord(a: LocationSettingModel, b: LocationSettingModel): boolean {
  * current location, kept in step with the store through the data manager.
  */
 export class Core {
-  static readonly baseColor = '#35364B';
-  /** The command template table; it never changes. */
-  static readonly tbCodeModel: TbCodeModel = buildCodeTable();
-
   /** The current installation location; one without an id means there is none. */
   readonly selectLocationSettingModel = observable.box(LocationSettingModel.empty(), {
     deep: false,

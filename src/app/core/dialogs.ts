@@ -1,51 +1,123 @@
-/**
- * What a dialog asks, as data: the core and the controllers say what they need, and the widget
- * layer draws it. A confirm action runs the caller's work and leaves the dialog open; the caller
- * closes it with `back()` when it should end. "Cancel" always just closes it.
- */
-export type Dialog =
-  | {
-      readonly kind: 'sendMessage';
+/** What each dialog shows, and the answer its confirm button gives. */
+interface Questions {
+  sendMessage: {
+    readonly ask: {
       readonly command: string;
-      /** A command the device model lacks: shown as disabled, and "Send" does nothing. */
+      /** A command the device model lacks: shown as disabled, and "Send" gives no answer. */
       readonly disabled: boolean;
-      readonly onSend: () => Promise<void>;
-    }
-  | {
-      readonly kind: 'yesOrNo';
-      readonly message: string;
-      readonly title: string;
-      readonly onConfirm: () => void;
-    }
-  | { readonly kind: 'param'; readonly title: string; readonly onConfirm: (text: string) => void }
-  | {
-      readonly kind: 'renameOutput';
-      /** The output's present title, shown as the dialog's title. */
-      readonly title: string;
-      readonly onSend: (text: string) => Promise<void>;
-    }
-  | { readonly kind: 'exit'; readonly onExit: () => void };
-
-/** Whatever shows a dialog on top of the current screen: the navigation stack. */
-export interface DialogHost {
-  showDialog(dialog: Dialog): Promise<unknown>;
+    };
+    readonly answer: true;
+  };
+  yesOrNo: { readonly ask: { readonly message: string; readonly title: string }; answer: true };
+  /** One masked text. */
+  param: { readonly ask: { readonly title: string }; readonly answer: string };
+  /** An output's new title; `title` is its present one, shown as the dialog's title. */
+  renameOutput: { readonly ask: { readonly title: string }; readonly answer: string };
+  exit: { readonly ask: object; readonly answer: true };
 }
 
-/** The shared questions, asked on top of the current screen. */
+export type DialogKind = keyof Questions;
+export type Answer<K extends DialogKind> = Questions[K]['answer'];
+
+/**
+ * A dialog as data: the core and the controllers say what they ask, and the widget layer draws
+ * it and hands each press of its confirm button to `reply`. "Cancel" closes it.
+ */
+export type Dialog = {
+  [K in DialogKind]: {
+    readonly kind: K;
+    readonly reply: (answer: Answer<K>) => void;
+  } & Questions[K]['ask'];
+}[DialogKind];
+
+/** An open dialog, as its asker holds it. */
+export interface Question<A> {
+  /**
+   * The next answer given in the dialog, or undefined once it is closed (Cancel, back, a tap
+   * outside). The dialog stays open after an answer until `close()`; a press while nobody waits
+   * for an answer (the previous one is still being handled) is ignored.
+   */
+  answer(): Promise<A | undefined>;
+  /** Closes the dialog; closing it again does nothing. */
+  close(): void;
+}
+
+/** Whatever shows dialogs on top of the current screen: the navigation stack. */
+export interface DialogHost {
+  /** Shows the dialog; settles when it is closed. */
+  showDialog(dialog: Dialog): Promise<unknown>;
+  closeDialog(dialog: Dialog): void;
+}
+
+class OpenQuestion<A> implements Question<A> {
+  private waiting: ((answer: A | undefined) => void)[] = [];
+  private closed = false;
+
+  constructor(
+    private readonly closeIt: () => void,
+    private readonly closesOnAnswer: boolean,
+  ) {}
+
+  answer(): Promise<A | undefined> {
+    if (this.closed) return Promise.resolve(undefined);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  close(): void {
+    this.closeIt();
+  }
+
+  give(answer: A | undefined): void {
+    const waiting = this.waiting;
+    if (waiting.length === 0) return;
+    this.waiting = [];
+    // Closed within the press itself: the tap guard beneath starts with this very tap.
+    if (this.closesOnAnswer && answer !== undefined) this.closeIt();
+    for (const resolve of waiting) resolve(answer);
+  }
+
+  ended(): void {
+    this.closed = true;
+    this.give(undefined);
+  }
+}
+
+/** The one way to ask the user something: opens a dialog and hands back its answers. */
 export class Dialogs {
-  constructor(private readonly navigator: DialogHost) {}
+  constructor(private readonly host: DialogHost) {}
 
-  /** "Confirm" runs `onConfirm` and leaves the dialog open; "Cancel" closes it. */
-  showYesOrNoDialog(onConfirm: () => void, message: string, title: string): void {
-    void this.navigator.showDialog({ kind: 'yesOrNo', onConfirm, message, title });
+  open<K extends DialogKind>(kind: K, ask: Questions[K]['ask']): Question<Answer<K>> {
+    return this.openQuestion(kind, ask, false);
   }
 
-  /** Asks for one masked text; "Confirm" hands it to `onConfirm` and leaves the dialog open. */
-  getParamDialog(onConfirm: (text: string) => void, title: string): void {
-    void this.navigator.showDialog({ kind: 'param', onConfirm, title });
+  /** Asks once: the first answer closes the dialog in the same press, and is the result. */
+  ask<K extends DialogKind>(kind: K, ask: Questions[K]['ask']): Promise<Answer<K> | undefined> {
+    return this.openQuestion(kind, ask, true).answer();
   }
 
-  show(dialog: Dialog): void {
-    void this.navigator.showDialog(dialog);
+  private openQuestion<K extends DialogKind>(
+    kind: K,
+    ask: Questions[K]['ask'],
+    closesOnAnswer: boolean,
+  ): Question<Answer<K>> {
+    const question = new OpenQuestion<Answer<K>>(() => this.close(dialog), closesOnAnswer);
+    const dialog = { ...ask, kind, reply: (answer: Answer<K>) => question.give(answer) } as Dialog;
+    void this.host.showDialog(dialog).then(() => question.ended());
+    return question;
+  }
+
+  /** "Confirm" answers true, and the dialog stays open until closed. */
+  showYesOrNoDialog(message: string, title: string): Question<true> {
+    return this.open('yesOrNo', { message, title });
+  }
+
+  /** Asks for one masked text; "Confirm" answers the text typed so far. */
+  getParamDialog(title: string): Question<string> {
+    return this.open('param', { title });
+  }
+
+  /** Closes this dialog if it is still open. */
+  close(dialog: Dialog): void {
+    this.host.closeDialog(dialog);
   }
 }

@@ -1,32 +1,47 @@
-import { action, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { MessageCatalogue } from '../../generated/intl/messages-all';
 import { parseLocale, resolveLocale, S, type AppLocale } from '../../generated/l10n';
 
-/** The one message accessor of the application; it follows every language switch. */
-export const s = new S();
+/**
+ * The app's language: the locale it asked for (the stored one), the one shown, and the one
+ * message accessor `s`, which follows every switch. Built once per app and handed in.
+ */
+export class Locale {
+  private readonly catalogue = new MessageCatalogue();
+  /** The app's message accessor; read texts as `locale.s.login`. */
+  readonly s = new S(this.catalogue);
+  private requested: AppLocale = { languageCode: 'fa' };
+  private shown: AppLocale = { languageCode: 'fa' };
 
-/** The locale the application asked for (the stored one); `shown` is the one resolved from it. */
-const requested = observable.box<AppLocale>({ languageCode: 'fa' }, { deep: false });
-const shown = observable.box<AppLocale>({ languageCode: 'fa' }, { deep: false });
+  constructor(stored: unknown = 'fa') {
+    makeObservable<Locale, 'requested' | 'shown'>(this, {
+      requested: observable.ref,
+      shown: observable.ref,
+      apply: action,
+    });
+    this.apply(stored);
+  }
 
-/** Sets the application's locale from the value stored under "locale". */
-export const applyLocale = action((stored: unknown): void => {
-  const resolved = resolveLocale(stored);
-  requested.set(typeof stored === 'string' && stored !== '' ? parseLocale(stored) : resolved);
-  shown.set(resolved);
-  S.load(resolved);
-});
+  /** Sets the locale from the value stored under "locale". */
+  apply(stored: unknown): void {
+    const resolved = resolveLocale(stored);
+    this.requested = typeof stored === 'string' && stored !== '' ? parseLocale(stored) : resolved;
+    this.shown = resolved;
+    S.load(resolved, this.catalogue);
+  }
 
-/** The locale in which the screens are shown: Persian or English. */
-export function shownLocale(): AppLocale {
-  return shown.get();
-}
+  /** The locale in which the screens are shown: Persian or English. */
+  get shownLocale(): AppLocale {
+    return this.shown;
+  }
 
-/** True exactly when the application's locale is Persian with no country or script. */
-export function isPersianLang(): boolean {
-  const locale = requested.get();
-  return locale.languageCode === 'fa' && !locale.countryCode && !locale.scriptCode;
-}
+  /** True exactly when the app's locale is Persian with no country or script. */
+  get isPersianLang(): boolean {
+    const { languageCode, countryCode, scriptCode } = this.requested;
+    return languageCode === 'fa' && !countryCode && !scriptCode;
+  }
 
-export function isRightToLeft(): boolean {
-  return shown.get().languageCode === 'fa';
+  get isRightToLeft(): boolean {
+    return this.shown.languageCode === 'fa';
+  }
 }

@@ -21,7 +21,7 @@ function attached() {
 }
 
 const page: Screen = 'home';
-const exitDialog: Dialog = { kind: 'exit', onExit: () => undefined };
+const exitDialog: Dialog = { kind: 'exit', reply: () => undefined };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe('Navigator', () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/testing/fake-clock';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { PreferencesStore } from './local-storage';
-import { applyLocale } from './locale';
+import { Locale } from './locale';
 import { PasswordLockout, refusalMessage } from './password-lockout';
 import { Passwords } from './passwords';
 
@@ -21,7 +21,6 @@ beforeEach(async () => {
   clock = new FakeClock();
   store = await PreferencesStore.open(new FakeKeyValueStore());
   passwords = open(store);
-  applyLocale('en');
 });
 
 const wrongTries = async (count: number) => {
@@ -142,7 +141,6 @@ describe('refusalMessage', () => {
       'رمز اشتباه بیش از حد وارد شد. ۳۰ ثانیه دیگر دوباره تلاش کنید',
     ],
   ])('in %s: %j → %j', (locale, check, message) => {
-    applyLocale(locale);
-    expect(refusalMessage(check)).toBe(message);
+    expect(refusalMessage(check, new Locale(locale))).toBe(message);
   });
 });

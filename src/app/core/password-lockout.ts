@@ -1,5 +1,5 @@
 import type { PreferencesStore } from './local-storage';
-import { s, shownLocale } from './locale';
+import type { Locale } from './locale';
 import { systemClock, type Clock } from '../platform/clock';
 
 /** Wrong tries in a row that cost nothing; each one after them makes the next try wait. */
@@ -118,8 +118,8 @@ export type PasswordCheck =
   { readonly outcome: 'right' | 'wrong' } | { readonly outcome: 'wait'; readonly seconds: number };
 
 /** Why a try was refused: a wrong password, or "try again in N seconds" in the screen's digits. */
-export function refusalMessage(check: PasswordCheck): string {
+export function refusalMessage(check: PasswordCheck, { s, shownLocale }: Locale): string {
   if (check.outcome !== 'wait') return s.wrongPassword;
-  const seconds = new Intl.NumberFormat(shownLocale().languageCode).format(check.seconds);
+  const seconds = new Intl.NumberFormat(shownLocale.languageCode).format(check.seconds);
   return s.tooManyTries.replace('{seconds}', seconds);
 }

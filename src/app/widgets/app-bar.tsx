@@ -1,9 +1,8 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { isRightToLeft } from '../core/locale';
 import { ScreenHeading } from './screen-heading';
 import { AppImage } from './image';
-import { useServices } from './services-context';
+import { useLocale, useNavigator } from './services-context';
 import './app-bar.css';
 import './icon-button.css';
 
@@ -18,8 +17,9 @@ const backLabel = { rtl: 'بازگشت', ltr: 'Back' };
 
 /** The top bar: a back arrow at the leading edge, then the title. */
 export const AppBar = observer(function AppBar({ title, onBack }: AppBarProps) {
-  const { navigator } = useServices();
-  const rtl = isRightToLeft();
+  const locale = useLocale();
+  const navigator = useNavigator();
+  const rtl = locale.isRightToLeft;
   return (
     <IonHeader className="app-bar ion-no-border">
       <IonToolbar className="app-bar-toolbar">

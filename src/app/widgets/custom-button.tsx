@@ -1,6 +1,12 @@
-import type { ReactNode } from 'react';
-import { AppConstants } from '../core/constants';
+import type { CSSProperties, ReactNode } from 'react';
 import './custom-button.css';
+
+/** The framed panel: rounded, scaffold-filled, a thin primaryColorDark line. */
+const customDecoration: CSSProperties = {
+  borderRadius: 12,
+  backgroundColor: 'var(--app-scaffold)',
+  border: '1px solid var(--app-primary-dark)',
+};
 
 interface CustomButtonProps {
   children?: ReactNode;
@@ -12,7 +18,7 @@ export function CustomButton({ children, className }: CustomButtonProps) {
   return (
     <div
       className={className ? `app-custom-button ${className}` : 'app-custom-button'}
-      style={AppConstants.customDecoration}
+      style={customDecoration}
     >
       {children}
     </div>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { FormEvent, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useCallback, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
-import { s } from '../core/locale';
 import { Button } from './button';
 import { DialogLayerContext, OpenDialogContext } from './dialog-layer';
-import { useServices } from './services-context';
+import { useDialogs, useNavigator, useTexts } from './services-context';
 import './dialog-frame.css';
 import './tap-area.css';
 
@@ -106,10 +105,11 @@ function keepTabWithin(dialog: HTMLElement, event: KeyboardEvent) {
  */
 export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps) {
   const { title, children } = props;
-  const { navigator } = useServices();
+  const navigator = useNavigator();
+  const dialogs = useDialogs();
   const open = useContext(OpenDialogContext);
   // Closes this dialog only: a second tap on "Cancel" must not close the screen beneath.
-  const back = () => (open ? navigator.closeDialog(open) : navigator.back());
+  const back = () => (open ? dialogs.close(open) : navigator.back());
   const titleId = useId();
   const dialog = useRef<HTMLDivElement | null>(null);
   // A press that starts inside the card and ends outside it is no tap outside.
@@ -170,6 +170,7 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
 
 /** The buttons are told as unavailable while the dialog is not yet live (`useReadGate`). */
 function DialogButtons(props: DialogFrameProps & { onCancel: () => void; live: boolean }) {
+  const s = useTexts();
   const { confirmLabel, onConfirm, confirmDisabled = false, onCancel, live } = props;
   if (props.look !== 'command') {
     return (

@@ -1,20 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { s } from '../core/locale';
 import { DialogFrame } from './dialog-frame';
 import { AppTextFormField } from './formfield';
+import { useTexts } from './services-context';
 
 interface ParamDialogProps {
-  /** Runs on "Confirm" with the text typed so far; the dialog stays open. */
-  onConfirm: (text: string) => void;
+  /** "Confirm" with the text typed so far; the dialog stays open. */
+  reply: (text: string) => void;
   title: string;
 }
 
 /** Asks for one masked text, empty each time the dialog opens. */
-export const ParamDialog = observer(function ParamDialog({ onConfirm, title }: ParamDialogProps) {
+export const ParamDialog = observer(function ParamDialog({ reply, title }: ParamDialogProps) {
+  const s = useTexts();
   const [text, setText] = useState('');
   return (
-    <DialogFrame title={title} confirmLabel={s.confirm} onConfirm={() => onConfirm(text)}>
+    <DialogFrame title={title} confirmLabel={s.confirm} onConfirm={() => reply(text)}>
       <AppTextFormField obscure label={title} onChanged={setText} />
     </DialogFrame>
   );

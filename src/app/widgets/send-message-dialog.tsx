@@ -1,25 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { s } from '../core/locale';
 import { DialogFrame } from './dialog-frame';
 import './send-message-dialog.css';
+import { useTexts } from './services-context';
 
 interface SendMessageDialogProps {
   command: string;
   disabled: boolean;
-  onSend: () => Promise<void>;
+  /** "Send"; it gives no answer while the command is disabled. */
+  reply: (answer: true) => void;
 }
 
 /** Shows the command text, always left to right, with "Send" and "Cancel". */
 export const SendMessageDialog = observer(function SendMessageDialog({
   command,
   disabled,
-  onSend,
+  reply,
 }: SendMessageDialogProps) {
+  const s = useTexts();
   return (
     <DialogFrame
       title={s.sendMessage}
       confirmLabel={s.send}
-      onConfirm={onSend}
+      onConfirm={() => reply(true)}
       confirmDisabled={disabled}
       look="command"
     >

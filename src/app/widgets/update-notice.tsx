@@ -2,7 +2,7 @@ import { useIonToast } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { AppUpdate } from '../core/app-update';
-import { s } from '../core/locale';
+import { useTexts } from './services-context';
 import './notice-host.css';
 
 /**
@@ -10,6 +10,7 @@ import './notice-host.css';
  * stays until the user answers; "Later" leaves the new version for the next start.
  */
 export const UpdateNotice = observer(function UpdateNotice({ update }: { update: AppUpdate }) {
+  const s = useTexts();
   const [present] = useIonToast();
   const offered = useRef(false);
   const ready = update.ready;
@@ -27,7 +28,7 @@ export const UpdateNotice = observer(function UpdateNotice({ update }: { update:
         { text: s.later, role: 'cancel' },
       ],
     }).catch((error: unknown) => console.debug('The update notice failed to show', error));
-  }, [ready, present, update]);
+  }, [ready, present, update, s]);
 
   return null;
 });

@@ -1,11 +1,11 @@
 import { autorun } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { canonicalLocaleName, MessageCatalogue } from './messages-all';
 
-// Each case starts from a process that has loaded nothing yet.
-let catalogue: typeof import('./messages-all');
-beforeEach(async () => {
-  vi.resetModules();
-  catalogue = await import('./messages-all');
+// Each case starts from a catalogue that has loaded nothing yet.
+let catalogue: MessageCatalogue;
+beforeEach(() => {
+  catalogue = new MessageCatalogue();
 });
 
 describe('initializeMessages', () => {
@@ -79,6 +79,6 @@ describe('canonicalLocaleName', () => {
     ['fa-ir', 'fa_IR'],
     ['en_us', 'en_US'],
   ])('%j → %j', (name, canonical) => {
-    expect(catalogue.canonicalLocaleName(name)).toBe(canonical);
+    expect(canonicalLocaleName(name)).toBe(canonical);
   });
 });

@@ -17,15 +17,6 @@ const loaders: Record<TableName, () => MessageLookup> = {
   fa: () => messagesFa,
 };
 
-// Created at the first load and kept for the life of the process.
-let registry: Map<string, MessageLookup> | undefined;
-
-// Observable so that every view reading a text redraws when the language changes.
-const currentLanguage = observable.box('', { name: 'currentMessageLanguage' });
-
-// The table of the last language looked up, so consecutive lookups skip resolving.
-let lastUsed: { language: string; table: MessageLookup | undefined } | undefined;
-
 /** Language lower case, country upper case, "_" between them: "fa-ir" → "fa_IR". */
 export function canonicalLocaleName(name: string): string {
   const separator = name.search(/[-_]/);
@@ -43,36 +34,49 @@ function resolveTableName(localeName: string): TableName | undefined {
   return [localeName, canonical, language].find(isTableName);
 }
 
-/** Registers the table of the named language; false when no table serves the name. */
-export function initializeMessages(localeName: string): boolean {
-  const name = resolveTableName(localeName);
-  if (name === undefined) return false;
-  const table = loaders[name]();
-  registry ??= new Map();
-  if (!registry.has(name)) {
-    registry.set(name, table);
-    lastUsed = undefined;
+/**
+ * The loaded tables and the current message language of one app. Each app (and each test) holds
+ * its own, so two can show two languages side by side.
+ */
+export class MessageCatalogue {
+  // Created at the first load and kept for the life of the catalogue.
+  private registry: Map<string, MessageLookup> | undefined;
+  // Observable so that every view reading a text redraws when the language changes.
+  private readonly currentLanguage = observable.box('', { name: 'currentMessageLanguage' });
+  // The table of the last language looked up, so consecutive lookups skip resolving.
+  private lastUsed: { language: string; table: MessageLookup | undefined } | undefined;
+
+  /** Registers the table of the named language; false when no table serves the name. */
+  initializeMessages(localeName: string): boolean {
+    const name = resolveTableName(localeName);
+    if (name === undefined) return false;
+    const table = loaders[name]();
+    this.registry ??= new Map();
+    if (!this.registry.has(name)) {
+      this.registry.set(name, table);
+      this.lastUsed = undefined;
+    }
+    return true;
   }
-  return true;
-}
 
-function tableFor(language: string): MessageLookup | undefined {
-  if (lastUsed?.language !== language) {
-    const name = resolveTableName(language);
-    lastUsed = { language, table: name === undefined ? undefined : registry?.get(name) };
+  /** The text of a key in the current message language, or its English text. */
+  lookupMessage(key: MessageKey): string {
+    return this.tableFor(this.currentLanguage.get())?.[key] ?? messagesEn[key];
   }
-  return lastUsed.table;
-}
 
-/** The text of a key in the current message language, or its English text. */
-export function lookupMessage(key: MessageKey): string {
-  return tableFor(currentLanguage.get())?.[key] ?? messagesEn[key];
-}
+  get currentMessageLanguage(): string {
+    return this.currentLanguage.get();
+  }
 
-export function currentMessageLanguage(): string {
-  return currentLanguage.get();
-}
+  setCurrentMessageLanguage(name: string): void {
+    runInAction(() => this.currentLanguage.set(name));
+  }
 
-export function setCurrentMessageLanguage(name: string): void {
-  runInAction(() => currentLanguage.set(name));
+  private tableFor(language: string): MessageLookup | undefined {
+    if (this.lastUsed?.language !== language) {
+      const name = resolveTableName(language);
+      this.lastUsed = { language, table: name === undefined ? undefined : this.registry?.get(name) };
+    }
+    return this.lastUsed.table;
+  }
 }

@@ -1,10 +1,11 @@
 import { expect } from 'vitest';
+import type { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { fakePlatform, type FakePlatformState } from '../../platform/testing/fake-platform';
 import { createAppServices, type AppServices } from '../app-services';
-import type { Dialog } from '../dialogs';
+import type { Answer, Dialog, DialogKind } from '../dialogs';
 import { PreferencesStore } from '../local-storage';
-import { applyLocale } from '../locale';
+import { Locale } from '../locale';
 import type { Screen } from '../navigation';
 
 export const testPasswords = { login: '2693', admin: '7185' } as const;
@@ -18,6 +19,8 @@ export interface TestApp extends AppServices {
   readonly root: () => Screen | undefined;
   /** The dialog on top, which must be of this kind. */
   topDialog<K extends Dialog['kind']>(kind: K): Extract<Dialog, { kind: K }>;
+  /** Gives this answer in the dialog on top, as its confirm button does, and lets it be handled. */
+  answer<K extends DialogKind>(kind: K, answer: Answer<K>): Promise<void>;
   /** Opens a screen as its opener does; `isOpen` tells whether it is still on top. */
   openScreen(screen: Screen): Promise<{ result: Promise<unknown>; isOpen: () => boolean }>;
   /** Stores these locations as the whole stored list. */
@@ -29,13 +32,15 @@ export interface TestApp extends AppServices {
  * and a navigation host that records what it is asked to show.
  */
 export async function testApp(
-  options: { locale?: 'fa' | 'en' } & Partial<FakePlatformState> = {},
+  options: { locale?: 'fa' | 'en'; codeTable?: TbCodeModel } & Partial<FakePlatformState> = {},
 ): Promise<TestApp> {
-  const { locale = 'en', ...overrides } = options;
+  const { locale = 'en', codeTable, ...overrides } = options;
   const fake = fakePlatform(overrides);
   const store = await PreferencesStore.open(fake.platform.keyValueStore);
-  const services = createAppServices(fake.platform, store, testPasswords);
-  applyLocale(locale);
+  const services = createAppServices(fake.platform, store, testPasswords, {
+    locale: new Locale(locale),
+    ...(codeTable && { codeTable }),
+  });
 
   const pushed: Screen[] = [];
   let root: Screen | undefined;
@@ -51,7 +56,7 @@ export async function testApp(
     'login',
   );
 
-  return {
+  const app: TestApp = {
     ...services,
     state: fake.state,
     pushed,
@@ -62,6 +67,10 @@ export async function testApp(
       const dialog = top?.kind === 'dialog' ? top.dialog : undefined;
       expect(dialog?.kind).toBe(kind);
       return dialog as Extract<Dialog, { kind: typeof kind }>;
+    },
+    async answer(kind, answer) {
+      (app.topDialog(kind).reply as (given: typeof answer) => void)(answer);
+      await nextTurn();
     },
     async openScreen(screen) {
       const { navigator } = services;
@@ -75,6 +84,7 @@ export async function testApp(
       store.setData('locationSetting', { id: null, title: null, list });
     },
   };
+  return app;
 }
 
 /** Lets pending promises and scheduled turns run. */

@@ -1,24 +1,24 @@
 /** The stored form of one command row; keys keep the row's declared order. */
 export interface CodeModelMap {
-  id: number;
-  title: string;
-  persian_title: string | null;
-  device_model_id: string | null;
-  model1: string | null;
-  model2: string | null;
-  model3: string | null;
-  model4: string | null;
-  val: string | null;
-  a: string | null;
-  b: string | null;
-  c: string | null;
-  d: string | null;
+  readonly id: number;
+  readonly title: string;
+  readonly persian_title: string | null;
+  readonly device_model_id: string | null;
+  readonly model1: string | null;
+  readonly model2: string | null;
+  readonly model3: string | null;
+  readonly model4: string | null;
+  readonly val: string | null;
+  readonly a: string | null;
+  readonly b: string | null;
+  readonly c: string | null;
+  readonly d: string | null;
 }
 
 /** A row's fields; the two snake-case keys of the stored form are camel-case here. */
 type CodeModelFields = Omit<CodeModelMap, 'persian_title' | 'device_model_id'> & {
-  persianTitle: string | null;
-  deviceModelId: string | null;
+  readonly persianTitle: string | null;
+  readonly deviceModelId: string | null;
 };
 
 /** What a row is made from: id and title, and any templates it carries. */
@@ -26,19 +26,19 @@ export type CodeModelInit = Pick<CodeModelFields, 'id' | 'title'> & Partial<Code
 
 /** One command of the panel: a title and one template per device model. */
 export class CodeModel implements CodeModelFields {
-  id: number;
-  title: string;
-  persianTitle: string | null;
-  deviceModelId: string | null;
-  model1: string | null;
-  model2: string | null;
-  model3: string | null;
-  model4: string | null;
-  val: string | null;
-  a: string | null;
-  b: string | null;
-  c: string | null;
-  d: string | null;
+  readonly id: number;
+  readonly title: string;
+  readonly persianTitle: string | null;
+  readonly deviceModelId: string | null;
+  readonly model1: string | null;
+  readonly model2: string | null;
+  readonly model3: string | null;
+  readonly model4: string | null;
+  readonly val: string | null;
+  readonly a: string | null;
+  readonly b: string | null;
+  readonly c: string | null;
+  readonly d: string | null;
 
   constructor(init: CodeModelInit) {
     this.id = init.id;
@@ -54,6 +54,8 @@ export class CodeModel implements CodeModelFields {
     this.b = init.b ?? null;
     this.c = init.c ?? null;
     this.d = init.d ?? null;
+    // A row of the command table never changes once made.
+    Object.freeze(this);
   }
 
   toMap(): CodeModelMap {

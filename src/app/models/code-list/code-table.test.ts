@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CodeModel } from './code-model';
 import { buildCodeTable } from './code-table';
 
 const table = buildCodeTable();
@@ -11,6 +12,14 @@ describe('buildCodeTable', () => {
       1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26,
       27, 29, 30, 31, 37, 38, 39, 40, 45, 50, 55, 58, 59, 60, 62, 63,
     ]);
+  });
+
+  it('is read-only, rows and list, at run time', () => {
+    const first = table.list[0]!;
+    expect(() => ((first as { model1: string | null }).model1 = '-')).toThrow(TypeError);
+    expect(() => (table.list as CodeModel[]).push(first)).toThrow(TypeError);
+    expect(() => ((table as { list: unknown }).list = [])).toThrow(TypeError);
+    expect(first.model1).toBe('*PASS*91#');
   });
 
   it('has unique titles', () => {

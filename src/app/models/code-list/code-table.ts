@@ -51,7 +51,7 @@ const rows: readonly Row[] = [
   [63, 'delayStartDiall', '*PASS*49#VAL#', '*PASS*49#VAL#', '*PASS*49#VAL#'],
 ];
 
-/** Builds the panel's fixed command table. */
+/** Builds the panel's fixed command table, frozen: no row and no template can change. */
 export function buildCodeTable(): TbCodeModel {
   return new TbCodeModel(
     rows.map(

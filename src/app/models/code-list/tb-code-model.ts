@@ -6,16 +6,17 @@ export interface TbCodeModelMap {
   list: CodeModelMap[];
 }
 
-/** The whole command table, rows in their fixed order. */
+/** The whole command table, rows in their fixed order; read-only once made. */
 export class TbCodeModel {
-  id: number;
-  title: string;
-  list: CodeModel[];
+  readonly id: number;
+  readonly title: string;
+  readonly list: readonly CodeModel[];
 
-  constructor(list: CodeModel[] = [], id = 1, title = '') {
+  constructor(list: readonly CodeModel[] = [], id = 1, title = '') {
     this.id = id;
     this.title = title;
-    this.list = list;
+    this.list = Object.freeze([...list]);
+    Object.freeze(this);
   }
 
   toMap(): TbCodeModelMap {

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Core } from '../../core/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTurn, testApp, testPasswords, type TestApp } from '../../core/testing/test-app';
+import { CodeModel } from '../../models/code-list/code-model';
+import { buildCodeTable } from '../../models/code-list/code-table';
+import { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
+import type { PasswordCheck } from '../../core/password-lockout';
 import { HomeController, tileRows } from './home-controller';
 
 let app: TestApp;
@@ -46,12 +49,12 @@ describe('init', () => {
 });
 
 describe('command panel', () => {
-  afterEach(() => {
-    Core.tbCodeModel.list.find((row) => row.title === 'partSet')!.model1 = '*PASS*92#';
-  });
-
-  it('hides a tile the device model lacks and keeps the other tile at its end', () => {
-    Core.tbCodeModel.list.find((row) => row.title === 'partSet')!.model1 = '-';
+  it('hides a tile the device model lacks and keeps the other tile at its end', async () => {
+    const rows = buildCodeTable().list.map((row) =>
+      row.title === 'partSet' ? new CodeModel({ ...row, model1: '-' }) : row,
+    );
+    app = await testApp({ codeTable: new TbCodeModel(rows) });
+    home = new HomeController(app);
     select({ id: 1, modelType: 1 });
     expect(home.shownRows[1]).toEqual([null, tileRows[1]![1]]);
     expect(home.shownRows.flat().filter((tile) => tile === null)).toHaveLength(1);
@@ -103,22 +106,45 @@ describe('drawer', () => {
     const dialog = app.topDialog('param');
     expect(dialog.title).toBe('Password');
 
-    dialog.onConfirm('0000');
+    dialog.reply('0000');
     await vi.waitFor(() =>
       expect(app.notices.current).toMatchObject({ title: 'Warning', message: 'Password is Wrong' }),
     );
     expect(app.pushed).toEqual([]);
 
-    dialog.onConfirm(testPasswords.admin);
+    dialog.reply(testPasswords.admin);
     await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
   });
 
-  it('reset erases the store and starts over at the login screen alone', () => {
+  it('checks one administrator password at a time: "Confirm" during a check is ignored', async () => {
+    select({ id: 1 });
+    let finish: (check: PasswordCheck) => void = () => undefined;
+    const tries = vi
+      .spyOn(app.passwords, 'tryAdminPassword')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    home.openDeviceSettings();
+    const dialog = app.topDialog('param');
+    dialog.reply('0000');
+    await nextTurn();
+    dialog.reply(testPasswords.admin);
+    await nextTurn();
+    expect(tries).toHaveBeenCalledTimes(1);
+
+    finish({ outcome: 'wrong' });
+    await nextTurn();
+    dialog.reply(testPasswords.admin);
+    await nextTurn();
+    expect(tries.mock.calls).toEqual([['0000'], [testPasswords.admin]]);
+    finish({ outcome: 'right' });
+    await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
+  });
+
+  it('reset erases the store and starts over at the login screen alone', async () => {
     app.store.setData('password', 'x');
     app.store.setData('locale', 'en');
-    home.reset();
-    app.topDialog('yesOrNo').onConfirm();
+    void home.reset();
+    await app.answer('yesOrNo', true);
     expect(app.store.getData('password')).toBeUndefined();
     expect(app.store.getData('locale')).toBeUndefined();
     expect(app.root()).toBe('login');
@@ -137,8 +163,9 @@ describe('back action', () => {
     expect(open).toBe(false);
     expect(app.navigator.top?.kind).toBe('screen');
 
-    await home.onBack();
-    app.topDialog('exit').onExit();
+    void home.onBack();
+    await nextTurn();
+    await app.answer('exit', true);
     expect(app.state.exits).toBe(1);
     expect(app.navigator.top?.kind).toBe('screen');
   });

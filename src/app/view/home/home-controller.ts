@@ -1,13 +1,21 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import type { Dialog } from '../../core/dialogs';
-import { s } from '../../core/locale';
+import type { Question } from '../../core/dialogs';
 import { refusalMessage } from '../../core/password-lockout';
+import type { S } from '../../../generated/l10n';
 
 /** What the home screen works with. */
 export type HomeServices = Pick<
   AppServices,
-  'core' | 'commands' | 'navigator' | 'notices' | 'dialogs' | 'passwords' | 'settings' | 'platform'
+  | 'locale'
+  | 'core'
+  | 'commands'
+  | 'navigator'
+  | 'notices'
+  | 'dialogs'
+  | 'passwords'
+  | 'settings'
+  | 'platform'
 >;
 
 /** The screen's drawer, as far as the back action needs it. */
@@ -58,13 +66,16 @@ export class HomeController {
   /** While true the body shows only a progress indicator. */
   loading = true;
   private drawer: Drawer | undefined;
-  private checkingAdmin = false;
 
   constructor(private readonly app: HomeServices) {
     makeObservable<HomeController, 'setLoading'>(this, {
       loading: observable,
       setLoading: action,
     });
+  }
+
+  private get s(): S {
+    return this.app.locale.s;
   }
 
   start(): void {
@@ -79,7 +90,7 @@ export class HomeController {
   /** The location bar's text. */
   get locationTitle(): string {
     const location = this.app.core.currentLocation;
-    if (this.loading || location.id == null) return s.selectedInstallationLocation;
+    if (this.loading || location.id == null) return this.s.selectedInstallationLocation;
     return location.name ?? '';
   }
 
@@ -99,17 +110,15 @@ export class HomeController {
   }
 
   tapTile(tile: Tile): void {
-    const { core, commands, notices } = this.app;
+    const { commands } = this.app;
     if (tile.command === undefined) return this.openOutputs();
-    if (!core.hasCurrentLocation) return notices.snackbarRed(s.pleaseSelectDeviceModel, s.error);
+    if (!commands.requireLocation(this.s.pleaseSelectDeviceModel)) return;
     commands.sendMessage(commands.getCode(tile.command));
   }
 
   private openOutputs(): void {
-    const { core, navigator, notices } = this.app;
-    if (!core.hasCurrentLocation)
-      return notices.snackbarRed(s.selectedInstallationLocation, s.error);
-    void navigator.push('outputs');
+    const { commands, navigator } = this.app;
+    if (commands.requireLocation()) void navigator.push('outputs');
   }
 
   /** The locations screen; a change there (result true) chooses the current location again. */
@@ -120,26 +129,31 @@ export class HomeController {
 
   /** The device settings, behind the administrator password. */
   openDeviceSettings(): void {
-    const { core, dialogs, notices } = this.app;
-    if (!core.hasCurrentLocation)
-      return notices.snackbarRed(s.selectedInstallationLocation, s.error);
-    dialogs.getParamDialog((text) => void this.checkAdmin(text), s.password);
+    const { commands, dialogs } = this.app;
+    if (!commands.requireLocation()) return;
+    void this.checkEachAnswer(dialogs.getParamDialog(this.s.password));
+  }
+
+  /**
+   * Checks each password confirmed in the dialog, one at a time: a "Confirm" pressed while a
+   * check runs is ignored. The dialog stays open under the settings, and open for another try
+   * after a wrong one.
+   */
+  private async checkEachAnswer(question: Question<string>): Promise<void> {
+    for (let text = await question.answer(); text !== undefined; text = await question.answer()) {
+      await this.checkAdmin(text);
+    }
   }
 
   private async checkAdmin(text: string): Promise<void> {
     const { navigator, notices, passwords } = this.app;
-    if (this.checkingAdmin) return;
-    this.checkingAdmin = true;
     try {
-      // The dialog stays open under the settings, and open for another try on a wrong one.
       const check = await passwords.tryAdminPassword(text);
       if (check.outcome === 'right') void navigator.push('deviceSettings');
-      else notices.snackbarRed(refusalMessage(check), s.warning);
+      else notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.warning);
     } catch (error) {
       console.debug('Administrator check failed', error);
-      notices.snackbarRed(s.wrongPassword, s.warning);
-    } finally {
-      this.checkingAdmin = false;
+      notices.snackbarRed(this.s.wrongPassword, this.s.warning);
     }
   }
 
@@ -148,16 +162,12 @@ export class HomeController {
   }
 
   /** Erases everything and starts over at a new login screen, the only screen. */
-  reset(): void {
+  async reset(): Promise<void> {
     const { dialogs, navigator, settings } = this.app;
-    dialogs.showYesOrNoDialog(
-      () => {
-        settings.reset();
-        navigator.replaceAll('login');
-      },
-      s.sureReset,
-      s.warning,
-    );
+    const question = dialogs.showYesOrNoDialog(this.s.sureReset, this.s.warning);
+    if ((await question.answer()) === undefined) return;
+    settings.reset();
+    navigator.replaceAll('login');
   }
 
   attachDrawer(drawer: Drawer | undefined): void {
@@ -167,20 +177,13 @@ export class HomeController {
   /** The system's back action: closes the drawer, else asks whether to exit; never pops. */
   async onBack(): Promise<void> {
     if (this.drawer && (await this.drawer.isOpen())) await this.drawer.close();
-    else this.exitDialog();
+    else await this.exitDialog();
   }
 
   /** "Exit" closes the dialog; only where the platform lets an app close itself does it exit. */
-  exitDialog(): void {
-    const { dialogs, navigator, platform } = this.app;
-    const dialog: Dialog = {
-      kind: 'exit',
-      onExit: () => {
-        navigator.closeDialog(dialog);
-        platform.lifecycle.exitApp();
-      },
-    };
-    dialogs.show(dialog);
+  async exitDialog(): Promise<void> {
+    if ((await this.app.dialogs.ask('exit', {})) === undefined) return;
+    this.app.platform.lifecycle.exitApp();
   }
 
   private setLoading(loading: boolean): void {

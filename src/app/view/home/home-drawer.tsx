@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
 import { AppImage } from '../../widgets/image';
 import { Tappable } from '../../widgets/tappable';
 import type { HomeController } from './home-controller';
+import { useTexts } from '../../widgets/services-context';
 
 interface DrawerRowProps {
   icon: string;
@@ -30,6 +30,7 @@ export const HomeDrawer = observer(function HomeDrawer({
 }: {
   controller: HomeController;
 }) {
+  const s = useTexts();
   // A row opens its screen or dialog over the drawer, which stays open beneath.
   return (
     <IonContent className="home-drawer">
@@ -52,7 +53,11 @@ export const HomeDrawer = observer(function HomeDrawer({
             label={s.language}
             onTap={() => controller.switchLanguage()}
           />
-          <DrawerRow icon="assets/svg/reset.svg" label={s.reset} onTap={() => controller.reset()} />
+          <DrawerRow
+            icon="assets/svg/reset.svg"
+            label={s.reset}
+            onTap={() => void controller.reset()}
+          />
         </div>
         {/* Each part isolated, so that a Persian word still stands at the left. */}
         <p className="home-drawer-version" dir="ltr">

@@ -9,14 +9,13 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import { Core } from '../../core/core';
-import { isRightToLeft, s } from '../../core/locale';
+import { baseColor } from '../../extensions/theme';
 import { AppText } from '../../extensions/text-extension';
 import { AppImage } from '../../widgets/image';
 import { focusIsLost } from '../../widgets/dialog-layer';
 import { RouteContext, useBackHandler } from '../../widgets/route-context';
 import { ScreenHeading } from '../../widgets/screen-heading';
-import { useServices } from '../../widgets/services-context';
+import { useController, useLocale, useNavigator, useTexts } from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
 import { HomeDrawer } from './home-drawer';
 import { HomeController, type Tile } from './home-controller';
@@ -71,7 +70,9 @@ function useDrawerState(menuButton: () => HTMLElement | null, menu: () => HTMLEl
 
 /** The home screen: the current location, the command panel and the drawer. */
 export const HomePage = observer(function HomePage() {
-  const services = useServices();
+  const s = useTexts();
+  const locale = useLocale();
+  const navigator = useNavigator();
   // Ionic finds the menu's content by id.
   const contentId = `home-content${useId().replace(/:/g, '-')}`;
   const route = useContext(RouteContext);
@@ -81,7 +82,7 @@ export const HomePage = observer(function HomePage() {
     useCallback(() => menuButtonRef.current, []),
     useCallback(() => menuRef.current, []),
   );
-  const [controller] = useState(() => new HomeController(services));
+  const controller = useController((services) => new HomeController(services));
 
   useEffect(() => {
     controller.start();
@@ -100,8 +101,8 @@ export const HomePage = observer(function HomePage() {
   useFocusLeftToOverlays(useCallback(() => menuRef.current?.parentElement, []));
 
   // An edge swipe on a screen pushed over this one is that screen's own (its swipe back).
-  const onTop = services.navigator.topScreen === route;
-  const menuName = isRightToLeft() ? menuLabel.rtl : menuLabel.ltr;
+  const onTop = navigator.topScreen === route;
+  const menuName = locale.isRightToLeft ? menuLabel.rtl : menuLabel.ltr;
   const menuElementId = `${contentId}-menu`;
   return (
     <>
@@ -146,7 +147,7 @@ export const HomePage = observer(function HomePage() {
       <IonContent
         id={contentId}
         className="home"
-        style={{ '--background': Core.baseColor } as CSSProperties}
+        style={{ '--background': baseColor } as CSSProperties}
       >
         {controller.loading ? (
           <div className="home-loading">
@@ -190,6 +191,7 @@ export const HomePage = observer(function HomePage() {
 
 const CommandTile = observer(function CommandTile(props: { tile: Tile; onTap: () => void }) {
   const { tile, onTap } = props;
+  const s = useTexts();
   return (
     <Tappable
       className="home-tile"

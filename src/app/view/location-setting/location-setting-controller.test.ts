@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { applyLocale } from '../../core/locale';
 import { testApp, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { LocationSettingController } from './location-setting-controller';
@@ -187,7 +186,7 @@ describe('"New location"', () => {
     ['en', 'New'],
     ['fa', 'جدید'],
   ])('refuses the name "New" of the current language (%s)', async (locale, name) => {
-    applyLocale(locale);
+    app.locale.apply(locale);
     const screen = await openScreen();
     const controller = await openedController();
     type(controller, name, '0912', '1234');

@@ -1,26 +1,27 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Exclusive } from '../../core/exclusive';
 import type { AppServices } from '../../core/app-services';
 import type { StoredLocation } from '../../core/core';
-import { s } from '../../core/locale';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { DeviceModel } from '../../models/model-device/device-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import { characterCount } from '../../extensions/character-count';
 import { holdsFieldSeparator } from '../../models/code-list/command-template';
+import type { S } from '../../../generated/l10n';
 
 /** What the locations screen works with. */
 export type LocationSettingServices = Pick<
   AppServices,
-  'core' | 'dataManager' | 'navigator' | 'notices'
+  'locale' | 'core' | 'dataManager' | 'navigator' | 'notices'
 >;
 
 /** The fewest characters a new location's device password may have. */
-export const minPasswordLength = 4;
+export const minDevicePasswordLength = 4;
 /** The most characters the SIM number field takes. */
 export const simNumberMaxLength = 11;
 
 /** The entry that stands for a location not yet stored, named in the current language. */
-function newEntry(): LocationSettingModel {
+function newEntry(s: S): LocationSettingModel {
   return new LocationSettingModel({ name: s.news, password: '' });
 }
 
@@ -45,7 +46,7 @@ export class LocationSettingController {
   chosenDeviceModel = new DeviceModel();
 
   /** Store work is under way: taps meanwhile are ignored, or they could store twice. */
-  private busy = false;
+  private readonly storing = new Exclusive();
   /** The screen has been closed: taps on it while it slides away do nothing. */
   private closed = false;
 
@@ -72,12 +73,16 @@ export class LocationSettingController {
     });
   }
 
+  private get s(): S {
+    return this.app.locale.s;
+  }
+
   get entryNames(): string[] {
     return this.entries.map((entry) => entry.name ?? '');
   }
 
   get locationHint(): string {
-    return this.shownEntry.name || s.installationLocation;
+    return this.shownEntry.name || this.s.installationLocation;
   }
 
   get deviceModelNames(): string[] {
@@ -85,7 +90,7 @@ export class LocationSettingController {
   }
 
   get deviceModelHint(): string {
-    return this.chosenDeviceModel.model ?? s.installationLocation;
+    return this.chosenDeviceModel.model ?? this.s.installationLocation;
   }
 
   /** The model chooser only matters when there is more than one model to choose from. */
@@ -103,9 +108,9 @@ export class LocationSettingController {
     const { core, dataManager } = this.app;
     await core.loadLocations();
     const deviceModels = await dataManager.getDeviceModelList();
-    const selected = core.hasCurrentLocation ? core.currentLocation : newEntry();
+    const selected = core.hasCurrentLocation ? core.currentLocation : newEntry(this.s);
     // Set at once as a whole, so that two overlapping runs cannot mix their lists.
-    runInAction(() => this.fill([newEntry(), ...core.locations], selected, deviceModels));
+    runInAction(() => this.fill([newEntry(this.s), ...core.locations], selected, deviceModels));
   }
 
   /** The location chooser, by position: "New" empties the fields; a stored location becomes current. */
@@ -204,9 +209,10 @@ export class LocationSettingController {
    */
   private async showStale(outcome: StoredLocation): Promise<void> {
     const { core, dataManager, notices } = this.app;
+    const { s } = this;
     await core.loadLocations();
     const deviceModels = await dataManager.getDeviceModelList();
-    const entries = [newEntry(), ...core.locations];
+    const entries = [newEntry(s), ...core.locations];
     if (outcome.outcome === 'changed') {
       notices.snackbarRed(s.locationChangedElsewhere, s.error);
       const shown = entries.find((entry) => entry.id === outcome.stored.id) ?? outcome.stored;
@@ -222,26 +228,26 @@ export class LocationSettingController {
       !this.showsStoredLocation &&
       this.name.text !== '' &&
       this.simNumber.text !== '' &&
-      characterCount(this.password.text) >= minPasswordLength
+      characterCount(this.password.text) >= minDevicePasswordLength
     );
   }
 
   /** The current language's "New" is no name: it is the chooser's entry for a new location. */
   private refusesName(): boolean {
-    if (this.name.text !== s.news) return false;
-    this.app.notices.snackbarRed(s.nameIsNotValid, s.warning);
+    if (this.name.text !== this.s.news) return false;
+    this.app.notices.snackbarRed(this.s.nameIsNotValid, this.s.warning);
     return true;
   }
 
   /** `*` and `#` separate the panel's fields: a password holding one would change every command. */
   private refusesPassword(): boolean {
     if (!holdsFieldSeparator(this.password.text)) return false;
-    this.app.notices.snackbarRed(s.fieldSeparatorNotAllowed, s.error);
+    this.app.notices.snackbarRed(this.s.fieldSeparatorNotAllowed, this.s.error);
     return true;
   }
 
   private showNewEntry(): void {
-    this.shownEntry = newEntry();
+    this.shownEntry = newEntry(this.s);
     this.name.setText('');
     this.simNumber.setText('');
     this.password.setText('');
@@ -249,7 +255,7 @@ export class LocationSettingController {
 
   private keepTypedAsNew(entries: readonly LocationSettingModel[], deviceModels: DeviceModel[]) {
     this.entries = entries;
-    this.shownEntry = newEntry();
+    this.shownEntry = newEntry(this.s);
     this.deviceModels = deviceModels;
   }
 
@@ -277,12 +283,6 @@ export class LocationSettingController {
   }
 
   private async exclusively(work: () => Promise<void>): Promise<void> {
-    if (this.busy || this.closed) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
+    if (!this.closed) await this.storing.run(work);
   }
 }

@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { s } from '../../core/locale';
+import { useEffect } from 'react';
 import { AppBar } from '../../widgets/app-bar';
 import { Button } from '../../widgets/button';
 import { DropDownWidget } from '../../widgets/custom-dropdown';
 import { AppTextFormField } from '../../widgets/formfield';
-import { useServices } from '../../widgets/services-context';
+import { useController, useNavigator, useTexts } from '../../widgets/services-context';
 import { LocationSettingController, simNumberMaxLength } from './location-setting-controller';
 import './location-setting-page.css';
 
@@ -15,8 +14,9 @@ const faded = 0.5;
 
 /** The installation locations: choose the current one, add, change or delete one. */
 export const LocationSettingPage = observer(function LocationSettingPage() {
-  const services = useServices();
-  const [controller] = useState(() => new LocationSettingController(services));
+  const s = useTexts();
+  const controller = useController((services) => new LocationSettingController(services));
+  const navigator = useNavigator();
 
   useEffect(() => {
     void controller.init();
@@ -25,7 +25,7 @@ export const LocationSettingPage = observer(function LocationSettingPage() {
   const stored = controller.showsStoredLocation;
   return (
     <>
-      <AppBar title={s.locationSetting} onBack={() => services.navigator.back({ result: false })} />
+      <AppBar title={s.locationSetting} onBack={() => navigator.back({ result: false })} />
       <IonContent className="location-setting">
         <div className="location-setting-column">
           <DropDownWidget

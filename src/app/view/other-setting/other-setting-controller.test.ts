@@ -3,8 +3,13 @@ import { testApp, testPasswords, type TestApp } from '../../core/testing/test-ap
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { OtherSettingController } from './other-setting-controller';
 import { OtherSettingPage1Controller } from './other-setting-page1-controller';
-import { OtherSettingPage2Controller } from './other-setting-page2-controller';
-import { OtherSettingPage3Controller } from './other-setting-page3-controller';
+import { PasswordSettingsController } from './password-settings-controller';
+import {
+  otherCards,
+  reportCards,
+  SettingsCardController,
+  type PanelSetting,
+} from './settings-card-controller';
 
 let app: TestApp;
 
@@ -25,6 +30,10 @@ function outcome(): string {
 
 const refused = (message: string) => `red: Error / ${message}`;
 
+/** A cards page's cards, as the page makes them. */
+const cardsOf = (settings: readonly PanelSetting[]) =>
+  settings.map((setting) => new SettingsCardController(app, setting));
+
 interface Page1Input {
   memory?: string;
   phone?: string;
@@ -40,9 +49,9 @@ function page1(input: Page1Input): OtherSettingPage1Controller {
   page.memoryController.setText(input.memory ?? '');
   page.phoneController.setText(input.phone ?? '');
   page.deleteRemoteController.setText(input.remote ?? '');
-  if (input.zone !== undefined) page.chooseZone([input.zone]);
+  if (input.zone !== undefined) page.choosers.chooseZone([input.zone]);
   if (input.status !== undefined) page.setSetZoneStatus(input.status);
-  if (input.priority !== undefined) page.chooseCallPriority([input.priority]);
+  if (input.priority !== undefined) page.choosers.chooseCallPriority([input.priority]);
   if (input.volume !== undefined) page.setVolumeSingleAlarm(input.volume);
   return page;
 }
@@ -59,21 +68,22 @@ type Page1Operation =
 describe('page 1', () => {
   it('starts on the zone placeholder, "Call", "Normal", volume 0 and empty fields', () => {
     const page = new OtherSettingPage1Controller(app);
-    expect(page.zoneList.map((zone) => [zone.id, zone.title])).toEqual([
+    const { choosers } = page;
+    expect(choosers.zoneList.map((zone) => [zone.id, zone.title])).toEqual([
       [0, 'شماره زون'],
       ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => [n, `زون ${n}`]),
     ]);
-    expect(page.callPriorityList.map((entry) => [entry.id, entry.title])).toEqual([
+    expect(choosers.callPriorityList.map((entry) => [entry.id, entry.title])).toEqual([
       [1, 'Call'],
       [2, 'SMS'],
     ]);
-    expect([page.zoneHint, page.callPriorityHint]).toEqual(['شماره زون', 'Call']);
+    expect([choosers.zoneHint, choosers.callPriorityHint]).toEqual(['شماره زون', 'Call']);
     expect([page.setZoneStatus, page.volumeSingleAlarm]).toEqual([0, 0]);
     expect([page.memoryController.text, page.phoneController.text]).toEqual(['', '']);
   });
 
   it('the bare controller has empty choosers, shown by their placeholders', () => {
-    const bare = new OtherSettingController(app);
+    const bare = new OtherSettingController(app.locale);
     expect([bare.zoneList, bare.callPriorityList]).toEqual([[], []]);
     expect([bare.selectedZone.id, bare.selectedCallPriority.id]).toEqual([0, 0]);
     expect([bare.zoneHint, bare.callPriorityHint]).toEqual(['Zone number', 'Call priority by']);
@@ -201,10 +211,10 @@ describe('page 1', () => {
 });
 
 describe('the settings cards', () => {
-  it.each<[string, () => OtherSettingPage2Controller | OtherSettingPage3Controller, string[]]>([
+  it.each<[string, () => SettingsCardController[], string[]]>([
     [
       'page 2',
-      () => new OtherSettingPage2Controller(app),
+      () => cardsOf(reportCards),
       [
         'alarmSilentExternalSpeaker:active,inactive',
         'alarmOnOffPower:active,inactive',
@@ -215,7 +225,7 @@ describe('the settings cards', () => {
     ],
     [
       'page 3',
-      () => new OtherSettingPage3Controller(app),
+      () => cardsOf(otherCards),
       [
         'setupStimulationType:surface,momentary',
         'setupLanguageSMS:english,persian',
@@ -230,63 +240,29 @@ describe('the settings cards', () => {
   ])(
     '%s holds its cards in order, each row with its options in the order sent',
     (_page, make, rows) => {
-      expect(make().cards.map((card) => `${card.setting.row}:${card.options.join(',')}`)).toEqual(
-        rows,
-      );
+      expect(make().map((card) => `${card.setting.row}:${card.options.join(',')}`)).toEqual(rows);
     },
   );
 
   it.each([
-    [
-      'page 2, power alert, "In active"',
-      () => new OtherSettingPage2Controller(app),
-      1,
-      1,
-      '*1234*38#2#',
-    ],
-    ['page 2, operator untouched', () => new OtherSettingPage2Controller(app), 4, 0, '*1234*27#1#'],
-    [
-      'page 3, remote control untouched',
-      () => new OtherSettingPage3Controller(app),
-      3,
-      0,
-      '*1234*35#1#',
-    ],
-    [
-      'page 3, SMS language "Persian"',
-      () => new OtherSettingPage3Controller(app),
-      1,
-      1,
-      '*1234*28#2#',
-    ],
-    [
-      'page 3, alarm time "Fore minute"',
-      () => new OtherSettingPage3Controller(app),
-      4,
-      3,
-      '*1234*58#4#',
-    ],
-    [
-      'page 3, check-in "60 seconds"',
-      () => new OtherSettingPage3Controller(app),
-      7,
-      1,
-      '*1234*46#2#',
-    ],
+    ['page 2, power alert, "In active"', () => cardsOf(reportCards), 1, 1, '*1234*38#2#'],
+    ['page 2, operator untouched', () => cardsOf(reportCards), 4, 0, '*1234*27#1#'],
+    ['page 3, remote control untouched', () => cardsOf(otherCards), 3, 0, '*1234*35#1#'],
+    ['page 3, SMS language "Persian"', () => cardsOf(otherCards), 1, 1, '*1234*28#2#'],
+    ['page 3, alarm time "Fore minute"', () => cardsOf(otherCards), 4, 3, '*1234*58#4#'],
+    ['page 3, check-in "60 seconds"', () => cardsOf(otherCards), 7, 1, '*1234*46#2#'],
   ])('%s → %s', (_case, make, cardIndex, choice, command) => {
-    const card = make().cards[cardIndex]!;
+    const card = make()[cardIndex]!;
     card.setChoice(choice);
     card.send();
     expect(outcome()).toBe(command);
   });
 
   it('a choice stays with its own card, and a page made anew starts on the first options', () => {
-    const page = new OtherSettingPage2Controller(app);
-    page.cards[1]!.setChoice(1);
-    expect(page.cards.map((card) => card.choice)).toEqual([0, 1, 0, 0, 0]);
-    expect(new OtherSettingPage2Controller(app).cards.map((card) => card.choice)).toEqual([
-      0, 0, 0, 0, 0,
-    ]);
+    const cards = cardsOf(reportCards);
+    cards[1]!.setChoice(1);
+    expect(cards.map((card) => card.choice)).toEqual([0, 1, 0, 0, 0]);
+    expect(cardsOf(reportCards).map((card) => card.choice)).toEqual([0, 0, 0, 0, 0]);
   });
 });
 
@@ -310,7 +286,7 @@ describe('changing a password', () => {
     '%s refuses %j: the notice, nothing stored, the screen stays',
     async (operation, text) => {
       const { settingsIsOpen } = await openSettings();
-      const page = new OtherSettingPage3Controller(app);
+      const page = new PasswordSettingsController(app);
       page.adminPasswordController.setText(text);
       page.appPasswordController.setText(text);
       const before = storedForms();
@@ -329,7 +305,7 @@ describe('changing a password', () => {
     '%s (checked by %s) stores the new password as typed, hashed, and closes the settings once',
     async (operation, verify, old, text) => {
       const { homeIsOpen, settingsIsOpen } = await openSettings();
-      const page = new OtherSettingPage3Controller(app);
+      const page = new PasswordSettingsController(app);
       page.adminPasswordController.setText(text);
       page.appPasswordController.setText(text);
       await Promise.all([page[operation](), page[operation]()]);
@@ -347,7 +323,7 @@ describe('changing a password', () => {
 
   it('leaves the other password as it was', async () => {
     await openSettings();
-    const page = new OtherSettingPage3Controller(app);
+    const page = new PasswordSettingsController(app);
     page.appPasswordController.setText('5555');
     await page.changeAppPassword();
     expect(app.store.getData('adminPassword')).toBeUndefined();

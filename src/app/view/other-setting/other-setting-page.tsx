@@ -1,15 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { s } from '../../core/locale';
 import { AppBar } from '../../widgets/app-bar';
 import { TabPager } from '../../widgets/tab-pager';
 import { OtherSettingPage1View } from './other-setting-page1-view';
-import { OtherSettingPage2View } from './other-setting-page2-view';
-import { OtherSettingPage3View } from './other-setting-page3-view';
+import { PasswordSettings } from './password-settings';
+import { SettingsCardsPage } from './settings-card';
+import { otherCards, reportCards } from './settings-card-controller';
 import './other-setting-page.css';
+import { useTexts } from '../../widgets/services-context';
 
 /** The device settings: three pages under their tabs, each with state of its own. */
 export const OtherSettingView = observer(function OtherSettingView() {
+  const s = useTexts();
   return (
     <>
       <AppBar title={s.otherSetting} />
@@ -18,8 +20,15 @@ export const OtherSettingView = observer(function OtherSettingView() {
           <TabPager
             pages={[
               { label: s.deviceSettings, content: <OtherSettingPage1View /> },
-              { label: s.reports, content: <OtherSettingPage2View /> },
-              { label: s.otherSetting, content: <OtherSettingPage3View /> },
+              { label: s.reports, content: <SettingsCardsPage settings={reportCards} /> },
+              {
+                label: s.otherSetting,
+                content: (
+                  <SettingsCardsPage settings={otherCards}>
+                    <PasswordSettings />
+                  </SettingsCardsPage>
+                ),
+              },
             ]}
           />
         </div>

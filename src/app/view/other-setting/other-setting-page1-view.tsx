@@ -1,20 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { s } from '../../core/locale';
 import { Button } from '../../widgets/button';
 import { DropDownWidget } from '../../widgets/custom-dropdown';
 import { AppTextFormField } from '../../widgets/formfield';
 import { RadioGroup } from '../../widgets/radio-group';
-import { useServices } from '../../widgets/services-context';
+import { useController, useTexts } from '../../widgets/services-context';
 import { Slider } from '../../widgets/slider';
-import { maxVolume, zoneStatusLabels } from './other-setting-controller';
-import { OtherSettingPage1Controller } from './other-setting-page1-controller';
+import {
+  maxVolume,
+  OtherSettingPage1Controller,
+  zoneStatusLabels,
+} from './other-setting-page1-controller';
 import { SettingsActions, SettingsPanel } from './settings-card';
 
 /** Memory numbers, call priority, remote deletion, zones and the single siren's volume. */
 export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
-  const services = useServices();
-  const [page] = useState(() => new OtherSettingPage1Controller(services));
+  const s = useTexts();
+  const page = useController((services) => new OtherSettingPage1Controller(services));
   return (
     <div className="settings-page">
       <SettingsPanel heading={s.setupCallMemoryAndSMS}>
@@ -45,9 +46,9 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
       <SettingsPanel label={s.callPriorityBy}>
         <DropDownWidget
           title={s.callPriorityBy}
-          hint={page.callPriorityHint}
-          items={page.callPriorityList.map((entry) => entry.title)}
-          onChanged={(chosen) => page.chooseCallPriority(chosen)}
+          hint={page.choosers.callPriorityHint}
+          items={page.choosers.callPriorityList.map((entry) => entry.title)}
+          onChanged={(chosen) => page.choosers.chooseCallPriority(chosen)}
         />
         <SettingsActions>
           <Button text={s.send} onPressed={() => page.sedCallPriority()} />
@@ -68,9 +69,9 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
 
       <SettingsPanel heading={s.setZones}>
         <DropDownWidget
-          hint={page.zoneHint}
-          items={page.zoneList.map((zone) => zone.title)}
-          onChanged={(chosen) => page.chooseZone(chosen)}
+          hint={page.choosers.zoneHint}
+          items={page.choosers.zoneList.map((zone) => zone.title)}
+          onChanged={(chosen) => page.choosers.chooseZone(chosen)}
         />
         <RadioGroup
           label={s.setZones}

@@ -1,19 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import type { S } from '../../../generated/l10n';
-
-/** The name of a catalogue text. */
-export type MessageKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
+import type { TextKey } from '../../../generated/l10n';
 
 /** One panel setting: its command row, its heading and its options, in the order sent. */
 export interface PanelSetting {
   readonly row: string;
-  readonly heading: MessageKey;
+  readonly heading: TextKey;
   /** "Active" and "In active" when absent. */
-  readonly options?: readonly MessageKey[];
+  readonly options?: readonly TextKey[];
 }
 
-const activeOrNot: readonly MessageKey[] = ['active', 'inactive'];
+const activeOrNot: readonly TextKey[] = ['active', 'inactive'];
 
 /** A settings card's choice and its "Send": option n goes to the panel as n + 1. */
 export class SettingsCardController {
@@ -27,7 +24,7 @@ export class SettingsCardController {
     makeObservable(this, { choice: observable, setChoice: action });
   }
 
-  get options(): readonly MessageKey[] {
+  get options(): readonly TextKey[] {
     return this.setting.options ?? activeOrNot;
   }
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
-import { s } from '../../core/locale';
 import { AppText } from '../../extensions/text-extension';
 import { Button } from '../../widgets/button';
 import { RadioGroup } from '../../widgets/radio-group';
-import type { SettingsCardController } from './settings-card-controller';
+import { useController, useTexts } from '../../widgets/services-context';
+import { SettingsCardController, type PanelSetting } from './settings-card-controller';
 
 type SettingsPanelProps = (
   | { heading: string; label?: undefined }
@@ -48,6 +48,7 @@ export const SettingsCard = observer(function SettingsCard({
 }: {
   card: SettingsCardController;
 }) {
+  const s = useTexts();
   const heading = s[card.setting.heading];
   return (
     <SettingsPanel heading={heading}>
@@ -63,5 +64,26 @@ export const SettingsCard = observer(function SettingsCard({
         <Button text={s.send} onPressed={() => card.send()} />
       </SettingsActions>
     </SettingsPanel>
+  );
+});
+
+/** A page of settings cards, one per panel setting, each with its own choice; then `children`. */
+export const SettingsCardsPage = observer(function SettingsCardsPage({
+  settings,
+  children,
+}: {
+  settings: readonly PanelSetting[];
+  children?: ReactNode;
+}) {
+  const cards = useController((services) =>
+    settings.map((setting) => new SettingsCardController(services, setting)),
+  );
+  return (
+    <div className="settings-page">
+      {cards.map((card) => (
+        <SettingsCard key={card.setting.row} card={card} />
+      ))}
+      {children}
+    </div>
   );
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testApp, type TestApp } from '../../core/testing/test-app';
+import { nextTurn, testApp, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { OutputModel } from '../../models/output/output-model';
 import { OutputsController, type OutputStatus } from './outputs-controller';
@@ -68,7 +68,7 @@ describe('renaming an output', () => {
       const before = storedOutputs();
       controller.changeOutputTitle(controller.outputs[1]!);
       expect(app.topDialog('renameOutput').title).toBe('Out 2');
-      await app.topDialog('renameOutput').onSend(text);
+      await app.answer('renameOutput', text);
       expect(app.notices.current).toMatchObject({
         kind: 'red',
         title: 'Warning',
@@ -88,7 +88,9 @@ describe('renaming an output', () => {
       const controller = await openedController();
       controller.changeOutputTitle(controller.outputs[1]!);
       const dialog = app.topDialog('renameOutput');
-      await Promise.all([dialog.onSend(text), dialog.onSend(text)]);
+      dialog.reply(text);
+      dialog.reply(text);
+      await nextTurn();
       expect(getData('output')).toMatchObject({
         list: [
           { id: 1 },

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import { s } from '../../core/locale';
 import { characterCount } from '../../extensions/character-count';
 import { OutputModel } from '../../models/output/output-model';
+import type { Question } from '../../core/dialogs';
+import type { S } from '../../../generated/l10n';
 
 /** What the outputs screen works with. */
 export type OutputsServices = Pick<
   AppServices,
-  'commands' | 'dataManager' | 'dialogs' | 'navigator' | 'notices'
+  'locale' | 'commands' | 'dataManager' | 'dialogs' | 'navigator' | 'notices'
 >;
 
 /** Off, on, on for a moment: the digit the output command carries. */
@@ -19,11 +20,13 @@ export const minTitleLength = 4;
 /** The state and operations of the outputs screen. */
 export class OutputsController {
   outputs: OutputModel[] = [];
-  /** A rename is being stored and the screen closed: a second "Send" must not close more. */
-  private renaming = false;
 
   constructor(private readonly app: OutputsServices) {
     makeObservable(this, { outputs: observable.ref, setOutputs: action });
+  }
+
+  private get s(): S {
+    return this.app.locale.s;
   }
 
   /** Reads the stored outputs afresh. */
@@ -47,27 +50,29 @@ export class OutputsController {
 
   /** Opens the rename dialog for one output. */
   changeOutputTitle(output: OutputModel): void {
-    this.app.dialogs.show({
-      kind: 'renameOutput',
-      title: output.title,
-      onSend: (text) => this.rename(output, text),
-    });
+    const question = this.app.dialogs.open('renameOutput', { title: output.title });
+    void this.renameOnSend(output, question);
   }
 
   /**
-   * "Send" in the rename dialog: a title too short is refused and the dialog stays; otherwise
-   * the title is stored exactly as typed and both the dialog and the screen close.
+   * Each "Send" in the rename dialog: a title too short is refused and the dialog stays;
+   * otherwise the title is stored exactly as typed and both the dialog and the screen close.
+   * A "Send" pressed while the title is being stored is ignored.
    */
-  async rename(output: OutputModel, title: string): Promise<void> {
-    if (this.renaming) return;
-    if (characterCount(title) < minTitleLength) {
-      this.app.notices.snackbarRed(s.enterTheTitle, s.warning);
-      return;
+  private async renameOnSend(output: OutputModel, question: Question<string>): Promise<void> {
+    for (
+      let title = await question.answer();
+      title !== undefined;
+      title = await question.answer()
+    ) {
+      if (characterCount(title) >= minTitleLength) return this.rename(output, title, question);
+      this.app.notices.snackbarRed(this.s.enterTheTitle, this.s.warning);
     }
-    this.renaming = true;
+  }
+
+  private async rename(output: OutputModel, title: string, question: Question<string>) {
     await this.app.dataManager.updateOutputs(new OutputModel({ ...output, title }));
-    // The dialog, then the screen.
-    this.app.navigator.back();
+    question.close();
     this.app.navigator.back();
   }
 }

@@ -1,13 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { s } from '../../core/locale';
+import { useEffect } from 'react';
 import { AppText } from '../../extensions/text-extension';
 import { textStyles } from '../../extensions/text-styles';
 import type { OutputModel } from '../../models/output/output-model';
 import { AppBar } from '../../widgets/app-bar';
 import { AppImage } from '../../widgets/image';
-import { useServices } from '../../widgets/services-context';
+import { useController, useTexts } from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
 import { OutputsController, type OutputStatus } from './outputs-controller';
 import '../../widgets/tap-area.css';
@@ -15,8 +14,8 @@ import './outputs-page.css';
 
 /** The panel's outputs: switch one off, on or on for a moment, or rename it. */
 export const OutputsPage = observer(function OutputsPage() {
-  const services = useServices();
-  const [controller] = useState(() => new OutputsController(services));
+  const s = useTexts();
+  const controller = useController((services) => new OutputsController(services));
 
   useEffect(() => {
     void controller.get();
@@ -40,6 +39,7 @@ const OutputRow = observer(function OutputRow(props: {
   output: OutputModel;
   controller: OutputsController;
 }) {
+  const s = useTexts();
   const { output, controller } = props;
   const switches: [string, OutputStatus][] = [
     [s.off, 0],

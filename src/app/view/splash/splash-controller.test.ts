@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyLocale } from '../../core/locale';
 import { nextTurn, testApp, testPasswords, type TestApp } from '../../core/testing/test-app';
 import type { Platform } from '../../platform/platform';
 import { type FakePlatformState } from '../../platform/testing/fake-platform';
@@ -52,7 +51,7 @@ describe('start-up', () => {
     const outputs = getData('output') as { list: { title: string }[] };
     outputs.list[0]!.title = 'Garage';
     app.store.setData('output', outputs);
-    applyLocale('en');
+    app.locale.apply('en');
 
     await controller().start();
     expect(getData('output')).toEqual(outputs);

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Exclusive } from '../../core/exclusive';
 import type { AppServices } from '../../core/app-services';
-import { s } from '../../core/locale';
 import { refusalMessage } from '../../core/password-lockout';
 import { DeviceModel } from '../../models/model-device/device-model';
 import { OutputModel } from '../../models/output/output-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
+import type { S } from '../../../generated/l10n';
 
 export const authorizedSuccess = 'Autherized success';
 export const failedToAuthenticate = 'Failed to authenticate';
@@ -14,7 +15,14 @@ const outputCount = 5;
 /** What the login screen works with. */
 export type SplashServices = Pick<
   AppServices,
-  'core' | 'dataManager' | 'navigator' | 'notices' | 'passwords' | 'settings' | 'platform'
+  | 'locale'
+  | 'core'
+  | 'dataManager'
+  | 'navigator'
+  | 'notices'
+  | 'passwords'
+  | 'settings'
+  | 'platform'
 >;
 
 /** The login screen: its start-up duties, the password and the biometric login. */
@@ -22,17 +30,24 @@ export class SplashController {
   readonly passwordController = new TextEditingController();
   /** The outcome of the last biometric attempt: empty, authorised or failed. */
   authStatus = '';
-  /** True while a password is being checked; "Login" ignores presses meanwhile. */
-  checking = false;
+  /** A password is being checked; "Login" ignores presses meanwhile. */
+  private readonly checks = new Exclusive();
   private started = false;
 
   constructor(private readonly app: SplashServices) {
-    makeObservable<SplashController, 'setChecking' | 'setAuthStatus'>(this, {
+    makeObservable<SplashController, 'setAuthStatus'>(this, {
       authStatus: observable,
-      checking: observable,
-      setChecking: action,
       setAuthStatus: action,
     });
+  }
+
+  /** True while a password is being checked. */
+  get checking(): boolean {
+    return this.checks.running;
+  }
+
+  private get s(): S {
+    return this.app.locale.s;
   }
 
   /**
@@ -70,7 +85,7 @@ export class SplashController {
   async insertOutputModel(): Promise<void> {
     if ((await this.app.dataManager.getOutputModelList()).length > 0) return;
     // The titles are taken in the language of this moment and stay as stored.
-    const title = s.output;
+    const title = this.s.output;
     for (let n = 1; n <= outputCount; n++) {
       await this.app.dataManager.insertOutputModel(
         new OutputModel({ id: n, title: `${title} ${n}`, code: n, status: 0 }),
@@ -109,7 +124,7 @@ export class SplashController {
     let recognised = false;
     try {
       recognised = await this.app.platform.biometrics.authenticate(
-        s.scanYourFingerForAuthentication,
+        this.s.scanYourFingerForAuthentication,
       );
     } catch (error) {
       console.debug('Biometric authentication failed', error);
@@ -119,21 +134,21 @@ export class SplashController {
   }
 
   /** "Login": the SMS permission first (not on iOS), then the password. */
-  async login(): Promise<void> {
+  login(): Promise<void> {
+    return this.checks.run(() => this.checkLogin());
+  }
+
+  private async checkLogin(): Promise<void> {
     const { notices } = this.app;
-    if (this.checking) return;
-    this.setChecking(true);
     try {
       if (!this.app.platform.isIos && !(await this.hasSmsPermission())) return;
       const check = await this.app.passwords.tryLoginPassword(this.passwordController.text);
       if (check.outcome === 'right') void this.app.navigator.push('home');
-      else notices.snackbarRed(refusalMessage(check), s.error);
+      else notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.error);
     } catch (error) {
       // A check that cannot run refuses the login, with the same notice.
       console.debug('Login check failed', error);
-      notices.snackbarRed(s.wrongPassword, s.error);
-    } finally {
-      this.setChecking(false);
+      notices.snackbarRed(this.s.wrongPassword, this.s.error);
     }
   }
 
@@ -144,10 +159,6 @@ export class SplashController {
       .request()
       .catch((error: unknown) => console.debug('Permission request failed', error));
     return false;
-  }
-
-  private setChecking(checking: boolean): void {
-    this.checking = checking;
   }
 
   private setAuthStatus(status: string): void {

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { Core } from '../../core/core';
-import { s } from '../../core/locale';
+import { useEffect, useRef, type FormEvent } from 'react';
+import { baseColor } from '../../extensions/theme';
 import { AppText } from '../../extensions/text-extension';
 import { Button } from '../../widgets/button';
 import { AppTextFormField } from '../../widgets/formfield';
 import { AppImage } from '../../widgets/image';
-import { useServices } from '../../widgets/services-context';
+import { useController, useTexts } from '../../widgets/services-context';
 import { SplashController } from './splash-controller';
 import './splash-page.css';
 
@@ -15,8 +14,8 @@ import './splash-page.css';
  * React and CSS, so that it shows before Ionic has arrived.
  */
 export const SplashPage = observer(function SplashPage() {
-  const services = useServices();
-  const [controller] = useState(() => new SplashController(services));
+  const s = useTexts();
+  const controller = useController((services) => new SplashController(services));
 
   const card = useRef<HTMLFormElement | null>(null);
 
@@ -38,7 +37,7 @@ export const SplashPage = observer(function SplashPage() {
   };
 
   return (
-    <div className="splash" style={{ background: Core.baseColor }}>
+    <div className="splash" style={{ background: baseColor }}>
       <main className="splash-screen">
         <img className="splash-background" src="assets/logo/splash_background.png" alt="" />
         <AppImage

@@ -4,7 +4,6 @@ import arabic700 from '@fontsource/vazirmatn/files/vazirmatn-arabic-700-normal.w
 import latin300 from '@fontsource/vazirmatn/files/vazirmatn-latin-300-normal.woff2?url';
 import latin500 from '@fontsource/vazirmatn/files/vazirmatn-latin-500-normal.woff2?url';
 import latin700 from '@fontsource/vazirmatn/files/vazirmatn-latin-700-normal.woff2?url';
-import { isRightToLeft } from './locale';
 
 // Vazirmatn (SIL OFL 1.1, licence in licenses/vazirmatn-OFL.txt) covers Persian and Latin, so
 // Persian renders the same on every phone. It is shipped under the three family names that the
@@ -49,8 +48,7 @@ function drawnFirst({ weight, script }: Face, rightToLeft: boolean): boolean {
  * not show in a stand-in font first; the browser fetches each of the others when a text first
  * needs it.
  */
-export function loadFonts(): void {
-  const rightToLeft = isRightToLeft();
+export function loadFonts(rightToLeft: boolean): void {
   for (const face of faces) {
     const fontFace = new FontFace(face.family, `url(${face.url}) format('woff2')`, {
       weight: face.weight,

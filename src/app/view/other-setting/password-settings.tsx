@@ -1,22 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { s } from '../../core/locale';
 import { Button } from '../../widgets/button';
 import { AppTextFormField } from '../../widgets/formfield';
-import { useServices } from '../../widgets/services-context';
+import { useController, useTexts } from '../../widgets/services-context';
 import type { TextEditingController } from '../../widgets/text-editing-controller';
-import { OtherSettingPage3Controller } from './other-setting-page3-controller';
-import { SettingsActions, SettingsCard, SettingsPanel } from './settings-card';
+import { PasswordSettingsController } from './password-settings-controller';
+import { SettingsActions, SettingsPanel } from './settings-card';
 
-/** The remaining panel settings, then the application's two passwords. */
-export const OtherSettingPage3View = observer(function OtherSettingPage3View() {
-  const services = useServices();
-  const [page] = useState(() => new OtherSettingPage3Controller(services));
+/** The application's two passwords, at the end of page 3. */
+export const PasswordSettings = observer(function PasswordSettings() {
+  const s = useTexts();
+  const page = useController((services) => new PasswordSettingsController(services));
   return (
-    <div className="settings-page">
-      {page.cards.map((card) => (
-        <SettingsCard key={card.setting.row} card={card} />
-      ))}
+    <>
       <PasswordCard
         heading={s.adminPassword}
         controller={page.adminPasswordController}
@@ -28,7 +23,7 @@ export const OtherSettingPage3View = observer(function OtherSettingPage3View() {
         onSave={() => void page.changeAppPassword()}
         plain
       />
-    </div>
+    </>
   );
 });
 
@@ -38,6 +33,7 @@ function PasswordCard(props: {
   onSave: () => void;
   plain?: boolean;
 }) {
+  const s = useTexts();
   return (
     <SettingsPanel heading={props.heading} plain={props.plain}>
       <AppTextFormField

@@ -1,3 +1,8 @@
+import type { ThemeName } from '../core/app-settings';
+
+/** The background of the login and home screens' frames: the dark theme's scaffold. */
+export const baseColor = '#35364B';
+
 /** The colour roles of a theme, as CSS colours. */
 export interface AppTheme {
   readonly name: 'dark' | 'light';
@@ -24,7 +29,7 @@ export interface AppTheme {
   readonly inputBorderColor: string;
 }
 
-export const AppThemes = {
+export const AppThemes: Record<ThemeName, () => AppTheme> = {
   darkTheme: (): AppTheme => ({
     name: 'dark',
     primaryColor: '#0062FF',
