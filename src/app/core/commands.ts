@@ -6,6 +6,7 @@ import {
 } from '../models/code-list/command-template';
 import type { SmsResult, SmsService } from '../platform/sms-service';
 import type { TbCodeModel } from '../models/code-list/tb-code-model';
+import type { LocationSettingModel } from '../models/location-setting/location-setting-model';
 import type { Core } from './core';
 import type { Dialogs } from './dialogs';
 import type { Locale } from './locale';
@@ -39,32 +40,42 @@ export class Commands {
 
   /**
    * Puts the screen's values and the device password into `template` in one pass, asks for
-   * confirmation and sends the command to the current location's SIM number.
+   * confirmation and sends the command to the current location's SIM number. The location is
+   * taken once, as the dialog opens: "Send" goes to exactly that SIM number, with that password.
    */
   sendMessage(template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
     if (!this.requireLocation()) return;
-    if (!core.currentLocation.simNumber?.trim()) {
+    const location = core.currentLocation;
+    if (!location.simNumber?.trim()) {
       return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
     }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
-    const command = toLatinDigits(
-      composeCommand(template, { ...values, PASS: core.currentLocation.password }),
-    );
+    const command = toLatinDigits(composeCommand(template, { ...values, PASS: location.password }));
+    const recipient = { name: location.name ?? '', number: toLatinDigits(location.simNumber) };
     const disabled = template === '-';
-    if (disabled) dialogs.open('sendMessage', { command, disabled });
-    else void this.sendOnConfirm(dialogs.ask('sendMessage', { command, disabled }), command);
+    const ask = { command, disabled, recipient };
+    if (disabled) dialogs.open('sendMessage', ask);
+    else void this.sendOnConfirm(dialogs.ask('sendMessage', ask), command, location);
   }
 
-  /** One dialog sends once: its first "Send" closes it, and a second press finds nobody. */
-  private async sendOnConfirm(confirmed: Promise<true | undefined>, command: string) {
-    const { core, sms } = this.app;
+  /**
+   * One dialog sends once: its first "Send" closes it, and a second press finds nobody. Nothing
+   * is sent when the location was changed or deleted (in another window) while it was shown.
+   */
+  private async sendOnConfirm(
+    confirmed: Promise<true | undefined>,
+    command: string,
+    location: LocationSettingModel,
+  ) {
+    const { core, notices, sms } = this.app;
     if ((await confirmed) === undefined) return;
-    if (!this.requireLocation()) return;
-    const recipient = toLatinDigits(core.currentLocation.simNumber ?? '');
+    if ((await core.storedAsOpened(location)).outcome !== 'unchanged') {
+      return notices.snackbarRed(this.s.commandLocationChanged, this.s.error);
+    }
     let result: SmsResult;
     try {
-      result = await sms.send(command, [recipient], true);
+      result = await sms.send(command, [toLatinDigits(location.simNumber ?? '')], true);
     } catch (error) {
       console.debug('SMS service failed', error);
       result = { outcome: 'failed' };
