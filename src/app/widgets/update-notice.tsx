@@ -20,6 +20,7 @@ export const UpdateNotice = observer(function UpdateNotice({ update }: { update:
     offered.current = true;
     void present({
       position: 'bottom',
+      layout: 'stacked',
       duration: 0,
       message: s.updateReady,
       cssClass: 'app-notice app-notice-update',
