@@ -173,7 +173,7 @@ describe('the recipient is fixed as the dialog opens', () => {
   const shop = { id: 1, name: 'Shop', modelType: 1, password: '1234', simNumber: '09121234567' };
   const home = { id: 2, name: 'Home', modelType: 1, password: '9999', simNumber: '09350000000' };
 
-  it('shows where the command goes, in the screen language', async () => {
+  it('tells the dialog where the command goes: the name, and the SIM number in 0–9', () => {
     selectLocation({ ...shop, simNumber: '۰۹۱۲۱۲۳۴۵۶۷' });
     sendMessage('*PASS*91#');
     expect(openDialog().recipient).toEqual({ name: 'Shop', number: '09121234567' });
