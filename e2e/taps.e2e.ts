@@ -19,7 +19,7 @@ async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The centre of the part of `top` that lies over `beneath`, if any. */
+/** The centre of the part of `top` that lies over `beneath`, if they overlap by more than a sliver. */
 function overlapCentre(top: Box, beneath: Box) {
   const [left, right] = [
     Math.max(top.x, beneath.x),
@@ -29,16 +29,22 @@ function overlapCentre(top: Box, beneath: Box) {
     Math.max(top.y, beneath.y),
     Math.min(top.y + top.height, beneath.y + beneath.height),
   ];
-  expect(right - left, 'the two overlap across').toBeGreaterThan(4);
-  expect(lower - upper, 'the two overlap down').toBeGreaterThan(4);
+  if (right - left <= 4 || lower - upper <= 4) return undefined;
   return { x: (left + right) / 2, y: (upper + lower) / 2 };
 }
 
-/** Where the dialog's `target` lies over the "Part set" tile beneath. */
-async function overPartSet(page: Page, target: Locator) {
-  // The tile is inert under the dialog, so it is measured rather than hit-tested.
-  const tile = page.locator('.home-tile', { hasText: 'Part set' });
-  return overlapCentre((await target.boundingBox())!, (await tile.boundingBox())!);
+/**
+ * Where the dialog's `target` lies over a command tile beneath: the case that matters, since a
+ * tap there that misses the dialog opens that tile's command.
+ */
+async function overATile(page: Page, target: Locator) {
+  const top = (await target.boundingBox())!;
+  // The tiles are inert under the dialog, so they are measured rather than hit-tested.
+  for (const tile of await page.locator('.home-tile').all()) {
+    const point = overlapCentre(top, (await tile.boundingBox())!);
+    if (point) return { ...point, tile: (await tile.textContent()) ?? '' };
+  }
+  throw new Error('nothing lies beneath the target');
 }
 
 const { en } = texts;
@@ -49,7 +55,7 @@ test.describe('taps meant for a dialog', () => {
   }) => {
     await openHome(page, 'en');
     await page.getByRole('button', { name: en.on }).click();
-    const point = await overPartSet(page, page.getByTestId('command-text'));
+    const point = await overATile(page, page.getByTestId('command-text'));
 
     const touch = await page.context().newCDPSession(page);
     const at = [{ x: point.x, y: point.y }];
@@ -66,7 +72,7 @@ test.describe('taps meant for a dialog', () => {
 });
 
 /**
- * Taps on "Send" of "Off Security", `gap` ms apart, with the tile of "Part set" beneath it; at
+ * Taps on "Send" of "Off Security", `gap` ms apart, with another command's tile beneath it; at
  * once, or after reading the dialog first. A dialog that stood untouched takes the first tap;
  * the next ones meet the shield left by the closed dialog, or the dialog they open beneath, which
  * takes none of them. Taps too soon on the first dialog leave it open: then a deliberate tap
@@ -98,7 +104,8 @@ for (const [taps, gap, by, reading] of slowTaps) {
     await openHome(page, 'en');
     await page.getByRole('button', { name: 'Off Security' }).click();
     const dialog = page.getByRole('dialog');
-    const send = await overPartSet(page, dialog.getByRole('button', { name: en.send }));
+    const send = await overATile(page, dialog.getByRole('button', { name: en.send }));
+    expect(send.tile).not.toBe('Off Security');
     if (reading) await untilLive(dialog);
     for (let tap = 0; tap < taps; tap++) {
       // The gaps between taps are what is tested.
