@@ -16,6 +16,7 @@ const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
  * skips waiting only when asked), and every window then reloads, so a page never mixes two
  * builds. The app registers the worker itself (`platform/app-updates.ts`). The phone shells (`--mode native`, see `npm run cap:sync`) get no
  * service worker: they serve the app from their own package, which a cache would only make stale.
+ * Their build goes to dist-native/, so that dist/ always holds the installable web app.
  */
 const offlineWebApp = VitePWA({
   registerType: 'prompt',
@@ -52,7 +53,7 @@ export default defineConfig(({ mode }) => ({
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'native' ? 'dist-native' : 'dist',
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponents.test(id) },
     },

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
+import { buildNumberOf } from './sync-version.mjs';
 
 // The phone builds cannot run here, so what they would ship is read from the committed projects.
 const read = (path: string) => readFileSync(path, 'utf8');
@@ -8,15 +9,37 @@ const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
 
 const manifest = withoutComments(read('android/app/src/main/AndroidManifest.xml'));
 const mainActivity = read('android/app/src/main/java/app/quorvel/MainActivity.java');
+const appGradle = read('android/app/build.gradle');
 const infoPlist = read('ios/App/App/Info.plist');
+const xcodeProject = read('ios/App/App.xcodeproj/project.pbxproj');
 const packageJson = JSON.parse(read('package.json')) as {
   version: string;
   dependencies: Record<string, string>;
 };
 
-function permissionsIn(xml: string): string[] {
-  const names = withoutComments(xml).matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g);
-  return [...names].map((match) => match[1]!.replace(/^android\.permission\./, ''));
+/** The permissions a manifest declares, or with `removed` those it strips from the merge. */
+function permissionsIn(xml: string, removed = false): string[] {
+  const entries = withoutComments(xml).matchAll(/<uses-permission\b[^>]*>/g);
+  return [...entries]
+    .map((match) => match[0])
+    .filter((entry) => /tools:node="remove"/.test(entry) === removed)
+    .map((entry) => /android:name="android\.permission\.([^"]+)"/.exec(entry)![1]!);
+}
+
+/**
+ * What one build declares once Gradle has merged its flavor's manifest with main's and the
+ * plugins'. (The plugins' Maven libraries bring their own manifests, which cannot be read here;
+ * none of Capacitor's asks for an SMS permission.)
+ */
+function mergedPermissions(flavor: 'direct' | 'store'): string[] {
+  const flavorManifest = read(`android/app/src/${flavor}/AndroidManifest.xml`);
+  const declared = new Set([
+    ...permissionsIn(manifest),
+    ...Object.values(pluginPermissions()).flat(),
+    ...permissionsIn(flavorManifest),
+  ]);
+  for (const removed of permissionsIn(flavorManifest, true)) declared.delete(removed);
+  return [...declared].sort();
 }
 
 function applicationAttribute(name: string): string | undefined {
@@ -30,6 +53,20 @@ function plistValue(key: string): string | undefined {
   );
   if (!entry) return undefined;
   return entry[1] === 'string' ? entry[2]!.trim() : entry[1];
+}
+
+function plistArray(key: string): string[] {
+  const body =
+    new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(infoPlist)?.[1] ?? '';
+  return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]!);
+}
+
+/** The Info.plist texts of one language, from its InfoPlist.strings. */
+function localizedInfo(language: string): Record<string, string> {
+  const strings = read(`ios/App/App/${language}.lproj/InfoPlist.strings`);
+  return Object.fromEntries(
+    [...strings.matchAll(/^"(\w+)" = "([^"]*)";$/gm)].map((m) => [m[1], m[2]]),
+  );
 }
 
 /** What each installed plugin adds to the app's manifest when Gradle merges it in. */
@@ -47,8 +84,53 @@ function pluginPermissions(): Record<string, string[]> {
 }
 
 describe('the Android project', () => {
-  it('asks for sending SMS and for nothing else beyond the WebView’s network access', () => {
-    expect(permissionsIn(manifest).sort()).toEqual(['INTERNET', 'SEND_SMS']);
+  it('targets SDK 36, as Google Play requires', () => {
+    const variables = read('android/variables.gradle');
+    expect(/targetSdkVersion = (\d+)/.exec(variables)?.[1]).toBe('36');
+    expect(/compileSdkVersion = (\d+)/.exec(variables)?.[1]).toBe('36');
+    expect(appGradle).toMatch(/targetSdkVersion rootProject\.ext\.targetSdkVersion/);
+  });
+
+  it('builds two flavors: one sending SMS directly, one for the stores', () => {
+    const flavors = /productFlavors \{([\s\S]*?)\n {4}\}/.exec(appGradle)?.[1] ?? '';
+    expect([...flavors.matchAll(/^ {8}(\w+) \{/gm)].map((m) => m[1])).toEqual(['direct', 'store']);
+  });
+
+  it('lets only the direct build send SMS itself: SEND_SMS its one permission beyond the network', () => {
+    expect(mergedPermissions('direct')).toEqual(['INTERNET', 'SEND_SMS']);
+  });
+
+  it('gives the store build no SMS permission, whatever a library brings in', () => {
+    expect(mergedPermissions('store')).toEqual(['INTERNET']);
+    expect(permissionsIn(read('android/app/src/store/AndroidManifest.xml'), true)).toContain(
+      'SEND_SMS',
+    );
+  });
+
+  it('tells the web app which build it is by a plugin only the direct build registers', () => {
+    const name = /Capacitor\.isPluginAvailable\('(\w+)'\)/.exec(
+      read('src/app/platform/android-build.ts'),
+    )?.[1];
+    const marker = read('android/app/src/direct/java/app/quorvel/DirectSmsBuild.java');
+    expect(marker).toContain(`@CapacitorPlugin(name = "${name}")`);
+    expect(read('android/app/src/direct/java/app/quorvel/FlavorPlugins.java')).toMatch(
+      /List\.of\(DirectSmsBuild\.class\)/,
+    );
+    expect(read('android/app/src/store/java/app/quorvel/FlavorPlugins.java')).toMatch(
+      /List\.of\(\)/,
+    );
+    expect(mainActivity).toMatch(/registerPlugins\(FlavorPlugins\.ALL\);\s*super\.onCreate/);
+  });
+
+  it('shares through its FileProvider nothing beyond its own cache', () => {
+    const paths = withoutComments(read('android/app/src/main/res/xml/file_paths.xml'));
+    expect([...paths.matchAll(/<([\w-]+-path)\b/g)].map((m) => m[1])).toEqual(['cache-path']);
+  });
+
+  it('signs releases only with a keystore kept out of the repository', () => {
+    expect(appGradle).toMatch(/rootProject\.file\('keystore\.properties'\)/);
+    expect(appGradle).not.toMatch(/(store|key)Password\s*=\s*['"]/);
+    expect(read('android/.gitignore')).toMatch(/^keystore\.properties$/m);
   });
 
   it('takes in no permission from the plugins', () => {
@@ -74,7 +156,7 @@ describe('the Android project', () => {
 
   it('serves the bundled app, never a development server', () => {
     expect(capacitorConfig.server?.url).toBeUndefined();
-    expect(capacitorConfig.webDir).toBe('dist');
+    expect(capacitorConfig.webDir).toBe('dist-native');
   });
 
   it('turns the WebView’s file and content access off', () => {
@@ -82,26 +164,114 @@ describe('the Android project', () => {
     expect(mainActivity).toMatch(/setAllowContentAccess\(false\)/);
   });
 
-  it('reports the package version', () => {
-    const versionName = /versionName "([^"]+)"/.exec(read('android/app/build.gradle'))?.[1];
-    expect(versionName).toBe(packageJson.version);
+  it('reports the package version, and a version code derived from it', () => {
+    expect(/versionName "([^"]+)"/.exec(appGradle)?.[1]).toBe(packageJson.version);
+    expect(/versionCode (\d+)/.exec(appGradle)?.[1]).toBe(
+      String(buildNumberOf(packageJson.version)),
+    );
+  });
+});
+
+describe('both phone projects', () => {
+  it('keep the store’s key in the Keychain or Keystore, for this device only, never synchronised', () => {
+    const plugin = '@aparajita/capacitor-secure-storage';
+    expect(read('android/capacitor.settings.gradle')).toContain(`node_modules/${plugin}/android`);
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(`node_modules/${plugin}"`);
+    const secrets = read('src/app/platform/secret-store.ts');
+    expect(secrets).toMatch(/SecureStorage\.get\(name, false, false\)/);
+    expect(secrets).toMatch(
+      /SecureStorage\.set\(\s*name,\s*value,\s*false,\s*false,\s*KeychainAccess\.afterFirstUnlockThisDeviceOnly,?\s*\)/,
+    );
+    expect(read('src/app/platform/platform.ts')).toMatch(
+      /new EncryptedKeyValueStore\(new CapacitorKeyValueStore\(\), new NativeSecretStore\(\)\)/,
+    );
   });
 });
 
 describe('the iOS project', () => {
-  it('explains why it uses Face ID', () => {
-    expect(plistValue('NSFaceIDUsageDescription')).toMatch(/\S{3,}/);
+  it('explains why it uses Face ID, in English and in Persian', () => {
+    expect(plistValue('NSFaceIDUsageDescription')).toMatch(/Face ID/);
+    const english = localizedInfo('en');
+    const persian = localizedInfo('fa');
+    expect(english.NSFaceIDUsageDescription).toBe(plistValue('NSFaceIDUsageDescription'));
+    expect(persian.NSFaceIDUsageDescription).toMatch(
+      /^[^a-z]*Quorvel [\u0600-\u06ff\u200c ،]+Face ID[\u0600-\u06ff\u200c .]+$/,
+    );
+    expect([english.CFBundleDisplayName, persian.CFBundleDisplayName]).toEqual([
+      'Quorvel',
+      'Quorvel',
+    ]);
+    expect(xcodeProject).toMatch(/path = fa\.lproj\/InfoPlist\.strings;/);
+    expect(xcodeProject).toMatch(/knownRegions = \([^)]*\bfa,/);
+  });
+
+  it('runs on iPhones only, which can text a panel’s SIM card', () => {
+    const families = new Set(
+      [...xcodeProject.matchAll(/TARGETED_DEVICE_FAMILY = ([^;]+);/g)].map((m) => m[1]),
+    );
+    expect([...families]).toEqual(['1']);
+    expect(infoPlist).not.toMatch(/~ipad/);
+    expect(plistArray('UIRequiredDeviceCapabilities')).toContain('telephony');
+  });
+
+  it('declares every required-reason API it uses in its privacy manifest', () => {
+    const privacy = read('ios/App/App/PrivacyInfo.xcprivacy');
+    const types = [
+      ...withoutComments(privacy).matchAll(
+        /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+      ),
+    ].map((m) => [m[1], [...m[2]!.matchAll(/<string>([\w.]+)<\/string>/g)].map((r) => r[1])]);
+    // Preferences keeps the (encrypted) document in UserDefaults.
+    expect(types).toEqual([['NSPrivacyAccessedAPICategoryUserDefaults', ['CA92.1']]]);
+    expect(privacy).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(xcodeProject).toMatch(/PrivacyInfo\.xcprivacy in Resources \*\/,/);
+  });
+
+  it('finds every file of the App folder that the Xcode project names', () => {
+    const generated = ['public', 'capacitor.config.json', 'config.xml']; // made by cap sync
+    const paths = [
+      ...xcodeProject.matchAll(
+        /isa = PBXFileReference;[^}]*path = ([^;]+);[^}]*sourceTree = "<group>"/g,
+      ),
+    ].map((m) => m[1]!.replace(/^"|"$/g, ''));
+    expect(paths).toEqual(
+      expect.arrayContaining(['PrivacyInfo.xcprivacy', 'fa.lproj/InfoPlist.strings']),
+    );
+    for (const path of paths.filter((p) => !generated.includes(p))) {
+      expect(existsSync(`ios/App/App/${path}`), path).toBe(true);
+    }
+  });
+
+  it('answers the export question: no encryption beyond the system’s own', () => {
+    expect(plistValue('ITSAppUsesNonExemptEncryption')).toBe('false');
+  });
+
+  it('builds with Swift Package Manager, every plugin included', () => {
+    expect(existsSync('ios/App/Podfile')).toBe(false);
+    const packageSwift = read('ios/App/CapApp-SPM/Package.swift');
+    for (const name of [
+      '@capacitor/app',
+      '@capacitor/preferences',
+      '@aparajita/capacitor-secure-storage',
+      '@aparajita/capacitor-biometric-auth',
+    ]) {
+      expect(packageSwift).toContain(`node_modules/${name}"`);
+    }
   });
 
   it('keeps App Transport Security’s ban on clear-text loads', () => {
     expect(infoPlist).not.toMatch(/NSAllowsArbitraryLoads/);
   });
 
-  it('reports the package version', () => {
-    const project = read('ios/App/App.xcodeproj/project.pbxproj');
-    const versions = new Set(
-      [...project.matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1]),
-    );
-    expect([...versions]).toEqual([packageJson.version]);
+  it('reports the package version, and the build number Android’s version code has', () => {
+    const settings = (name: string) => [
+      ...new Set(
+        [...xcodeProject.matchAll(new RegExp(`${name} = ([^;]+);`, 'g'))].map((m) => m[1]),
+      ),
+    ];
+    expect(settings('MARKETING_VERSION')).toEqual([packageJson.version]);
+    expect(settings('CURRENT_PROJECT_VERSION')).toEqual([
+      String(buildNumberOf(packageJson.version)),
+    ]);
   });
 });

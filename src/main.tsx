@@ -47,6 +47,7 @@ async function main(): Promise<void> {
   const { navigator, settings } = services;
 
   settings.applyStoredLocale();
+  if (platform.keyValueStore.keyLost) notices.snackbarRed(s.storeKeyLost, s.error);
   platform.lifecycle.onBackground(() => void store.flush());
   platform.lifecycle.onBackButton(() => navigator.handleBack());
 

@@ -489,6 +489,10 @@ export class S {
     return this.catalogue.lookupMessage('storageBlocked');
   }
 
+  get storeKeyLost(): string {
+    return this.catalogue.lookupMessage('storeKeyLost');
+  }
+
   get sureReset(): string {
     return this.catalogue.lookupMessage('sureReset');
   }

@@ -5,4 +5,9 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
   /** Calls `listener` with the new text when another instance of the app changes `key`. */
   watch?(key: string, listener: (value: string | null) => void): void;
+  /**
+   * Known after the first read: what was stored had been encrypted with a key this phone no
+   * longer has (the app restored onto another phone), so it is gone and the store starts empty.
+   */
+  readonly keyLost?: boolean;
 }

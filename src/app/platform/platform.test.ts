@@ -7,23 +7,29 @@ import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
-import { CapacitorKeyValueStore } from './capacitor-key-value-store';
+import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { createPlatform } from './platform';
 import { GrantedSmsPermission } from './sms-permission';
 import { fakeSmsPlugin } from './testing/fake-sms-plugin';
 import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
 
-const running = vi.hoisted(() => ({ platform: 'web' }));
+const running = vi.hoisted(() => ({ platform: 'web', plugins: [] as string[] }));
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const core = await importOriginal<typeof import('@capacitor/core')>();
-  const Capacitor = { ...core.Capacitor, getPlatform: () => running.platform };
+  const Capacitor = {
+    ...core.Capacitor,
+    getPlatform: () => running.platform,
+    isPluginAvailable: (name: string) => running.plugins.includes(name),
+  };
   return { ...core, Capacitor };
 });
 
-function on(platform: string) {
+/** `plugins`: the native plugins the build registers, as the page is told at start-up. */
+function on(platform: string, plugins: string[] = []) {
   running.platform = platform;
+  running.plugins = plugins;
   return createPlatform();
 }
 
@@ -34,7 +40,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllEnvs();
   vi.unstubAllGlobals();
 });
 
@@ -43,16 +48,16 @@ describe('createPlatform', () => {
     [
       'android',
       false,
-      CapacitorKeyValueStore,
+      EncryptedKeyValueStore,
       NativeSmsService,
-      NativeSmsPermission,
+      GrantedSmsPermission,
       NativeBiometrics,
       NativeAppInfo,
     ],
     [
       'ios',
       true,
-      CapacitorKeyValueStore,
+      EncryptedKeyValueStore,
       NativeSmsService,
       GrantedSmsPermission,
       NativeBiometrics,
@@ -88,21 +93,25 @@ describe('createPlatform', () => {
   });
 
   it.each([
-    ['android', undefined, ''],
-    ['android', 'true', 'INTENT'],
-    ['ios', undefined, 'INTENT'],
-  ])('on %s with VITE_SMS_COMPOSER=%s sends with intent %j', async (name, composer, intent) => {
-    if (composer !== undefined) vi.stubEnv('VITE_SMS_COMPOSER', composer);
-    const { plugin, calls } = fakeSmsPlugin((call) => call.answer.success('OK'));
-    vi.stubGlobal('sms', plugin);
-    await on(name).sms.send('*1234*91#', ['0912'], true);
-    expect(calls[0]!.args).toEqual([['0912'], '*1234*91#', { android: { intent } }]);
-  });
+    ['android', ['DirectSmsBuild'], '', NativeSmsPermission],
+    ['android', [], 'INTENT', GrantedSmsPermission],
+    ['ios', [], 'INTENT', GrantedSmsPermission],
+  ])(
+    'on %s with the plugins %j sends with intent %j',
+    async (name, plugins, intent, permission) => {
+      const { plugin, calls } = fakeSmsPlugin((call) => call.answer.success('OK'));
+      vi.stubGlobal('sms', plugin);
+      const platform = on(name, plugins);
+      expect(platform.smsPermission).toBeInstanceOf(permission);
+      await platform.sms.send('*1234*91#', ['0912'], true);
+      expect(calls[0]!.args).toEqual([['0912'], '*1234*91#', { android: { intent } }]);
+    },
+  );
 
-  it('shares one plugin queue between sending and the permission on Android', async () => {
+  it('shares one plugin queue between sending and the permission in the direct Android build', async () => {
     const { plugin, calls } = fakeSmsPlugin();
     vi.stubGlobal('sms', plugin);
-    const platform = on('android');
+    const platform = on('android', ['DirectSmsBuild']);
     void platform.sms.send('*1234*91#', ['0912'], true);
     void platform.smsPermission.status();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,16 +1,19 @@
 import { Capacitor } from '@capacitor/core';
+import { androidBuild } from './android-build';
 import { WebAppInfo, type AppInfo } from './app-info';
 import { WebAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { NoAppUpdates, ServiceWorkerUpdates, type AppUpdates } from './app-updates';
 import { WebBiometrics, type Biometrics } from './biometrics';
 import { systemClock, type Clock } from './clock';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
+import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import type { KeyValueStore } from './key-value-store';
 import { NativeAppInfo } from './native-app-info';
 import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
+import { NativeSecretStore } from './secret-store';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
 import { SmsPluginChannel } from './sms-plugin';
 import type { SmsService } from './sms-service';
@@ -30,18 +33,23 @@ export interface Platform {
   readonly updates: AppUpdates;
 }
 
+/** The document encrypted in Preferences, its key in the Keychain or the Android Keystore. */
+function phoneStore(): KeyValueStore {
+  return new EncryptedKeyValueStore(new CapacitorKeyValueStore(), new NativeSecretStore());
+}
+
 /** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
 export function createPlatform(): Platform {
-  // Builds for a store that forbids sending SMS directly hand every command to the composer.
-  const composerOnAndroid = import.meta.env.VITE_SMS_COMPOSER === 'true';
   switch (Capacitor.getPlatform()) {
     case 'android': {
       const plugin = new SmsPluginChannel();
+      // The store build holds no SMS permission: it never asks, and every command opens the composer.
+      const direct = androidBuild() === 'direct';
       return {
         isIos: false,
-        keyValueStore: new CapacitorKeyValueStore(),
-        sms: new NativeSmsService(plugin, composerOnAndroid ? 'composer' : 'direct'),
-        smsPermission: new NativeSmsPermission(plugin),
+        keyValueStore: phoneStore(),
+        sms: new NativeSmsService(plugin, direct ? 'direct' : 'composer'),
+        smsPermission: direct ? new NativeSmsPermission(plugin) : new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
@@ -52,7 +60,7 @@ export function createPlatform(): Platform {
     case 'ios':
       return {
         isIos: true,
-        keyValueStore: new CapacitorKeyValueStore(),
+        keyValueStore: phoneStore(),
         sms: new NativeSmsService(new SmsPluginChannel(), 'composer'),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),

@@ -163,6 +163,7 @@ export const messagesEn = {
   smsSent: "Message sent",
   stopDialing: "Stop dialing",
   storageBlocked: "Quorvel cannot use this browser's storage. Allow this site to store data, then reload the page.",
+  storeKeyLost: "This phone no longer has the key to the data saved before (as after moving the app to another phone), so it could not be read. Quorvel starts empty: add your locations again.",
   sureReset: "Are you sure return to initial settings?",
   surface: "Surface",
   thePasswordIsIncorrect: "The password is incorrect",

@@ -52,6 +52,10 @@ export class FakeKeyValueStore implements KeyValueStore {
     return this.call('remove', key, () => void this.values.delete(key));
   }
 
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+
   private async call<T>(operation: Operation, key: string, act: () => T): Promise<T> {
     const count = this.underWay.get(key) ?? 0;
     if (count > 0 && operation !== 'get') this.overlapped = true;

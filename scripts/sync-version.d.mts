@@ -1,0 +1,2 @@
+export function buildNumberOf(version: string): number;
+export function syncVersion(): void;

@@ -1,0 +1,69 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EncryptedKeyValueStore } from '../platform/encrypted-key-value-store';
+import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
+import { FakeSecretStore } from '../platform/testing/fake-secret-store';
+import { storedValue } from '../models/testing/stored-forms';
+import { PreferencesStore, storeKeys } from './local-storage';
+
+/** The document as the phones keep it: through the encrypted store, over a phone's two stores. */
+function phone(initial: Record<string, string> = {}) {
+  const plain = new FakeKeyValueStore(initial);
+  const secrets = new FakeSecretStore();
+  const encrypted = () => new EncryptedKeyValueStore(plain, secrets);
+  return { plain, secrets, encrypted, open: () => PreferencesStore.open(encrypted()) };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the stored document on the phones', () => {
+  it('keeps every key of a document stored in the clear before, now encrypted', async () => {
+    const anyDocument = fc.record(Object.fromEntries(storeKeys.map((key) => [key, storedValue])), {
+      requiredKeys: [],
+    });
+    await fc.assert(
+      fc.asyncProperty(anyDocument, async (document) => {
+        const { plain, open } = phone({ store: JSON.stringify(document) });
+        for (const store of [await open(), await open()]) {
+          for (const key of storeKeys) expect(store.getData(key)).toEqual(document[key]);
+        }
+        expect(plain.values.get('store')).toMatch(/^aes-gcm:/);
+      }),
+      { numRuns: 30 },
+    );
+  });
+
+  it('sets a document that does not decrypt aside, encrypted, as any unreadable one', async () => {
+    const { plain, encrypted, open } = phone();
+    const first = await open();
+    first.setData('password', '2693');
+    await first.flush();
+    const damaged = plain.values.get('store')!.replace(/.{4}$/, 'AAA=');
+    plain.values.set('store', damaged);
+
+    const store = await open();
+    expect(store.getData('password')).toBeUndefined();
+    await store.flush();
+    expect(plain.values.get('store.unreadable')).toMatch(/^aes-gcm:/);
+    expect(await encrypted().get('store.unreadable')).toBe(damaged);
+  });
+
+  it('opens empty, saying so, when the key is gone', async () => {
+    const { secrets, encrypted, open } = phone();
+    const first = await open();
+    first.setData('password', '2693');
+    await first.flush();
+    secrets.values.clear();
+
+    const kv = encrypted();
+    const store = await PreferencesStore.open(kv);
+    expect(kv.keyLost).toBe(true);
+    expect(store.getData('password')).toBeUndefined();
+  });
+});
