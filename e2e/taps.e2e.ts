@@ -9,13 +9,22 @@ import { texts } from './texts';
 async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const launched: string[] = [];
-    Object.assign(window, { launched });
+    // When the page took each press, as the dialogs' own timing sees it.
+    const pressedAt: number[] = [];
+    Object.assign(window, { launched, pressedAt });
+    addEventListener('pointerdown', () => pressedAt.push(performance.now()), true);
     HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
       if (this.href.startsWith('sms:')) launched.push(decodeURIComponent(this.href));
     };
   });
   return () => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 }
+
+const pressTimes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pressedAt: number[] }).pressedAt);
+
+/** How long a new dialog stands before it takes a tap (the dialog frame's own constant). */
+const dialogReadMs = 800;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -107,12 +116,18 @@ for (const [taps, gap, by, reading] of slowTaps) {
     const send = await overATile(page, dialog.getByRole('button', { name: en.send }));
     expect(send.tile).not.toBe('Off Security');
     if (reading) await untilLive(dialog);
+    const pressesBefore = (await pressTimes(page)).length;
+    const start = Date.now();
     for (let tap = 0; tap < taps; tap++) {
-      // The gaps between taps are what is tested.
-      if (tap > 0) await page.waitForTimeout(gap);
+      // The gaps between taps are what is tested: each tap starts on its own beat.
+      await page.waitForTimeout(Math.max(0, start + tap * gap - Date.now()));
       if (by === 'touch') await page.touchscreen.tap(send.x, send.y);
       else await page.mouse.click(send.x, send.y);
     }
+    const pressed = (await pressTimes(page)).slice(pressesBefore);
+    const longestGap = Math.max(0, ...pressed.slice(1).map((at, n) => at - pressed[n]!));
+    // A page too busy to take the taps that fast saw someone who stopped and looked.
+    test.skip(longestGap >= dialogReadMs - 50, `the page took taps ${longestGap} ms apart`);
 
     // Whatever the taps began has gone out by then.
     await page.waitForTimeout(300);
