@@ -133,6 +133,13 @@ describe('the Android project', () => {
     expect(read('android/.gitignore')).toMatch(/^keystore\.properties$/m);
   });
 
+  it('builds in the plugins that hand a backup to the share sheet', () => {
+    const settings = read('android/capacitor.settings.gradle');
+    for (const name of ['filesystem', 'share']) {
+      expect(settings).toContain(`'../node_modules/@capacitor/${name}/android'`);
+    }
+  });
+
   it('takes in no permission from the plugins', () => {
     expect(pluginPermissions()).toEqual({});
   });
@@ -221,8 +228,12 @@ describe('the iOS project', () => {
         /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
       ),
     ].map((m) => [m[1], [...m[2]!.matchAll(/<string>([\w.]+)<\/string>/g)].map((r) => r[1])]);
-    // Preferences keeps the (encrypted) document in UserDefaults.
-    expect(types).toEqual([['NSPrivacyAccessedAPICategoryUserDefaults', ['CA92.1']]]);
+    // Preferences keeps the (encrypted) document in UserDefaults; the filesystem plugin, which
+    // hands a backup to the share sheet from the app's cache, reads file dates.
+    expect(types).toEqual([
+      ['NSPrivacyAccessedAPICategoryUserDefaults', ['CA92.1']],
+      ['NSPrivacyAccessedAPICategoryFileTimestamp', ['C617.1']],
+    ]);
     expect(privacy).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
     expect(xcodeProject).toMatch(/PrivacyInfo\.xcprivacy in Resources \*\/,/);
   });
@@ -254,6 +265,8 @@ describe('the iOS project', () => {
       '@capacitor/preferences',
       '@aparajita/capacitor-secure-storage',
       '@aparajita/capacitor-biometric-auth',
+      '@capacitor/filesystem',
+      '@capacitor/share',
     ]) {
       expect(packageSwift).toContain(`node_modules/${name}"`);
     }

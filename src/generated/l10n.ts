@@ -73,6 +73,70 @@ export class S {
     return this.catalogue.lookupMessage('applicationLoginPassword');
   }
 
+  get backUp(): string {
+    return this.catalogue.lookupMessage('backUp');
+  }
+
+  get backUpLocations(): string {
+    return this.catalogue.lookupMessage('backUpLocations');
+  }
+
+  get backupDamaged(): string {
+    return this.catalogue.lookupMessage('backupDamaged');
+  }
+
+  get backupFromNewerVersion(): string {
+    return this.catalogue.lookupMessage('backupFromNewerVersion');
+  }
+
+  get backupLocationCount(): string {
+    return this.catalogue.lookupMessage('backupLocationCount');
+  }
+
+  get backupLocationCountOne(): string {
+    return this.catalogue.lookupMessage('backupLocationCountOne');
+  }
+
+  get backupNotSaved(): string {
+    return this.catalogue.lookupMessage('backupNotSaved');
+  }
+
+  get backupOutputCount(): string {
+    return this.catalogue.lookupMessage('backupOutputCount');
+  }
+
+  get backupOutputCountOne(): string {
+    return this.catalogue.lookupMessage('backupOutputCountOne');
+  }
+
+  get backupPassword(): string {
+    return this.catalogue.lookupMessage('backupPassword');
+  }
+
+  get backupPasswordNote(): string {
+    return this.catalogue.lookupMessage('backupPasswordNote');
+  }
+
+  get backupPasswordTooShort(): string {
+    return this.catalogue.lookupMessage('backupPasswordTooShort');
+  }
+
+  get backupPasswordsDiffer(): string {
+    return this.catalogue.lookupMessage('backupPasswordsDiffer');
+  }
+
+  get backupReady(): string {
+    return this.catalogue.lookupMessage('backupReady');
+  }
+
+  get backupTooLarge(): string {
+    return this.catalogue.lookupMessage('backupTooLarge');
+  }
+
+  get backupWrongPassword(): string {
+    return this.catalogue.lookupMessage('backupWrongPassword');
+  }
+
   get call(): string {
     return this.catalogue.lookupMessage('call');
   }
@@ -91,6 +155,14 @@ export class S {
 
   get change(): string {
     return this.catalogue.lookupMessage('change');
+  }
+
+  get chooseBackupFile(): string {
+    return this.catalogue.lookupMessage('chooseBackupFile');
+  }
+
+  get chooseBackupFileFirst(): string {
+    return this.catalogue.lookupMessage('chooseBackupFileFirst');
   }
 
   get codIsDisable(): string {
@@ -281,12 +353,20 @@ export class S {
     return this.catalogue.lookupMessage('news');
   }
 
+  get noLocationsToBackUp(): string {
+    return this.catalogue.lookupMessage('noLocationsToBackUp');
+  }
+
   get noSimNumber(): string {
     return this.catalogue.lookupMessage('noSimNumber');
   }
 
   get normal(): string {
     return this.catalogue.lookupMessage('normal');
+  }
+
+  get notABackup(): string {
+    return this.catalogue.lookupMessage('notABackup');
   }
 
   get off(): string {
@@ -349,6 +429,10 @@ export class S {
     return this.catalogue.lookupMessage('pleaseSelectDeviceModel');
   }
 
+  get pleaseWait(): string {
+    return this.catalogue.lookupMessage('pleaseWait');
+  }
+
   get remote(): string {
     return this.catalogue.lookupMessage('remote');
   }
@@ -361,6 +445,10 @@ export class S {
     return this.catalogue.lookupMessage('renameOutput');
   }
 
+  get repeatBackupPassword(): string {
+    return this.catalogue.lookupMessage('repeatBackupPassword');
+  }
+
   get reports(): string {
     return this.catalogue.lookupMessage('reports');
   }
@@ -371,6 +459,18 @@ export class S {
 
   get restart(): string {
     return this.catalogue.lookupMessage('restart');
+  }
+
+  get restore(): string {
+    return this.catalogue.lookupMessage('restore');
+  }
+
+  get restoreLocations(): string {
+    return this.catalogue.lookupMessage('restoreLocations');
+  }
+
+  get restored(): string {
+    return this.catalogue.lookupMessage('restored');
   }
 
   get save(): string {

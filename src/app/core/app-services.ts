@@ -3,6 +3,7 @@ import { DataManager } from '../models/data-manager';
 import type { Platform } from '../platform/platform';
 import { AppSettings } from './app-settings';
 import { AppUpdate } from './app-update';
+import { Backups } from './backups';
 import { Commands } from './commands';
 import { Core } from './core';
 import { Dialogs } from './dialogs';
@@ -27,6 +28,7 @@ export interface AppServices {
   readonly dialogs: Dialogs;
   readonly commands: Commands;
   readonly appUpdate: AppUpdate;
+  readonly backups: Backups;
 }
 
 /** Wires the app's services over the phone's services and the open store. */
@@ -61,6 +63,7 @@ export function createAppServices(
     dialogs,
     commands,
     appUpdate: new AppUpdate(platform.updates, store),
+    backups: new Backups({ dataManager, core, files: platform.files }),
   };
 }
 

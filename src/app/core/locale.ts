@@ -44,4 +44,9 @@ export class Locale {
   get isRightToLeft(): boolean {
     return this.shown.languageCode === 'fa';
   }
+
+  /** A whole number in the digits of the shown language: "۸" in Persian, "8" in English. */
+  formatCount(count: number): string {
+    return new Intl.NumberFormat(this.shown.languageCode).format(count);
+  }
 }

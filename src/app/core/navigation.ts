@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Dialog } from './dialogs';
 
 /** Every screen of the app; the view layer's route module draws each. */
-export type Screen = 'login' | 'home' | 'locations' | 'outputs' | 'deviceSettings';
+export type Screen =
+  'login' | 'home' | 'locations' | 'outputs' | 'deviceSettings' | 'backUp' | 'restore';
 
 /** The navigation container that actually shows the screens (IonNav in the app, a fake in tests). */
 export interface ScreenHost {

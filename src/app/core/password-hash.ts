@@ -1,3 +1,5 @@
+import { fromBase64, sameBytes, toBase64 } from './bytes';
+
 /** The stored form of an application password: never the password itself. */
 export type StoredPassword = {
   scheme: 'pbkdf2-sha256';
@@ -69,25 +71,4 @@ export async function sameText(a: string, b: string): Promise<boolean> {
   const digest = async (text: string) =>
     new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
   return sameBytes(await digest(a), await digest(b));
-}
-
-/** Looks at every byte whatever the first difference, so timing tells nothing. */
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  let difference = 0;
-  for (let i = 0; i < a.length; i++) difference |= (a[i] ?? 0) ^ (b[i] ?? 0);
-  return difference === 0;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
-
-/** An empty array for a text that is not base64. */
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  try {
-    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-  } catch {
-    return new Uint8Array(0);
-  }
 }

@@ -118,8 +118,7 @@ export type PasswordCheck =
   { readonly outcome: 'right' | 'wrong' } | { readonly outcome: 'wait'; readonly seconds: number };
 
 /** Why a try was refused: a wrong password, or "try again in N seconds" in the screen's digits. */
-export function refusalMessage(check: PasswordCheck, { s, shownLocale }: Locale): string {
-  if (check.outcome !== 'wait') return s.wrongPassword;
-  const seconds = new Intl.NumberFormat(shownLocale.languageCode).format(check.seconds);
-  return s.tooManyTries.replace('{seconds}', seconds);
+export function refusalMessage(check: PasswordCheck, locale: Locale): string {
+  if (check.outcome !== 'wait') return locale.s.wrongPassword;
+  return locale.s.tooManyTries.replace('{seconds}', locale.formatCount(check.seconds));
 }

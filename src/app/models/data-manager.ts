@@ -32,13 +32,19 @@ export class DataManager {
 
   /** Gives the location an id that no stored location holds, then appends it. */
   async insertLocationSetting(location: LocationSettingModel): Promise<void> {
+    await this.insertLocationSettings([location]);
+  }
+
+  /** Appends several locations in one write, each with an id that no other location holds. */
+  async insertLocationSettings(locations: readonly LocationSettingModel[]): Promise<void> {
     await this.change(
       'locationSetting',
       () => this.getTbLocationSettingModel(),
       (list) => {
         // A loop, not Math.max(...list): a spread of a very long list runs out of stack.
-        location.id = list.reduce((largest, entry) => Math.max(largest, entry.id ?? 0), 0) + 1;
-        return [...list, location];
+        let largest = list.reduce((max, entry) => Math.max(max, entry.id ?? 0), 0);
+        for (const location of locations) location.id = ++largest;
+        return [...list, ...locations];
       },
     );
   }
@@ -114,6 +120,15 @@ export class DataManager {
       'output',
       () => this.getTbOutputModel(),
       (list) => list.map((entry) => (entry.id === output.id ? output : entry)),
+    );
+  }
+
+  /** Replaces every stored output that has the id of one of `outputs`, in one write. */
+  async updateOutputList(outputs: readonly OutputModel[]): Promise<void> {
+    await this.change(
+      'output',
+      () => this.getTbOutputModel(),
+      (list) => list.map((entry) => outputs.find((output) => output.id === entry.id) ?? entry),
     );
   }
 

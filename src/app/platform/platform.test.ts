@@ -7,12 +7,14 @@ import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
+import { NativeUserFiles } from './native-user-files';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { createPlatform } from './platform';
 import { GrantedSmsPermission } from './sms-permission';
 import { fakeSmsPlugin } from './testing/fake-sms-plugin';
 import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
+import { WebUserFiles } from './web-user-files';
 
 const running = vi.hoisted(() => ({ platform: 'web', plugins: [] as string[] }));
 
@@ -90,6 +92,14 @@ describe('createPlatform', () => {
     const platform = on(name);
     expect(platform.lifecycle).toBeInstanceOf(lifecycle);
     expect(platform.lifecycle.canExit).toBe(canExit);
+  });
+
+  it.each([
+    ['android', NativeUserFiles],
+    ['ios', NativeUserFiles],
+    ['web', WebUserFiles],
+  ])('on %s hands files out through %o', (name, files) => {
+    expect(on(name).files).toBeInstanceOf(files);
   });
 
   it.each([

@@ -13,12 +13,15 @@ import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
+import { NativeUserFiles } from './native-user-files';
 import { NativeSecretStore } from './secret-store';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
 import { SmsPluginChannel } from './sms-plugin';
 import type { SmsService } from './sms-service';
+import type { UserFiles } from './user-files';
 import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
+import { WebUserFiles } from './web-user-files';
 
 /** Every service of the phone that the application uses. */
 export interface Platform {
@@ -31,6 +34,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly clock: Clock;
   readonly updates: AppUpdates;
+  readonly files: UserFiles;
 }
 
 /** The document encrypted in Preferences, its key in the Keychain or the Android Keystore. */
@@ -55,6 +59,7 @@ export function createPlatform(): Platform {
         lifecycle: new NativeAppLifecycle(true),
         clock: systemClock,
         updates: new NoAppUpdates(),
+        files: new NativeUserFiles(),
       };
     }
     case 'ios':
@@ -68,6 +73,7 @@ export function createPlatform(): Platform {
         lifecycle: new NativeAppLifecycle(false),
         clock: systemClock,
         updates: new NoAppUpdates(),
+        files: new NativeUserFiles(),
       };
     default:
       return {
@@ -81,6 +87,7 @@ export function createPlatform(): Platform {
         lifecycle: new WebAppLifecycle(),
         clock: systemClock,
         updates: new ServiceWorkerUpdates(),
+        files: new WebUserFiles(),
       };
   }
 }

@@ -4,18 +4,21 @@ import { ParamDialog } from '../widgets/param-dialog';
 import type { Routes } from '../widgets/screen-stack';
 import { SendMessageDialog } from '../widgets/send-message-dialog';
 import { YesOrNoDialog } from '../widgets/yes-or-no-dialog';
+import { BackUpPage } from './back-up/back-up-page';
 import { ExitDialog } from './home/exit-dialog';
 import { HomePage } from './home/home-page';
 import { LocationSettingPage } from './location-setting/location-setting-page';
 import { OtherSettingView } from './other-setting/other-setting-page';
 import { OutputsPage } from './outputs/outputs-page';
 import { RenameOutputDialog } from './outputs/rename-output-dialog';
+import { RestorePage } from './restore/restore-page';
 import { SplashPage } from './splash/splash-page';
 
 /**
  * Every screen and dialog of the app. The login screen leads to home; home leads to the
  * locations, the outputs and (behind the administrator password) the device settings, and back
- * to a new login screen after a reset.
+ * to a new login screen after a reset; behind it too, the backup and the restore of the
+ * locations.
  */
 export const routes: Routes = {
   page(screen: Screen) {
@@ -30,6 +33,10 @@ export const routes: Routes = {
         return <OutputsPage />;
       case 'deviceSettings':
         return <OtherSettingView />;
+      case 'backUp':
+        return <BackUpPage />;
+      case 'restore':
+        return <RestorePage />;
     }
   },
 

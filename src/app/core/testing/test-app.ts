@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import type { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { fakePlatform, type FakePlatformState } from '../../platform/testing/fake-platform';
+import type { FakeUserFiles } from '../../platform/testing/fake-user-files';
 import { createAppServices, type AppServices } from '../app-services';
 import type { Answer, Dialog, DialogKind } from '../dialogs';
 import { PreferencesStore } from '../local-storage';
@@ -13,6 +14,8 @@ export const testPasswords = { login: '2693', admin: '7185' } as const;
 /** The app's services over fakes, and what a test reads of them. */
 export interface TestApp extends AppServices {
   readonly state: FakePlatformState;
+  /** The files the app saved, and the one a test puts up to be chosen. */
+  readonly files: FakeUserFiles;
   /** The screens pushed over the root, in order. */
   readonly pushed: Screen[];
   /** The screen a reset put in place of all others. */
@@ -59,6 +62,7 @@ export async function testApp(
   const app: TestApp = {
     ...services,
     state: fake.state,
+    files: fake.files,
     pushed,
     root: () => root,
     topDialog(kind) {

@@ -4,6 +4,7 @@ import type { SmsResult } from '../sms-service';
 import { FakeAppUpdates } from './fake-app-updates';
 import { FakeClock } from './fake-clock';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeUserFiles } from './fake-user-files';
 
 /** Every platform service as a fake that records what the application asked of it. */
 export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
@@ -23,6 +24,7 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
   };
   const clock = new FakeClock();
   const updates = new FakeAppUpdates();
+  const files = new FakeUserFiles();
   const platform: Platform = {
     isIos: false,
     keyValueStore: new FakeKeyValueStore(),
@@ -67,8 +69,9 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     },
     clock,
     updates,
+    files,
   };
-  return { platform, state, clock, updates };
+  return { platform, state, clock, updates, files };
 }
 
 export interface FakePlatformState {

@@ -140,6 +140,58 @@ describe('drawer', () => {
     await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
   });
 
+  it.each([
+    ['backUp', () => home.openBackUp()],
+    ['restore', () => home.openRestore()],
+  ] as const)(
+    'the admin guard opens the %s screen in place of its closed dialog',
+    async (screen, open) => {
+      app.storeLocations({ id: 1, name: 'Shop', selected: 1 });
+      await app.core.loadLocations();
+      open();
+      const dialog = app.topDialog('param');
+      dialog.reply('0000');
+      await vi.waitFor(() => expect(app.notices.current?.message).toBe('Password is Wrong'));
+      expect(app.pushed).toEqual([]);
+
+      dialog.reply(testPasswords.admin);
+      await vi.waitFor(() => expect(app.pushed).toEqual([screen]));
+      expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'screen']);
+    },
+  );
+
+  it('the backup, the restore and the settings share one lockout of the admin password', async () => {
+    app.storeLocations({ id: 1, name: 'Shop', selected: 1 });
+    await app.core.loadLocations();
+    for (const open of [() => home.openBackUp(), () => home.openDeviceSettings()]) {
+      for (let i = 0; i < 3; i++) {
+        open();
+        app.topDialog('param').reply('0000');
+        await vi.waitFor(() => expect(app.notices.pending).toHaveLength(1));
+        app.notices.dismissCurrent();
+        app.navigator.back();
+      }
+    }
+    // Six wrong tries in all: the right password must now wait, also behind the restore row.
+    home.openRestore();
+    app.topDialog('param').reply(testPasswords.admin);
+    await vi.waitFor(() =>
+      expect(app.notices.current?.message).toMatch(/Try again in \d+ seconds/),
+    );
+    expect(app.pushed).toEqual([]);
+  });
+
+  it('with no location there is nothing to back up, but a restore is offered', () => {
+    home.openBackUp();
+    expect(app.notices.current).toMatchObject({
+      title: 'Error',
+      message: 'There is no location to back up',
+    });
+    expect(app.navigator.top?.kind).toBe('screen');
+    home.openRestore();
+    expect(app.topDialog('param').title).toBe('Password');
+  });
+
   it('reset erases the store and starts over at the login screen alone', async () => {
     app.store.setData('password', 'x');
     app.store.setData('locale', 'en');

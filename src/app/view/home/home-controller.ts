@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import type { Question } from '../../core/dialogs';
 import { refusalMessage } from '../../core/password-lockout';
 import type { S } from '../../../generated/l10n';
 
@@ -129,32 +128,51 @@ export class HomeController {
 
   /** The device settings, behind the administrator password. */
   openDeviceSettings(): void {
-    const { commands, dialogs } = this.app;
-    if (!commands.requireLocation()) return;
-    void this.checkEachAnswer(dialogs.getParamDialog(this.s.password));
+    if (!this.app.commands.requireLocation()) return;
+    void this.askAdminPassword('deviceSettings');
+  }
+
+  /** The backup, behind the administrator password: the file holds every device password. */
+  openBackUp(): void {
+    const { core, notices } = this.app;
+    if (core.locations.length === 0) {
+      return notices.snackbarRed(this.s.noLocationsToBackUp, this.s.error);
+    }
+    void this.askAdminPassword('backUp');
+  }
+
+  /** The restore, behind the administrator password: a file could point a location elsewhere. */
+  openRestore(): void {
+    void this.askAdminPassword('restore');
   }
 
   /**
-   * Checks each password confirmed in the dialog, one at a time: a "Confirm" pressed while a
-   * check runs is ignored. The dialog stays open under the settings, and open for another try
-   * after a wrong one.
+   * Checks each password confirmed in the dialog, one at a time, under the one lockout of the
+   * administrator password: a "Confirm" pressed while a check runs is ignored. After a wrong one
+   * the dialog stays open for another try. It stays under the settings too; the backup and the
+   * restore, which close when done, close it.
    */
-  private async checkEachAnswer(question: Question<string>): Promise<void> {
+  private async askAdminPassword(screen: 'deviceSettings' | 'backUp' | 'restore'): Promise<void> {
+    const question = this.app.dialogs.getParamDialog(this.s.password);
     for (let text = await question.answer(); text !== undefined; text = await question.answer()) {
-      await this.checkAdmin(text);
+      if (!(await this.checkAdmin(text))) continue;
+      void this.app.navigator.push(screen);
+      if (screen !== 'deviceSettings') return question.close();
     }
   }
 
-  private async checkAdmin(text: string): Promise<void> {
-    const { navigator, notices, passwords } = this.app;
+  /** Whether the administrator password is right; a red notice says why not. */
+  private async checkAdmin(text: string): Promise<boolean> {
+    const { notices, passwords } = this.app;
     try {
       const check = await passwords.tryAdminPassword(text);
-      if (check.outcome === 'right') void navigator.push('deviceSettings');
-      else notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.warning);
+      if (check.outcome === 'right') return true;
+      notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.warning);
     } catch (error) {
       console.debug('Administrator check failed', error);
       notices.snackbarRed(this.s.wrongPassword, this.s.warning);
     }
+    return false;
   }
 
   switchLanguage(): void {

@@ -24,7 +24,7 @@ function DrawerRow({ icon, label, onTap }: DrawerRowProps) {
   );
 }
 
-/** The drawer: the picture, the four entries, and the version at the foot. */
+/** The drawer: the picture, its entries, and the version at the foot. */
 export const HomeDrawer = observer(function HomeDrawer({
   controller,
 }: {
@@ -42,6 +42,16 @@ export const HomeDrawer = observer(function HomeDrawer({
             icon="assets/svg/location.svg"
             label={s.locationSetting}
             onTap={() => void controller.openLocations()}
+          />
+          <DrawerRow
+            icon="assets/svg/backup.svg"
+            label={s.backUpLocations}
+            onTap={() => controller.openBackUp()}
+          />
+          <DrawerRow
+            icon="assets/svg/restore.svg"
+            label={s.restoreLocations}
+            onTap={() => controller.openRestore()}
           />
           <DrawerRow
             icon="assets/svg/location_setting.svg"

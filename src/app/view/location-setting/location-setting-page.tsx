@@ -7,6 +7,7 @@ import { DropDownWidget } from '../../widgets/custom-dropdown';
 import { AppTextFormField } from '../../widgets/formfield';
 import { useController, useNavigator, useTexts } from '../../widgets/services-context';
 import { LocationSettingController, simNumberMaxLength } from './location-setting-controller';
+import '../../widgets/form-column.css';
 import './location-setting-page.css';
 
 const full = 1;
@@ -27,7 +28,7 @@ export const LocationSettingPage = observer(function LocationSettingPage() {
     <>
       <AppBar title={s.locationSetting} onBack={() => navigator.back({ result: false })} />
       <IonContent className="location-setting">
-        <div className="location-setting-column">
+        <div className="app-form-column">
           <DropDownWidget
             title={s.installationLocation}
             hint={controller.locationHint}
