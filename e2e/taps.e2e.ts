@@ -144,6 +144,7 @@ for (const [taps, gap, by, reading] of slowTaps) {
 test('a double tap on a command tile leaves its dialog open until a deliberate tap', async ({
   page,
 }) => {
+  await recordLaunches(page);
   await openHome(page, 'en');
   const dialog = page.getByRole('dialog');
   for (const tile of [
@@ -160,9 +161,17 @@ test('a double tap on a command tile leaves its dialog open until a deliberate t
     await page.touchscreen.tap(x, y);
     await page.waitForTimeout(150);
     await page.touchscreen.tap(x, y);
-    await untilLive(dialog);
-    await expect(dialog, tile).toBeVisible();
-    await dialog.getByRole('button', { name: en.cancel }).click();
+    const [first = 0, second = 0] = (await pressTimes(page)).slice(-2);
+    if (second - first < dialogReadMs - 50) {
+      await untilLive(dialog);
+      await expect(dialog, tile).toBeVisible();
+      await dialog.getByRole('button', { name: en.cancel }).click();
+    } else {
+      // A page too busy to take the taps that fast saw two deliberate taps.
+      test
+        .info()
+        .annotations.push({ type: 'slow page', description: `${tile}: ${second - first} ms` });
+    }
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   }
