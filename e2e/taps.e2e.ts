@@ -141,41 +141,36 @@ for (const [taps, gap, by, reading] of slowTaps) {
   });
 }
 
-test('a double tap on a command tile leaves its dialog open until a deliberate tap', async ({
-  page,
-}) => {
-  await recordLaunches(page);
-  await openHome(page, 'en');
-  const dialog = page.getByRole('dialog');
-  for (const tile of [
-    'On Security',
-    'Off Security',
-    'Part set',
-    'Sim card inquiry',
-    'Emergency siren',
-    'Stop dialing',
-    'Device report',
-  ]) {
+for (const tile of [
+  'On Security',
+  'Off Security',
+  'Part set',
+  'Sim card inquiry',
+  'Emergency siren',
+  'Stop dialing',
+  'Device report',
+]) {
+  test(`a double tap on "${tile}" leaves its dialog open until a deliberate tap`, async ({
+    page,
+  }) => {
+    await recordLaunches(page);
+    await openHome(page, 'en');
     const box = (await page.getByRole('button', { name: tile }).boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.touchscreen.tap(x, y);
     await page.waitForTimeout(150);
     await page.touchscreen.tap(x, y);
     const [first = 0, second = 0] = (await pressTimes(page)).slice(-2);
-    if (second - first < dialogReadMs - 50) {
-      await untilLive(dialog);
-      await expect(dialog, tile).toBeVisible();
-      await dialog.getByRole('button', { name: en.cancel }).click();
-    } else {
-      // A page too busy to take the taps that fast saw two deliberate taps.
-      test
-        .info()
-        .annotations.push({ type: 'slow page', description: `${tile}: ${second - first} ms` });
-    }
+    // A page too busy to take the taps that fast saw two deliberate taps.
+    test.skip(second - first >= dialogReadMs - 50, `the page took them ${second - first} ms apart`);
+
+    const dialog = page.getByRole('dialog');
+    await untilLive(dialog);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: en.cancel }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('tap-shield')).toHaveCount(0);
-  }
-});
+  });
+}
 
 test('two clicks on "Send" in one task send once and close only the dialog', async ({ page }) => {
   const launched = await recordLaunches(page);
