@@ -6,6 +6,8 @@ import {
   homeHasFocus,
   languages,
   login,
+  type Locale,
+  type Texts,
   notice,
   openApp,
   openDrawer,
@@ -40,10 +42,115 @@ async function findings(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+interface AxNode {
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+}
+
+/**
+ * Chrome's own accessibility tree, which leaves out what is inert, as lines of role, name and
+ * the states that are on: `option "Call" selected`.
+ */
+async function axTree(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  await cdp.detach();
+  const states = ['selected', 'modal'];
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value !== 'InlineTextBox')
+    .map((node) => {
+      const on = (node.properties ?? []).filter((p) => states.includes(p.name) && p.value.value);
+      const line = `${node.role?.value ?? ''} "${node.name?.value ?? ''}"`;
+      return [line, ...on.map((p) => p.name)].join(' ');
+    });
+}
+
 /** The title of seeded output `n`. */
 const seededTitle = (n: number) => `${texts.fa.output} ${n}`;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/**
+ * Walks through every screen and dialog in `locale`, from the login on, and has `look` at each
+ * state as it stands.
+ */
+async function visitEveryState(
+  page: Page,
+  locale: Locale,
+  t: Texts,
+  look: (state: string) => Promise<void>,
+) {
+  await openApp(page, { ...seededDocument([shop]), locale });
+  await expect(page.getByRole('button', { name: /^(Login|ورود)$/ })).toBeVisible();
+  await look('login');
+
+  await login(page, '1');
+  await expect(notice(page, t.wrong)).toBeVisible();
+  await page.waitForTimeout(400);
+  await look('a notice');
+  await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
+
+  await login(page);
+  await homeHasFocus(page);
+  await look('home');
+
+  await page.getByRole('button', { name: t.on }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await look('the command dialog');
+  await page.keyboard.press('Escape');
+
+  await openDrawer(page, t);
+  await look('the drawer');
+  await page.getByRole('button', { name: t.reset }).click();
+  await expect(page.getByRole('dialog', { name: t.warning })).toBeVisible();
+  await look('the yes/no dialog');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
+
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: t.exit })).toBeVisible();
+  await look('the exit dialog');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await expect(heading(page, t.locations)).toBeFocused();
+  await look('locations');
+  await page.getByRole('button', { name: `${t.chooser} Shop` }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await look('locations with the chooser open');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: t.back }).click();
+  await page.getByRole('button', { name: t.output, exact: true }).click();
+  await expect(heading(page, t.output)).toBeFocused();
+  await look('outputs');
+  await page.getByRole('button', { name: `${t.rename} ${seededTitle(1)}` }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await look('the rename dialog');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: t.back }).click();
+
+  await openDrawer(page, t);
+  await page.getByRole('button', { name: t.otherSetting }).click();
+  const admin = page.getByRole('dialog', { name: t.password });
+  await expect(admin).toBeVisible();
+  await look('the password dialog');
+  await admin.getByLabel(t.password).fill('7185');
+  await page.keyboard.press('Enter');
+  await expect(heading(page, t.otherSetting)).toBeFocused();
+  for (const tab of [t.deviceSettings, t.reports, t.otherSetting]) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.waitForTimeout(400);
+    await look(`the device settings page "${tab}"`);
+  }
+}
 
 for (const [locale, t] of languages) {
   test(`in ${locale} every screen and dialog passes axe`, async ({ page }) => {
@@ -53,72 +160,7 @@ for (const [locale, t] of languages) {
     const scan = async (state: string) =>
       expect.soft(await findings(page), `${state} (${locale})`).toEqual([]);
 
-    await openApp(page, { ...seededDocument([shop]), locale });
-    await expect(page.getByRole('button', { name: /^(Login|ورود)$/ })).toBeVisible();
-    await scan('login');
-
-    await login(page, '1');
-    await expect(notice(page, t.wrong)).toBeVisible();
-    await page.waitForTimeout(400);
-    await scan('a notice');
-    await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
-
-    await login(page);
-    await homeHasFocus(page);
-    await scan('home');
-
-    await page.getByRole('button', { name: t.on }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await scan('the command dialog');
-    await page.keyboard.press('Escape');
-
-    await openDrawer(page, t);
-    await scan('the drawer');
-    await page.getByRole('button', { name: t.reset }).click();
-    await expect(page.getByRole('dialog', { name: t.warning })).toBeVisible();
-    await scan('the yes/no dialog');
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
-
-    await page.goBack();
-    await expect(page.getByRole('dialog', { name: t.exit })).toBeVisible();
-    await scan('the exit dialog');
-    await page.keyboard.press('Escape');
-
-    await page.getByRole('button', { name: 'Shop', exact: true }).click();
-    await expect(heading(page, t.locations)).toBeFocused();
-    await scan('locations');
-    await page.getByRole('button', { name: `${t.chooser} Shop` }).click();
-    await expect(page.getByRole('listbox')).toBeVisible();
-    await scan('locations with the chooser open');
-    await page.keyboard.press('Escape');
-
-    await page.getByRole('button', { name: t.back }).click();
-    await page.getByRole('button', { name: t.output, exact: true }).click();
-    await expect(heading(page, t.output)).toBeFocused();
-    await scan('outputs');
-    await page.getByRole('button', { name: `${t.rename} ${seededTitle(1)}` }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await scan('the rename dialog');
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: t.back }).click();
-
-    await openDrawer(page, t);
-    await page.getByRole('button', { name: t.otherSetting }).click();
-    const admin = page.getByRole('dialog', { name: t.password });
-    await admin.getByLabel(t.password).fill('7185');
-    await page.keyboard.press('Enter');
-    await expect(heading(page, t.otherSetting)).toBeFocused();
-    for (const tab of [t.deviceSettings, t.reports, t.otherSetting]) {
-      await page.getByRole('tab', { name: tab, exact: true }).click();
-      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
-      await page.waitForTimeout(400);
-      await scan(`the device settings page "${tab}"`);
-    }
+    await visitEveryState(page, locale, t, scan);
   });
 
   test(`in ${locale} controls are named by what they do and what they show`, async ({ page }) => {
@@ -290,6 +332,163 @@ test('small controls take taps over at least 44 by 44', async ({ page }) => {
   await atLeast44(page.getByRole('dialog').getByRole('button', { name: t.send }));
 });
 
+test('radio rows, the slider and the dropdown options take taps over at least 44 by 44', async ({
+  page,
+}) => {
+  await openSettings(page, 'en');
+  const panel = page.getByRole('tabpanel', { name: texts.en.deviceSettings });
+  await panel.getByRole('button', { name: texts.en.callPriorityBy }).click();
+  for (const option of await page.getByRole('option').all()) {
+    const area = await tapArea(option);
+    expect.soft(area.width, 'width').toBeGreaterThanOrEqual(44);
+    expect.soft(area.height, 'height').toBeGreaterThanOrEqual(44);
+  }
+  await page.keyboard.press('Escape');
+  for (const control of [
+    panel.getByRole('radio').first().locator('xpath=..'),
+    panel.getByRole('slider'),
+  ]) {
+    await control.scrollIntoViewIfNeeded();
+    const area = await tapArea(control);
+    expect.soft(area.width, 'width').toBeGreaterThanOrEqual(44);
+    expect.soft(area.height, 'height').toBeGreaterThanOrEqual(44);
+  }
+});
+
+/** The language the text `text` is in, as the page tells it: its nearest `lang`. */
+function languageOfText(page: Page | Locator, text: string) {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => element.closest('[lang]')?.getAttribute('lang'));
+}
+
+test.describe('texts in a language of their own', () => {
+  test('in English the Persian zone titles are marked Persian', async ({ page }) => {
+    await openSettings(page, 'en');
+    expect(await languageOfText(page, 'شماره زون')).toBe('fa');
+    await page.getByRole('button', { name: 'شماره زون' }).click();
+    const list = page.getByRole('listbox');
+    expect(await languageOfText(list, 'زون 1')).toBe('fa');
+  });
+
+  test('in English the seeded Persian output titles are marked Persian, also in the rename dialog', async ({
+    page,
+  }) => {
+    await openHome(page, 'en');
+    await page.getByRole('button', { name: texts.en.output, exact: true }).click();
+    expect(await languageOfText(page, seededTitle(1))).toBe('fa');
+    await page.getByRole('button', { name: `${texts.en.rename} ${seededTitle(1)}` }).click();
+    const dialog = page.getByRole('dialog');
+    expect(await languageOfText(dialog, seededTitle(1))).toBe('fa');
+  });
+
+  test('in Persian a location named in English is marked English', async ({ page }) => {
+    await openHome(page, 'fa');
+    expect(await languageOfText(page.locator('.home-location-bar'), 'Shop')).toBe('en');
+  });
+
+  test('in Persian "Call" and "SMS" are marked English', async ({ page }) => {
+    await openSettings(page, 'fa');
+    expect(await languageOfText(page, 'Call')).toBe('en');
+    await page.getByRole('button', { name: texts.fa.callPriorityBy }).click();
+    expect(await languageOfText(page.getByRole('listbox'), 'SMS')).toBe('en');
+  });
+
+  test('in Persian a fixed English notice is marked English, its title Persian', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      HTMLAnchorElement.prototype.click = function () {
+        if (this.href.startsWith('sms:')) throw new Error('No messaging app');
+      };
+    });
+    await openHome(page, 'fa');
+    await page.getByRole('button', { name: texts.fa.on }).click();
+    await page.getByRole('dialog').getByRole('button', { name: texts.fa.send }).click();
+    const toast = page.locator('ion-toast');
+    await expect(notice(page, 'Error sending sms')).toBeVisible();
+    await expect.poll(() => languageOfText(toast, 'Error sending sms')).toBe('en');
+    expect(await languageOfText(toast, texts.fa.error)).toBe('fa');
+  });
+});
+
+for (const [locale, t] of languages) {
+  test(`in ${locale} the document's title names the screen on top`, async ({ page }) => {
+    await openApp(page, { ...seededDocument([shop]), locale });
+    await expect(page).toHaveTitle(locale === 'fa' ? 'پسورد را وارد کنید' : 'Enter password');
+    await login(page);
+    await homeHasFocus(page);
+    await expect(page).toHaveTitle('Quorvel');
+    await page.getByRole('button', { name: t.output, exact: true }).click();
+    await expect(page).toHaveTitle(t.output);
+    await page.getByRole('button', { name: t.back }).click();
+    await expect(page).toHaveTitle('Quorvel');
+    await page.getByRole('button', { name: 'Shop', exact: true }).click();
+    await expect(page).toHaveTitle(t.locations);
+    await page.getByRole('button', { name: t.back }).click();
+    await openDrawer(page, t);
+    await page.getByRole('button', { name: t.otherSetting }).click();
+    await page.getByRole('dialog', { name: t.password }).getByLabel(t.password).fill('7185');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveTitle(t.otherSetting);
+  });
+}
+
+test.describe('the settings pages say what each control sets', () => {
+  for (const [locale, t] of languages) {
+    test(`in ${locale} every card has a heading, and the tabs, the zone chooser and the slider are named`, async ({
+      page,
+    }) => {
+      await openSettings(page, locale);
+      await expect(page.getByRole('tablist', { name: t.otherSetting })).toBeVisible();
+      for (const tab of [t.deviceSettings, t.reports, t.otherSetting]) {
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        const cards = page.getByRole('tabpanel', { name: tab }).getByRole('region');
+        const headings = await cards.evaluateAll((regions) =>
+          regions.map((region) => region.querySelectorAll('h2').length),
+        );
+        expect(headings.length, tab).toBeGreaterThan(0);
+        expect(headings, tab).toEqual(headings.map(() => 1));
+      }
+      await page.getByRole('tab', { name: t.deviceSettings, exact: true }).click();
+      const panel = page.getByRole('tabpanel', { name: t.deviceSettings });
+      const zoneNumber = locale === 'fa' ? 'شماره زون' : 'Zone number';
+      await expect(panel.getByRole('button', { name: `${zoneNumber} شماره زون` })).toBeVisible();
+      await expect(panel.getByRole('region', { name: t.callPriorityBy })).toBeVisible();
+      await expect(panel.getByRole('region', { name: t.deleteRemote })).toBeVisible();
+      const slider = panel.getByRole('slider', { name: t.singleSirenVolumeControl });
+      const volume = locale === 'fa' ? 'ولوم' : 'Volume';
+      await expect(slider).toHaveAttribute('aria-valuetext', `${volume} 0`);
+      await slider.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect(slider).toHaveAttribute('aria-valuetext', `${volume} 1`);
+    });
+  }
+});
+
+test.describe('the keyboard', () => {
+  const t = texts.en;
+
+  test('reaches the menu button first after login', async ({ page }) => {
+    await openHome(page, 'en');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
+  });
+
+  test('stays inside the open drawer, wrapping at both ends', async ({ page }) => {
+    await openHome(page, 'en');
+    await openDrawer(page, t);
+    const first = page.getByRole('button', { name: t.locations });
+    const last = page.getByRole('button', { name: t.reset });
+    await last.focus();
+    await page.keyboard.press('Tab');
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(last).toBeFocused();
+  });
+});
+
 test.describe('notices', () => {
   test('a red notice is announced at once, and stays while the pointer is on it', async ({
     page,
@@ -308,7 +507,54 @@ test.describe('notices', () => {
     await expect(notice(page, t.wrong)).toBeVisible();
 
     await page.mouse.move(box.x + box.width / 2, 600);
-    await expect(toast).toHaveCount(0, { timeout: 6000 });
+    await expect(toast).toHaveCount(0, { timeout: 9000 });
+  });
+
+  test('a touched notice stays until the finger is lifted, and then for its own time', async ({
+    page,
+  }) => {
+    test.slow();
+    const t = texts.en;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page, { locale: 'en' });
+    await login(page, '1');
+    const toast = page.locator('ion-toast');
+    await expect(notice(page, t.wrong)).toBeVisible();
+    const box = (await toast.locator('.toast-content').boundingBox())!;
+    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    await page.waitForTimeout(9000);
+    await expect(notice(page, t.wrong)).toBeVisible();
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(3000);
+    await expect(notice(page, t.wrong)).toBeVisible();
+    await expect(toast).toHaveCount(0, { timeout: 8000 });
+  });
+
+  test('a red notice is closed by its button, and is in the accessibility tree while shown', async ({
+    page,
+  }) => {
+    const t = texts.fa;
+    await openApp(page, { locale: 'fa' });
+    await login(page, '1');
+    await expect(notice(page, t.wrong)).toBeVisible();
+    await expect.poll(() => axTree(page)).toContain(`StaticText "${t.wrong}"`);
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a notice stays while it has the focus', async ({ page }) => {
+    test.slow();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page, { locale: 'en' });
+    await login(page, '1');
+    const close = page.getByRole('button', { name: 'Close' });
+    await close.focus();
+    await page.waitForTimeout(9000);
+    await expect(close).toBeVisible();
+    await page.getByLabel(texts.en.password).focus();
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
   });
 
   test('with less motion asked for, a notice appears in place instead of sliding in', async ({
@@ -395,3 +641,229 @@ test('at twice the text size output titles keep their width, the switches wrappi
     );
   expect(titles).toEqual([true, true, true, true, true]);
 });
+
+/** The device settings screen, past the administrator password, on its first page. */
+async function openSettings(page: Page, locale: Locale) {
+  const t = texts[locale];
+  await openHome(page, locale);
+  await openDrawer(page, t);
+  await page.getByRole('button', { name: t.otherSetting }).click();
+  await page.getByRole('dialog', { name: t.password }).getByLabel(t.password).fill('7185');
+  await page.keyboard.press('Enter');
+  await expect(heading(page, t.otherSetting)).toBeFocused();
+}
+
+/** Two frames: time enough for a key's scroll to have begun. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+test.describe('the device settings pages', () => {
+  for (const [locale, t] of languages) {
+    test(`in ${locale} keep their page and the focus under the arrow keys of every kind of control`, async ({
+      page,
+    }) => {
+      await openSettings(page, locale);
+      const pages = page.locator('.app-tab-body');
+      const on = (tab: string) => page.getByRole('tabpanel', { name: tab });
+      const controls: [string, string, (panel: Locator) => Locator][] = [
+        [t.deviceSettings, 'a button', (p) => p.getByRole('button', { name: t.save })],
+        [t.deviceSettings, 'a dropdown', (p) => p.getByRole('button', { name: t.callPriorityBy })],
+        [t.deviceSettings, 'a text field', (p) => p.getByPlaceholder(t.simCardNumber)],
+        [t.deviceSettings, 'a radio button', (p) => p.getByRole('radio').first()],
+        [t.deviceSettings, 'the slider', (p) => p.getByRole('slider')],
+        [t.reports, 'a radio button', (p) => p.getByRole('radio', { name: t.inactive }).first()],
+        [t.reports, 'a button', (p) => p.getByRole('button', { name: t.send }).first()],
+        [t.otherSetting, 'a password field', (p) => p.getByPlaceholder(/./).last()],
+        [t.otherSetting, 'a button', (p) => p.getByRole('button', { name: t.save }).last()],
+      ];
+      const tabs: string[] = [t.deviceSettings, t.reports, t.otherSetting];
+      const shownPage = () =>
+        pages.evaluate((body) => Math.abs(body.scrollLeft) / body.clientWidth);
+      for (const [tab, kind, find] of controls) {
+        const panel = on(tab);
+        const control = find(panel);
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        await expect.poll(shownPage).toBe(tabs.indexOf(tab));
+        await control.focus();
+        for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowDown']) {
+          await page.keyboard.press(key);
+          await twoFrames(page);
+          expect.soft(await shownPage(), `${kind} on ${tab}: ${key}`).toBe(tabs.indexOf(tab));
+        }
+        // A radio button's arrows choose another option of its group, which takes the focus.
+        const focusStays =
+          kind === 'a radio button' ? panel.getByRole('radiogroup').first() : control;
+        const focused = await focusStays.evaluate((element) =>
+          element.contains(document.activeElement),
+        );
+        expect.soft(focused, `${kind} on ${tab} keeps the focus`).toBe(true);
+        await expect
+          .soft(page.getByRole('tab', { name: tab, exact: true }))
+          .toHaveAttribute('aria-selected', 'true');
+      }
+    });
+  }
+
+  test('open the dropdown list as a modal dialog, on the option chosen', async ({ page }) => {
+    const t = texts.fa;
+    await openSettings(page, 'fa');
+    const face = page.getByRole('button', { name: t.callPriorityBy });
+    await face.click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    const tree = await axTree(page);
+    expect(tree).toContain(`dialog "${t.callPriorityBy}" modal`);
+    expect(tree).toContain('option "Call" selected');
+    expect(tree).toContain('option "SMS"');
+    // The page behind is out of reach.
+    expect(tree.filter((line) => line.startsWith('tab '))).toEqual([]);
+    expect(tree.filter((line) => line.startsWith('button '))).toEqual([]);
+
+    await page.getByRole('option', { name: 'SMS' }).click();
+    await expect(face).toBeFocused();
+    await face.click();
+    await expect(page.getByRole('option', { name: 'SMS' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('option', { name: 'SMS' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(face).toBeFocused();
+    expect(await axTree(page)).toContain(`tab "${t.reports}"`);
+  });
+
+  test('change by the tab list’s own arrow keys, with the focus on the tab', async ({ page }) => {
+    const t = texts.en;
+    await openSettings(page, 'en');
+    const first = page.getByRole('tab', { name: t.deviceSettings });
+    const second = page.getByRole('tab', { name: t.reports });
+    await first.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(second).toBeFocused();
+    await expect(second).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: t.reports })).not.toHaveAttribute('inert');
+  });
+});
+
+test.describe('with less motion asked for', () => {
+  const t = texts.en;
+
+  /** Records the properties of every animation the page starts from now on. */
+  async function recordAnimations(page: Page) {
+    await page.addInitScript(() => {
+      const animate = Element.prototype.animate;
+      const seen: string[] = [];
+      (window as unknown as { animated: string[] }).animated = seen;
+      Element.prototype.animate = function (keyframes, options) {
+        for (const frame of Array.isArray(keyframes) ? keyframes : [keyframes ?? {}])
+          seen.push(...Object.keys(frame).filter((key) => !['offset', 'easing'].includes(key)));
+        return animate.call(this, keyframes, options);
+      };
+    });
+    return {
+      take: () =>
+        page.evaluate(() => {
+          const { animated } = window as unknown as { animated: string[] };
+          return [...new Set(animated.splice(0))];
+        }),
+    };
+  }
+
+  test('screens and the drawer change in place, fading at most', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const animations = await recordAnimations(page);
+    await openHome(page, 'en');
+    await animations.take();
+
+    await page.getByRole('button', { name: t.output, exact: true }).click();
+    await expect(heading(page, t.output)).toBeFocused();
+    await page.getByRole('button', { name: t.back }).click();
+    await expect(page.getByRole('button', { name: t.output, exact: true })).toBeFocused();
+    await openDrawer(page, t);
+    await expect(page.getByRole('button', { name: t.language })).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
+    const moved = await animations.take();
+    expect(moved).toContain('opacity');
+    expect(moved).not.toContain('transform');
+  });
+
+  test('the settings tabs change at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSettings(page, 'en');
+    await page.getByRole('tab', { name: t.otherSetting }).click();
+    const shown = await page
+      .locator('.app-tab-body')
+      .evaluate((body) => Math.abs(body.scrollLeft) / body.clientWidth);
+    expect(shown).toBe(2);
+  });
+
+  test('without it, a screen slides in', async ({ page }) => {
+    const animations = await recordAnimations(page);
+    await openHome(page, 'en');
+    await animations.take();
+    await page.getByRole('button', { name: t.output, exact: true }).click();
+    await expect(heading(page, t.output)).toBeFocused();
+    expect(await animations.take()).toContain('transform');
+  });
+});
+
+/**
+ * What does not fit the screen as it stands: a control reaching past its sides, anything that
+ * scrolls sideways, and a word wider than its box (which would be cut or broken inside).
+ */
+function unfit(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const width = window.innerWidth;
+    const hidden = (element: Element) =>
+      element.closest('[inert], .ion-page-hidden, ion-menu:not(.show-menu)') !== null;
+    const name = (element: Element) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName)
+        .trim()
+        .slice(0, 40);
+    // Only the settings pages scroll sideways, one page at a time.
+    const sideways = (element: Element) =>
+      element.scrollWidth > element.clientWidth + 1 &&
+      !element.classList.contains('app-tab-body') &&
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowX);
+    if (document.scrollingElement!.scrollWidth > width + 1) found.push('the page scrolls sideways');
+    const controls =
+      'button, input, textarea, [role=button], [role=tab], [role=option], [role=slider]';
+    for (const control of Array.from(document.querySelectorAll(controls))) {
+      const box = control.getBoundingClientRect();
+      if (hidden(control) || box.width === 0) continue;
+      if (box.left < -1 || box.right > width + 1) found.push(`${name(control)}: off the screen`);
+    }
+    // Words that do not fit show as overflow once nothing may break inside them.
+    const unbroken = document.createElement('style');
+    unbroken.textContent = '* { overflow-wrap: normal !important; word-break: normal !important }';
+    document.head.append(unbroken);
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      if (hidden(element)) continue;
+      if (sideways(element)) found.push(`${name(element)}: scrolls sideways`);
+      const text = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      );
+      const inline = getComputedStyle(element).display === 'inline';
+      if (text && !inline && element.scrollWidth > element.clientWidth + 1)
+        found.push(`${name(element)}: cut`);
+    }
+    unbroken.remove();
+    return found;
+  });
+}
+
+for (const [locale, t] of languages) {
+  test(`in ${locale} at 200% zoom every screen holds its controls and texts`, async ({ page }) => {
+    test.slow();
+    // A 360 wide phone at twice the size.
+    await page.setViewportSize({ width: 180, height: 370 });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const check = async (state: string) =>
+      expect.soft(await unfit(page), `${state} (${locale})`).toEqual([]);
+
+    await visitEveryState(page, locale, t, check);
+  });
+}

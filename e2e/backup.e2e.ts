@@ -122,7 +122,8 @@ for (const [locale, shared] of languages) {
     const confirm = page.getByRole('dialog', { name: t.restoreLocations });
     await expect(confirm.getByText(t.summary)).toBeVisible();
     await confirm.getByRole('button', { name: t.confirm }).click();
-    await expect(notice(page, t.restored)).toBeVisible();
+    // It waits its turn behind the red notice of the wrong password, which stays 7 seconds.
+    await expect(notice(page, t.restored)).toBeVisible({ timeout: 15000 });
     await expectStored(page, (document) =>
       expect(document.locationSetting).toEqual({ id: null, title: null, list: [shop, home] }),
     );

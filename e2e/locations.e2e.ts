@@ -329,7 +329,7 @@ test('the chooser of 10,000 locations draws only the rows in view and reaches ev
   await expect(page.getByRole('option', { name: 'Site 9999', exact: true })).toBeFocused();
 
   // Scrolled by hand to the middle, the rows there are drawn and chosen by a tap.
-  await page.getByRole('listbox').evaluate((list) => (list.scrollTop = 5000 * 40));
+  await page.getByRole('listbox').evaluate((list) => (list.scrollTop = 5000 * 44));
   await page.getByRole('option', { name: 'Site 5000', exact: true }).click();
   await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Site 5000');
 });

@@ -26,9 +26,10 @@ type Scrollable = { scrollToBottom(duration: number): Promise<void> };
 /** `element` comes to lie between the status bar and the navigation bar (once it has slid in). */
 async function expectInsideSafeArea(element: Locator) {
   await expect(element).toBeVisible();
+  // A notice's text is drawn anew as it settles: between the two it has no box for a moment.
   const edges = async () => {
-    const box = (await element.boundingBox())!;
-    return { top: box.y, bottom: box.y + box.height };
+    const box = await element.boundingBox();
+    return box ? { top: box.y, bottom: box.y + box.height } : { top: -1, bottom: Infinity };
   };
   await expect
     .poll(async () => (await edges()).top, 'below the status bar')

@@ -9,6 +9,8 @@ interface AppTextProps {
   fontSize?: number;
   className?: string;
   dir?: 'ltr' | 'rtl' | 'auto';
+  /** The text's own language, where it may differ from the screen's. */
+  lang?: string;
   id?: string;
   as?: 'span' | 'p' | 'h1' | 'div';
   children?: ReactNode;
@@ -21,13 +23,14 @@ export function AppText({
   fontSize,
   className,
   dir,
+  lang,
   id,
   as: Tag = 'span',
   children,
 }: AppTextProps) {
   const style = textStyleFor(variant, { color, fontSize });
   return (
-    <Tag id={id} className={className} dir={dir} style={{ margin: 0, ...style }}>
+    <Tag id={id} className={className} dir={dir} lang={lang} style={{ margin: 0, ...style }}>
       {children ?? ''}
     </Tag>
   );

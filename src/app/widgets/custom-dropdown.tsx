@@ -7,8 +7,9 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { AppText } from '../extensions/text-extension';
+import { ownLanguage } from '../extensions/text-language';
 import { CustomButton } from './custom-button';
 import { appBackPriority } from '../platform/ionic-back-button';
 import './custom-dropdown.css';
@@ -18,12 +19,15 @@ interface DropDownWidgetProps {
   hint: string;
   /** A caption above the control. */
   title?: string;
+  /** What the choice sets, told without being shown: a card's heading says it already. */
+  label?: string;
   items: readonly string[];
   /** Called once per choice with a list holding only the item chosen, and its position. */
   onChanged: (chosen: string[], index: number) => void;
 }
 
-const rowHeight = 40;
+// A row is a tap target: 44 high.
+const rowHeight = 44;
 const menuMaxHeight = 200;
 const screenMargin = 8;
 /** Rows drawn beyond each edge of the view, so that a quick scroll shows no gap. */
@@ -62,6 +66,25 @@ interface BackButtonDetail {
 }
 
 /**
+ * While the list is open everything else on the page is inert (the notices aside, which stay
+ * readable): the list is modal to touch, keyboard and screen reader alike.
+ */
+function useInertBehind(layer: React.RefObject<HTMLDivElement | null>, open: boolean) {
+  useLayoutEffect(() => {
+    const own = layer.current;
+    if (!open || !own) return;
+    const behind = Array.from(document.body.children).filter(
+      (element) =>
+        element !== own && element.localName !== 'ion-toast' && !element.hasAttribute('inert'),
+    );
+    for (const element of behind) element.setAttribute('inert', '');
+    return () => {
+      for (const element of behind) element.removeAttribute('inert');
+    };
+  }, [layer, open]);
+}
+
+/**
  * The rows drawn: those in view and a few around them, and the focused one wherever it is. A
  * list of ten thousand locations opens and scrolls as fast as one of ten.
  */
@@ -82,23 +105,32 @@ function scrollToShow(index: number, scrollTop: number, height: number): number 
   return scrollTop;
 }
 
-/** A single-choice dropdown whose face shows `hint`; it remembers the last choice to scroll to. */
-export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidgetProps) {
+/**
+ * A single-choice dropdown whose face shows `hint`; its list opens on the option the face shows
+ * (or the last one chosen here), marked as the chosen one.
+ */
+export function DropDownWidget({ hint, title, label, items, onChanged }: DropDownWidgetProps) {
   const [lastChosen, setLastChosen] = useState<string | undefined>(undefined);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
   const [scrollTop, setScrollTop] = useState(0);
   const [focused, setFocused] = useState(0);
   const faceRef = useRef<HTMLButtonElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
+  const layerRef = useRef<HTMLDivElement | null>(null);
   const listId = useId();
   const hintId = useId();
   const titleId = useId();
   const open = place !== undefined;
-  const name = title ?? hint;
-  const chosenIndex = lastChosen === undefined ? -1 : items.indexOf(lastChosen);
+  const caption = title ?? label;
+  const name = caption ?? hint;
+  // The caller's current choice, shown on the face; else the one made here last.
+  const shownIndex = items.indexOf(hint);
+  const chosenIndex = shownIndex >= 0 ? shownIndex : items.indexOf(lastChosen ?? '');
+  useInertBehind(layerRef, open);
 
+  // The face takes the focus back once the page is no longer inert.
   const close = () => {
-    setPlace(undefined);
+    flushSync(() => setPlace(undefined));
     faceRef.current?.focus();
   };
 
@@ -181,10 +213,16 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
 
   return (
     <div className="app-dropdown">
-      {title !== undefined && (
+      {title !== undefined ? (
         <AppText variant="bodyMedium" id={titleId}>
           {title}
         </AppText>
+      ) : (
+        label !== undefined && (
+          <span id={titleId} hidden>
+            {label}
+          </span>
+        )
       )}
       <button
         ref={faceRef}
@@ -194,7 +232,7 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         // Named by its caption and its current choice together, so that neither hides the other.
-        aria-labelledby={title !== undefined ? `${titleId} ${hintId}` : hintId}
+        aria-labelledby={caption !== undefined ? `${titleId} ${hintId}` : hintId}
         onClick={toggle}
       >
         <CustomButton className="app-dropdown-panel">
@@ -204,7 +242,7 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
             className="app-dropdown-hint"
             id={hintId}
           >
-            <bdi>{hint}</bdi>
+            <bdi {...ownLanguage(hint)}>{hint}</bdi>
           </AppText>
           <span className="app-dropdown-arrow" aria-hidden="true" />
         </CustomButton>
@@ -212,7 +250,13 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
       {place &&
         createPortal(
           // Drawn outside the screen, so it is a dialog of its own rather than loose content.
-          <div className="app-dropdown-layer" role="dialog" aria-label={name}>
+          <div
+            ref={layerRef}
+            className="app-dropdown-layer"
+            role="dialog"
+            aria-modal="true"
+            aria-label={name}
+          >
             <div className="app-dropdown-backdrop" onClick={() => close()} />
             <div
               ref={listRef}
@@ -242,7 +286,7 @@ export function DropDownWidget({ hint, title, items, onChanged }: DropDownWidget
                   >
                     {/* Isolated, so that a name in the other script keeps its order. */}
                     <AppText variant="bodyMedium">
-                      <bdi>{items[index]}</bdi>
+                      <bdi {...ownLanguage(items[index] ?? '')}>{items[index]}</bdi>
                     </AppText>
                   </div>
                 ))}

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { FormEvent, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useCallback, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
+import { languageOf } from '../extensions/text-language';
 import { Button } from './button';
 import { DialogLayerContext, OpenDialogContext } from './dialog-layer';
+import { keepTabWithin } from './focus-trap';
 import { useDialogs, useNavigator, useTexts } from './services-context';
 import './dialog-frame.css';
 import './tap-area.css';
@@ -81,23 +83,6 @@ function useReadGate() {
   };
 }
 
-const focusable = 'button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
-
-/** Tab from the last control goes to the first, and back: focus never leaves the dialog. */
-function keepTabWithin(dialog: HTMLElement, event: KeyboardEvent) {
-  const controls = Array.from(dialog.querySelectorAll<HTMLElement>(focusable));
-  const [first, last] = [controls[0], controls[controls.length - 1]];
-  if (!first || !last) return event.preventDefault();
-  const active = document.activeElement;
-  if (event.shiftKey && (active === first || active === dialog)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && active === last) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
 /**
  * The frame shared by every dialog: a dimmed backdrop that closes the dialog when tapped, a
  * rounded card, the title centred in bold 18, the content, and the row of buttons with the
@@ -155,7 +140,7 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
         onKeyDown={onKeyDown}
       >
         <form className="app-dialog-form" onSubmit={onSubmit} noValidate>
-          <h2 id={titleId} className="app-dialog-title">
+          <h2 id={titleId} className="app-dialog-title" lang={languageOf(title)}>
             {title}
           </h2>
           <div className="app-dialog-content">{children}</div>

@@ -18,6 +18,12 @@ export const OpenDialogContext = createContext<Dialog | undefined>(undefined);
 /** The screen's own heading, focused when the screen comes to the top. */
 export const screenHeadingSelector = 'h1[tabindex="-1"]';
 
+/** The document's title names the screen on top, in its language: its heading's text. */
+export function titleDocumentBy(heading: Element): void {
+  const text = heading.textContent?.trim();
+  if (text) document.title = text;
+}
+
 export function isInert(element: Element): boolean {
   return element.closest('[inert]') !== null;
 }

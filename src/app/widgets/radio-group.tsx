@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { AppText } from '../extensions/text-extension';
 import './radio-group.css';
 
@@ -9,9 +9,17 @@ interface RadioGroupProps {
   /** The index of the chosen option. */
   value: number;
   onChange: (index: number) => void;
-  /** Lays the options out in this many equal columns; without it they wrap, spread evenly. */
+  /**
+   * Lays the options out in this many equal columns where they fit, fewer where they do not;
+   * without it they wrap, spread evenly.
+   */
   columns?: number;
 }
+
+type ColumnsStyle = CSSProperties & Record<'--app-radio-columns', string>;
+
+/** A Persian list written with commas and no spaces may still break after each comma. */
+const breakableAfterCommas = (label: string) => label.replace(/،(?=\S)/g, '،\u200B');
 
 /** A single choice among a few options, each a radio button followed by its label. */
 export function RadioGroup({ label, options, value, onChange, columns }: RadioGroupProps) {
@@ -25,7 +33,11 @@ export function RadioGroup({ label, options, value, onChange, columns }: RadioGr
       role="radiogroup"
       aria-label={label}
       className={layout}
-      style={columns === undefined ? undefined : { gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+      style={
+        columns === undefined
+          ? undefined
+          : ({ '--app-radio-columns': String(columns) } as ColumnsStyle)
+      }
     >
       {options.map((option, index) => (
         <label key={index} className="app-radio">
@@ -37,7 +49,7 @@ export function RadioGroup({ label, options, value, onChange, columns }: RadioGr
             onChange={() => onChange(index)}
           />
           <AppText variant="bodyMedium" className="app-radio-label">
-            {option}
+            {breakableAfterCommas(option)}
           </AppText>
         </label>
       ))}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { textStyleFor, type TextStyleName } from '../extensions/text-styles';
-import { focusIsLost } from './dialog-layer';
+import { focusIsLost, titleDocumentBy } from './dialog-layer';
 
 interface ScreenHeadingProps {
   variant: TextStyleName;
@@ -26,6 +26,14 @@ export function ScreenHeading({ variant, className, children }: ScreenHeadingPro
       });
     });
   }, []);
+  // A screen on top renamed (the language switched) renames the document; one being covered
+  // leaves it to the screen over it.
+  useEffect(() => {
+    const element = heading.current;
+    const page = element?.closest('.ion-page');
+    const pages = page?.parentElement?.querySelectorAll(':scope > .ion-page') ?? [];
+    if (element && (!page || page === pages[pages.length - 1])) titleDocumentBy(element);
+  });
   return (
     <h1
       ref={heading}

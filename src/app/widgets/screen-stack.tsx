@@ -9,6 +9,7 @@ import {
   focusIsLost,
   isInert,
   screenHeadingSelector,
+  titleDocumentBy,
   type DialogLayer,
 } from './dialog-layer';
 import { RouteContext } from './route-context';
@@ -180,6 +181,7 @@ class ScreenFocus {
     const opener = returned ? this.openers[covered] : undefined;
     this.openers.length = Math.min(this.openers.length, covered);
     const page = this.topPage();
+    if (page) whenPresent(page, screenHeadingSelector, titleDocumentBy);
     if (!page || (!returned && page.contains(document.activeElement))) return;
     if (opener instanceof HTMLElement && opener.isConnected && !isInert(opener)) {
       opener.focus({ preventScroll: true });

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppText } from '../extensions/text-extension';
+import { prefersReducedMotion } from './reduced-motion';
 import './tab-pager.css';
 
 export interface TabPage {
@@ -16,6 +17,8 @@ export interface TabPage {
 }
 
 interface TabPagerProps {
+  /** The tab list's name: what the pages are of. */
+  label: string;
   pages: readonly TabPage[];
 }
 
@@ -25,6 +28,20 @@ type BarStyle = CSSProperties & Record<'--app-tab-count', string>;
 function pagePosition(body: HTMLElement): number {
   const width = body.clientWidth;
   return width > 0 ? Math.abs(body.scrollLeft) / width : 0;
+}
+
+/**
+ * Whether `target` takes the arrow keys for itself (a caret, a slider, a radio group): every
+ * other control leaves them to the browser, which would scroll the pages sideways.
+ */
+function takesArrowKeys(target: EventTarget): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable ||
+      target.matches(
+        'textarea, select, input:not([type=button], [type=submit], [type=reset], [type=checkbox], [type=image])',
+      ))
+  );
 }
 
 function scrollToPage(body: HTMLElement, index: number, behavior: ScrollBehavior): void {
@@ -37,7 +54,7 @@ function scrollToPage(body: HTMLElement, index: number, behavior: ScrollBehavior
  * Tabs over pages: tapping a tab or swiping the body moves between pages. Every page stays
  * made while another is shown; pages out of view take no input and are hidden from readers.
  */
-export function TabPager({ pages }: TabPagerProps) {
+export function TabPager({ label, pages }: TabPagerProps) {
   const [active, setActive] = useState(0);
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const barRef = useRef<HTMLDivElement | null>(null);
@@ -59,7 +76,10 @@ export function TabPager({ pages }: TabPagerProps) {
       headingTo.current = undefined;
     }
     const nearest = Math.min(Math.max(Math.round(position), 0), pages.length - 1);
-    if (nearest !== activeRef.current) setActive(nearest);
+    if (nearest === activeRef.current) return;
+    // The page left behind turns inert: focus inside it would fall to the document.
+    if (body.contains(document.activeElement)) tabRefs.current[nearest]?.focus();
+    setActive(nearest);
   };
 
   const choose = (index: number) => {
@@ -67,7 +87,7 @@ export function TabPager({ pages }: TabPagerProps) {
     setActive(index);
     if (!body || Math.abs(pagePosition(body) - index) < 0.01) return;
     headingTo.current = index;
-    scrollToPage(body, index, 'smooth');
+    scrollToPage(body, index, prefersReducedMotion() ? 'instant' : 'smooth');
   };
 
   // A new width (rotation, a window resize) keeps the chosen page in place.
@@ -100,12 +120,20 @@ export function TabPager({ pages }: TabPagerProps) {
     tabRefs.current[target]?.focus();
   };
 
+  // Only the tabs change the page by key: an arrow key on a control inside a page would
+  // otherwise scroll to the next one.
+  const onPageKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const sideways = event.key === 'ArrowLeft' || event.key === 'ArrowRight';
+    if (sideways && !takesArrowKeys(event.target)) event.preventDefault();
+  };
+
   const barStyle: BarStyle = { '--app-tab-count': String(pages.length) };
   return (
     <div className="app-tab-pager">
       <div
         ref={barRef}
         role="tablist"
+        aria-label={label}
         className="app-tab-bar"
         style={barStyle}
         onKeyDown={onTabKey}
@@ -139,6 +167,7 @@ export function TabPager({ pages }: TabPagerProps) {
         ref={bodyRef}
         className="app-tab-body"
         onScroll={follow}
+        onKeyDown={onPageKey}
         // A finger on the pages takes over from a tapped tab's scroll.
         onPointerDown={() => (headingTo.current = undefined)}
       >

@@ -11,9 +11,11 @@ import {
 } from 'react';
 import { baseColor } from '../../extensions/theme';
 import { AppText } from '../../extensions/text-extension';
+import { languageOf } from '../../extensions/text-language';
 import { AppImage } from '../../widgets/image';
 import { focusIsLost } from '../../widgets/dialog-layer';
 import { RouteContext, useBackHandler } from '../../widgets/route-context';
+import { keepTabWithin } from '../../widgets/focus-trap';
 import { ScreenHeading } from '../../widgets/screen-heading';
 import { useController, useLocale, useNavigator, useTexts } from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
@@ -117,6 +119,7 @@ export const HomePage = observer(function HomePage() {
         className="home-menu"
         onIonDidOpen={drawer.onOpened}
         onIonDidClose={drawer.onClosed}
+        onKeyDown={(event) => event.key === 'Tab' && keepTabWithin(event.currentTarget, event)}
       >
         <HomeDrawer controller={controller} />
       </IonMenu>
@@ -124,10 +127,15 @@ export const HomePage = observer(function HomePage() {
       {!controller.loading && (
         <IonHeader className="home-header-bar ion-no-border">
           <div className="home-header">
+            {/* First in reading order, so that the menu button comes first among the controls;
+                the button still stands at the start edge. */}
+            <ScreenHeading variant="headlineLarge" className="home-title">
+              {s.appName}
+            </ScreenHeading>
             <button
               ref={menuButtonRef}
               type="button"
-              className="app-icon-button"
+              className="app-icon-button home-menu-button"
               aria-label={menuName}
               aria-expanded={drawer.open}
               aria-controls={menuElementId}
@@ -135,9 +143,6 @@ export const HomePage = observer(function HomePage() {
             >
               <AppImage path="assets/svg/menu.svg" color="#FFFFFF" width={32} height={32} />
             </button>
-            <ScreenHeading variant="headlineLarge" className="home-title">
-              {s.appName}
-            </ScreenHeading>
             <span className="home-logo">
               <AppImage path="assets/logo/logo.png" width={52} height={52} />
             </span>
@@ -160,8 +165,13 @@ export const HomePage = observer(function HomePage() {
               label={controller.locationTitle || s.installationLocation}
               onTap={() => void controller.openLocations()}
             >
-              {/* A name keeps its own direction, whatever the language of the screens. */}
-              <AppText variant="titleLarge" className="home-location-name" dir="auto">
+              {/* A name keeps its own language and direction, whatever the screens'. */}
+              <AppText
+                variant="titleLarge"
+                className="home-location-name"
+                dir="auto"
+                lang={languageOf(controller.locationTitle)}
+              >
                 {controller.locationTitle}
               </AppText>
             </Tappable>

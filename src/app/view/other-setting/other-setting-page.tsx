@@ -18,6 +18,7 @@ export const OtherSettingView = observer(function OtherSettingView() {
       <IonContent className="other-setting" scrollY={false}>
         <div className="other-setting-column">
           <TabPager
+            label={s.otherSetting}
             pages={[
               { label: s.deviceSettings, content: <OtherSettingPage1View /> },
               { label: s.reports, content: <SettingsCardsPage settings={reportCards} /> },

@@ -3,7 +3,7 @@ import { Button } from '../../widgets/button';
 import { DropDownWidget } from '../../widgets/custom-dropdown';
 import { AppTextFormField } from '../../widgets/formfield';
 import { RadioGroup } from '../../widgets/radio-group';
-import { useController, useTexts } from '../../widgets/services-context';
+import { useController, useLocale, useTexts } from '../../widgets/services-context';
 import { Slider } from '../../widgets/slider';
 import {
   maxVolume,
@@ -12,9 +12,13 @@ import {
 } from './other-setting-page1-controller';
 import { SettingsActions, SettingsPanel } from './settings-card';
 
+// The slider's value as a screen reader tells it ("Volume 3"): a word the catalogue lacks.
+const volumeWord = { fa: 'ولوم', en: 'Volume' };
+
 /** Memory numbers, call priority, remote deletion, zones and the single siren's volume. */
 export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
   const s = useTexts();
+  const locale = useLocale();
   const page = useController((services) => new OtherSettingPage1Controller(services));
   return (
     <div className="settings-page">
@@ -43,9 +47,9 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
         </SettingsActions>
       </SettingsPanel>
 
-      <SettingsPanel label={s.callPriorityBy}>
+      <SettingsPanel heading={s.callPriorityBy}>
         <DropDownWidget
-          title={s.callPriorityBy}
+          label={s.callPriorityBy}
           hint={page.choosers.callPriorityHint}
           items={page.choosers.callPriorityList.map((entry) => entry.title)}
           onChanged={(chosen) => page.choosers.chooseCallPriority(chosen)}
@@ -55,10 +59,10 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
         </SettingsActions>
       </SettingsPanel>
 
-      <SettingsPanel label={s.deleteRemote}>
+      <SettingsPanel heading={s.deleteRemote}>
         <AppTextFormField
           controller={page.deleteRemoteController}
-          title={s.deleteRemote}
+          label={s.deleteRemote}
           hint={s.enterTheRemoteNumberFrom1To9}
           inputType="number"
         />
@@ -69,6 +73,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
 
       <SettingsPanel heading={s.setZones}>
         <DropDownWidget
+          label={s.zoneNumber}
           hint={page.choosers.zoneHint}
           items={page.choosers.zoneList.map((zone) => zone.title)}
           onChanged={(chosen) => page.choosers.chooseZone(chosen)}
@@ -94,6 +99,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
             max={maxVolume}
             step={1}
             onChange={(volume) => page.setVolumeSingleAlarm(volume)}
+            valueText={(volume) => `${volumeWord[locale.isRightToLeft ? 'fa' : 'en']} ${volume}`}
           />
         </div>
         <SettingsActions>

@@ -6,32 +6,24 @@ import { RadioGroup } from '../../widgets/radio-group';
 import { useController, useTexts } from '../../widgets/services-context';
 import { SettingsCardController, type PanelSetting } from './settings-card-controller';
 
-type SettingsPanelProps = (
-  | { heading: string; label?: undefined }
-  | {
-      heading?: undefined;
-      /** The name of a card whose first control carries its caption. */ label: string;
-    }
-) & {
+interface SettingsPanelProps {
+  heading: string;
   /** Drawn without the panel and its shadow. */
   plain?: boolean;
   children?: ReactNode;
-};
+}
 
 /** A card of the settings pages: a small heading above its controls, named by the heading. */
-export function SettingsPanel({ heading, label, plain, children }: SettingsPanelProps) {
+export function SettingsPanel({ heading, plain, children }: SettingsPanelProps) {
   const id = useId();
   return (
     <section
       className={plain ? 'settings-panel settings-panel-plain' : 'settings-panel'}
-      aria-labelledby={heading === undefined ? undefined : id}
-      aria-label={label}
+      aria-labelledby={id}
     >
-      {heading !== undefined && (
-        <h2 id={id} className="settings-heading">
-          <AppText variant="bodyMedium">{heading}</AppText>
-        </h2>
-      )}
+      <h2 id={id} className="settings-heading">
+        <AppText variant="bodyMedium">{heading}</AppText>
+      </h2>
       {children}
     </section>
   );

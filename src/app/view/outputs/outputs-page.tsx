@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppText } from '../../extensions/text-extension';
+import { languageOf } from '../../extensions/text-language';
 import { textStyles } from '../../extensions/text-styles';
 import type { OutputModel } from '../../models/output/output-model';
 import { AppBar } from '../../widgets/app-bar';
@@ -55,7 +56,12 @@ const OutputRow = observer(function OutputRow(props: {
       >
         <AppImage path="assets/svg/edit.svg" color="var(--app-divider)" width={16} height={16} />
       </Tappable>
-      <AppText variant="bodyMedium" className="outputs-title" dir="auto">
+      <AppText
+        variant="bodyMedium"
+        className="outputs-title"
+        dir="auto"
+        lang={languageOf(output.title)}
+      >
         {output.title}
       </AppText>
       <div className="outputs-switches" role="group" aria-label={output.title}>

@@ -4,6 +4,7 @@ import { baseColor } from '../../extensions/theme';
 import { AppText } from '../../extensions/text-extension';
 import { Button } from '../../widgets/button';
 import { AppTextFormField } from '../../widgets/formfield';
+import { titleDocumentBy } from '../../widgets/dialog-layer';
 import { AppImage } from '../../widgets/image';
 import { useController, useTexts } from '../../widgets/services-context';
 import { SplashController } from './splash-controller';
@@ -23,10 +24,12 @@ export const SplashPage = observer(function SplashPage() {
     void controller.start();
   }, [controller]);
 
-  // A screen reader starts at the heading, also when a reset brings the screen back.
+  // A screen reader starts at the heading, also when a reset brings the screen back; the
+  // document is titled by it.
   useEffect(() => {
     const heading = card.current?.querySelector('h1');
     if (!heading) return;
+    titleDocumentBy(heading);
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   }, []);
