@@ -100,11 +100,11 @@ test.describe('the wait after five wrong passwords', () => {
     lockout: { login: { failures: 4, until: 0 } },
   };
 
-  /** The fifth wrong try, told to wait; its notice is then let go, so that the next one shows. */
+  /** The fifth wrong try, told to wait; its notice is then closed, so that the next one shows. */
   const fifthWrongTry = async (page: Page) => {
     await login(page, '0000');
     await expect(page.getByText(waiting)).toBeVisible();
-    await page.clock.runFor(4000);
+    await page.locator('ion-toast').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText(waiting)).toHaveCount(0);
   };
 
@@ -117,7 +117,6 @@ test.describe('the wait after five wrong passwords', () => {
   };
 
   const rightPasswordOpens = async (page: Page) => {
-    await page.clock.runFor(4000);
     await page.clock.fastForward(30_000);
     await login(page);
     await expect(page.getByRole('button', { name: 'On Security' })).toBeVisible();
