@@ -398,18 +398,21 @@ test.describe('texts in a language of their own', () => {
   test('in Persian a fixed English notice is marked English, its title Persian', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      HTMLAnchorElement.prototype.click = function () {
-        if (this.href.startsWith('sms:')) throw new Error('No messaging app');
-      };
-    });
+    const t = texts.fa;
     await openHome(page, 'fa');
-    await page.getByRole('button', { name: texts.fa.on }).click();
-    await page.getByRole('dialog').getByRole('button', { name: texts.fa.send }).click();
+    await page.getByRole('button', { name: t.menu }).click();
+    await page.getByRole('button', { name: t.otherSetting }).click();
+    const admin = page.getByRole('dialog', { name: t.password });
+    await admin.getByLabel(t.password, { exact: true }).fill('7185');
+    await admin.getByRole('button', { name: t.confirm }).click();
+    const memory = page.getByRole('region', { name: t.setupCallMemoryAndSMS, exact: true });
+    await memory.getByLabel(t.memory, { exact: true }).fill('3');
+    await memory.getByLabel(t.simCardNumber, { exact: true }).fill('0912');
+    await memory.getByRole('button', { name: t.save }).click();
     const toast = page.locator('ion-toast');
-    await expect(notice(page, 'Error sending sms')).toBeVisible();
-    await expect.poll(() => languageOfText(toast, 'Error sending sms')).toBe('en');
-    expect(await languageOfText(toast, texts.fa.error)).toBe('fa');
+    await expect(notice(page, 'Phone is wrong')).toBeVisible();
+    await expect.poll(() => languageOfText(toast, 'Phone is wrong')).toBe('en');
+    expect(await languageOfText(toast, t.error)).toBe('fa');
   });
 });
 

@@ -88,7 +88,7 @@ test('a send the browser refuses shows the red notice, not a success', async ({ 
   await openHome(page, 'en');
   await page.getByText('On Security').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Send' }).click();
-  await expect(notice(page, 'Error sending sms')).toBeVisible();
+  await expect(notice(page, 'The message was not sent')).toBeVisible();
   await expect(notice(page, 'Error')).toBeVisible();
   await expect(notice(page, 'Done')).toHaveCount(0);
 });

@@ -135,7 +135,7 @@ for (const [taps, gap, by, reading] of slowTaps) {
       await expect(dialog.getByTestId('command-text')).toHaveText('*1234*90#');
       await dialog.getByRole('button', { name: en.send }).click();
     }
-    await expect.poll(launched).toEqual(['sms:09121234567?body=*1234*90#']);
+    await expect.poll(launched).toEqual(['sms:09121234567?&body=*1234*90#']);
     await page.waitForTimeout(300);
     expect(await launched()).toHaveLength(1);
   });
@@ -183,7 +183,7 @@ test('two clicks on "Send" in one task send once and close only the dialog', asy
       (send as HTMLButtonElement).click();
       (send as HTMLButtonElement).click();
     });
-  await expect.poll(launched).toEqual(['sms:09121234567?body=*1234*91#']);
+  await expect.poll(launched).toEqual(['sms:09121234567?&body=*1234*91#']);
   await page.waitForTimeout(600);
   expect(await launched()).toHaveLength(1);
   await expect(page.getByRole('button', { name: en.on })).toBeVisible();

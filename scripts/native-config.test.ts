@@ -107,14 +107,22 @@ describe('the Android project', () => {
     );
   });
 
-  it('tells the web app which build it is by a plugin only the direct build registers', () => {
+  it('uses no Cordova plugin, so neither phone needs Cordova’s compatibility layer for one', () => {
+    const cordovaPlugins = Object.keys(packageJson.dependencies).filter((name) =>
+      existsSync(`node_modules/${name}/plugin.xml`),
+    );
+    expect(cordovaPlugins).toEqual([]);
+    expect(read('ios/App/CapApp-SPM/Package.swift')).not.toContain('capacitor-cordova-ios-plugins');
+  });
+
+  it('tells the web app which build it is by the SMS plugin only the direct build registers', () => {
     const name = /Capacitor\.isPluginAvailable\('(\w+)'\)/.exec(
       read('src/app/platform/android-build.ts'),
     )?.[1];
-    const marker = read('android/app/src/direct/java/app/quorvel/DirectSmsBuild.java');
-    expect(marker).toContain(`@CapacitorPlugin(name = "${name}")`);
+    const marker = read('android/app/src/direct/java/app/quorvel/sms/SmsSenderPlugin.java');
+    expect(marker).toContain(`@CapacitorPlugin(name = "${name}",`);
     expect(read('android/app/src/direct/java/app/quorvel/FlavorPlugins.java')).toMatch(
-      /List\.of\(DirectSmsBuild\.class\)/,
+      /List\.of\(SmsSenderPlugin\.class\)/,
     );
     expect(read('android/app/src/store/java/app/quorvel/FlavorPlugins.java')).toMatch(
       /List\.of\(\)/,

@@ -4,6 +4,7 @@ import type { AppServices } from './core/app-services';
 import { LazyModule, LazyShell, whenIdle } from './lazy-shell';
 import { SplashPage } from './view/splash/splash-page';
 import { RouteContext } from './widgets/route-context';
+import { SendingIndicator } from './widgets/sending-indicator';
 import { ServicesContext } from './widgets/services-context';
 import './my-app.css';
 
@@ -11,7 +12,7 @@ type NoticeModule = typeof import('./notice-layer');
 
 /**
  * The root: the login screen in plain React first, then the full stack once a screen is pushed
- * over it; the notices above either. Ionic arrives in chunks of its own, after the first paint.
+ * over it; the sending indicator and the notices above either. Ionic arrives in chunks of its own, after the first paint.
  */
 export const MyApp = observer(function MyApp({ services }: { services: AppServices }) {
   const [shell] = useState(
@@ -37,6 +38,7 @@ export const MyApp = observer(function MyApp({ services }: { services: AppServic
           </div>
         </div>
       )}
+      <SendingIndicator commands={services.commands} />
       <Notices services={services} notices={notices} />
     </ServicesContext.Provider>
   );

@@ -509,12 +509,20 @@ export class S {
     return this.catalogue.lookupMessage('send');
   }
 
+  get sendFrom(): string {
+    return this.catalogue.lookupMessage('sendFrom');
+  }
+
   get sendMessage(): string {
     return this.catalogue.lookupMessage('sendMessage');
   }
 
   get sendTo(): string {
     return this.catalogue.lookupMessage('sendTo');
+  }
+
+  get sending(): string {
+    return this.catalogue.lookupMessage('sending');
   }
 
   get setAlarmTime(): string {
@@ -557,6 +565,14 @@ export class S {
     return this.catalogue.lookupMessage('show');
   }
 
+  get sim1(): string {
+    return this.catalogue.lookupMessage('sim1');
+  }
+
+  get sim2(): string {
+    return this.catalogue.lookupMessage('sim2');
+  }
+
   get simCard(): string {
     return this.catalogue.lookupMessage('simCard');
   }
@@ -569,6 +585,10 @@ export class S {
     return this.catalogue.lookupMessage('simCardNumber');
   }
 
+  get simDefault(): string {
+    return this.catalogue.lookupMessage('simDefault');
+  }
+
   get singleSirenSetting(): string {
     return this.catalogue.lookupMessage('singleSirenSetting');
   }
@@ -577,8 +597,44 @@ export class S {
     return this.catalogue.lookupMessage('singleSirenVolumeControl');
   }
 
+  get smsAirplaneMode(): string {
+    return this.catalogue.lookupMessage('smsAirplaneMode');
+  }
+
+  get smsFailed(): string {
+    return this.catalogue.lookupMessage('smsFailed');
+  }
+
+  get smsNoService(): string {
+    return this.catalogue.lookupMessage('smsNoService');
+  }
+
+  get smsNoSimChosen(): string {
+    return this.catalogue.lookupMessage('smsNoSimChosen');
+  }
+
+  get smsNotConfirmed(): string {
+    return this.catalogue.lookupMessage('smsNotConfirmed');
+  }
+
+  get smsPermissionDenied(): string {
+    return this.catalogue.lookupMessage('smsPermissionDenied');
+  }
+
   get smsSent(): string {
     return this.catalogue.lookupMessage('smsSent');
+  }
+
+  get smsSentFromMessages(): string {
+    return this.catalogue.lookupMessage('smsSentFromMessages');
+  }
+
+  get smsStillSending(): string {
+    return this.catalogue.lookupMessage('smsStillSending');
+  }
+
+  get smsTooManyMessages(): string {
+    return this.catalogue.lookupMessage('smsTooManyMessages');
   }
 
   get stopDialing(): string {

@@ -122,17 +122,20 @@ describe('sendMessage', () => {
       { kind: 'green', title: 'Done', message: 'Messaging app opened' },
     ],
     [
-      { outcome: 'opened' },
+      { outcome: 'failed', reason: 'noSimChosen' },
       'fa',
-      { kind: 'green', title: 'انجام شد', message: 'برنامه پیامک باز شد' },
+      {
+        kind: 'red',
+        title: 'خطا',
+        message:
+          'ارسال نشد: در گوشی سیم کارتی برای پیامک تعیین نشده است. برای این محل در «ارسال از» یک سیم کارت انتخاب کنید',
+      },
     ],
-    [{ outcome: 'failed' }, 'en', { kind: 'red', title: 'Error', message: 'Error sending sms' }],
     [
-      { outcome: 'failed', reason: 'Message cancelled.' },
-      'fa',
-      { kind: 'red', title: 'خطا', message: 'Message cancelled.' },
+      new Error('radio off'),
+      'en',
+      { kind: 'red', title: 'Error', message: 'The message was not sent' },
     ],
-    [new Error('radio off'), 'en', { kind: 'red', title: 'Error', message: 'Error sending sms' }],
   ])('the service answering %j shows, in %s, %j', async (result, locale, shown) => {
     app = await testApp({ locale, smsResult: result });
     selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
@@ -140,6 +143,79 @@ describe('sendMessage', () => {
     await app.answer('sendMessage', true);
     expect(app.navigator.top?.kind).toBe('screen');
     expect(app.notices.current).toMatchObject(shown);
+  });
+
+  it('tells nothing when the user closed the composer', async () => {
+    app = await testApp({ smsResult: { outcome: 'cancelled' } });
+    selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });
+    sendMessage('*PASS*91#');
+    await app.answer('sendMessage', true);
+    expect(app.state.smsSent).toHaveLength(1);
+    expect(app.notices.current).toBeUndefined();
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [null, undefined],
+    [3, undefined],
+  ])('a location sending from SIM %j asks the service for SIM %j', async (simSlot, sim) => {
+    selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912', simSlot });
+    sendMessage('*PASS*91#');
+    await app.answer('sendMessage', true);
+    expect(app.state.smsSent).toEqual([
+      { text: '*1*91#', recipients: ['0912'], sendDirect: true, sim },
+    ]);
+  });
+});
+
+describe('a command on its way', () => {
+  const shop = { id: 1, modelType: 1, password: '1', simNumber: '0912' };
+  const home = { id: 2, modelType: 1, password: '2', simNumber: '0935' };
+
+  async function sendHeldOpen() {
+    let settle!: (result: SmsResult) => void;
+    app.state.smsResult = new Promise<SmsResult>((resolve) => (settle = resolve));
+    selectLocation(shop);
+    sendMessage('*PASS*91#');
+    await app.answer('sendMessage', true);
+    return { settle, sent: () => nextTurn() };
+  }
+
+  it('shows as sending until the service answers, then tells the outcome', async () => {
+    const { settle, sent } = await sendHeldOpen();
+    expect(app.commands.sending).toBe(true);
+    expect(app.notices.current).toBeUndefined();
+    settle({ outcome: 'sent' });
+    await sent();
+    expect(app.commands.sending).toBe(false);
+    expect(app.notices.current).toMatchObject({ kind: 'green', message: 'Message sent' });
+  });
+
+  it('refuses a second command for the same location meanwhile, not for another', async () => {
+    const { settle, sent } = await sendHeldOpen();
+    sendMessage('*PASS*92#');
+    expect(app.navigator.top?.kind).toBe('screen');
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      message: 'The previous command to this location is still on its way',
+    });
+
+    selectLocation(home);
+    sendMessage('*PASS*92#');
+    expect(openDialog().command).toBe('*2*92#');
+    settle({ outcome: 'sent' });
+    await sent();
+  });
+
+  it('is over when the service fails, so the next command can go', async () => {
+    const { settle, sent } = await sendHeldOpen();
+    settle({ outcome: 'failed', reason: 'notConfirmed' });
+    await sent();
+    expect(app.commands.sending).toBe(false);
+    app.notices.dismissCurrent();
+    sendMessage('*PASS*92#');
+    expect(openDialog().command).toBe('*1*92#');
   });
 });
 

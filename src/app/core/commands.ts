@@ -1,20 +1,25 @@
+import { action, makeObservable, observable } from 'mobx';
 import {
   composeCommand,
   templateFor,
   toLatinDigits,
   type CommandValues,
 } from '../models/code-list/command-template';
-import type { SmsResult, SmsService } from '../platform/sms-service';
-import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { LocationSettingModel } from '../models/location-setting/location-setting-model';
+import type { SimSlot, SmsResult, SmsService } from '../platform/sms-service';
+import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { Core } from './core';
 import type { Dialogs } from './dialogs';
 import type { Locale } from './locale';
 import type { NoticeQueue } from './notices';
+import { smsNotice } from './sms-notice';
 import type { S } from '../../generated/l10n';
 
 /** How one command goes out: its template, the confirmation, and the SMS service. */
 export class Commands {
+  /** The locations (by id) with a command on its way: from "Send" until the service answers. */
+  private readonly sendingTo = observable.set<number>();
+
   constructor(
     private readonly app: {
       readonly core: Core;
@@ -25,7 +30,14 @@ export class Commands {
       readonly notices: NoticeQueue;
       readonly sms: SmsService;
     },
-  ) {}
+  ) {
+    makeObservable<Commands, 'setSending'>(this, { setSending: action });
+  }
+
+  /** Whether a command is on its way to any location. */
+  get sending(): boolean {
+    return this.sendingTo.size > 0;
+  }
 
   private get s(): S {
     return this.app.locale.s;
@@ -49,6 +61,10 @@ export class Commands {
     const location = core.currentLocation;
     if (!location.simNumber?.trim()) {
       return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
+    }
+    // One command at a time per panel: a second one could overtake the first.
+    if (this.sendingTo.has(core.currentLocation.id!)) {
+      return this.app.notices.snackbarRed(this.s.smsStillSending, this.s.error);
     }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
     const command = toLatinDigits(composeCommand(template, { ...values, PASS: location.password }));
@@ -74,25 +90,28 @@ export class Commands {
       return notices.snackbarRed(this.s.commandLocationChanged, this.s.error);
     }
     let result: SmsResult;
+    this.setSending(location.id!, true);
     try {
-      result = await sms.send(command, [toLatinDigits(location.simNumber ?? '')], true);
+      const recipient = toLatinDigits(location.simNumber ?? '');
+      result = await sms.send(command, [recipient], true, simSlotOf(location));
     } catch (error) {
       console.debug('SMS service failed', error);
-      result = { outcome: 'failed' };
+      result = { outcome: 'failed', reason: 'failed' };
+    } finally {
+      this.setSending(location.id!, false);
     }
     this.report(result);
   }
 
   /** Only a message sent, or handed to the messaging app, is told as a success. */
   private report(result: SmsResult): void {
-    const { notices } = this.app;
-    if (result.outcome === 'failed')
-      notices.snackbarRed(result.reason || 'Error sending sms', this.s.error);
-    else
-      notices.snackbarGreen(
-        result.outcome === 'sent' ? this.s.smsSent : this.s.messagingAppOpened,
-        this.s.done,
-      );
+    const notice = smsNotice(result, this.s);
+    if (notice) this.app.notices.raise(notice.kind, notice.message, notice.title);
+  }
+
+  private setSending(locationId: number, sending: boolean): void {
+    if (sending) this.sendingTo.add(locationId);
+    else this.sendingTo.delete(locationId);
   }
 
   /**
@@ -104,4 +123,9 @@ export class Commands {
     this.app.notices.snackbarRed(message, this.s.error);
     return false;
   }
+}
+
+/** The location's SIM for sending; none (the phone's default) unless it names slot 1 or 2. */
+function simSlotOf(location: LocationSettingModel): SimSlot | undefined {
+  return location.simSlot === 1 || location.simSlot === 2 ? location.simSlot : undefined;
 }

@@ -7,10 +7,10 @@ import { Capacitor } from '@capacitor/core';
 export type AndroidBuild = 'direct' | 'store';
 
 /**
- * Which Android build the app runs in. Only the direct build registers the plugin named here, and
+ * Which Android build the app runs in. Only the direct build registers the plugin named here (the app's own SMS sender), and
  * the names of the registered plugins are in the page before any script runs, so the web app
  * cannot take one build for the other.
  */
 export function androidBuild(): AndroidBuild {
-  return Capacitor.isPluginAvailable('DirectSmsBuild') ? 'direct' : 'store';
+  return Capacitor.isPluginAvailable('SmsSender') ? 'direct' : 'store';
 }

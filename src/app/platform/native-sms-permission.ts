@@ -1,27 +1,30 @@
+import type { PermissionState } from '@capacitor/core';
 import type { PermissionStatus, SmsPermission } from './sms-permission';
-import type { SmsPluginChannel } from './sms-plugin';
+import type { SmsSenderPlugin } from './sms-sender-plugin';
 
 /**
- * Android's permission to send SMS, through cordova-sms-plugin. The plugin tells only whether it
- * is held, not whether Android still shows its prompt: once a request has been refused, a missing
- * permission counts as permanently denied for the rest of the run, so that a user who refused
- * for good is not kept at the login screen by a prompt that never comes.
+ * Capacitor tells "denied" only once Android will no longer show its prompt ("don't ask again",
+ * or refused twice); before that a missing permission can still be asked for.
  */
-export class NativeSmsPermission implements SmsPermission {
-  private refused = false;
+const statusOf: Readonly<Record<PermissionState, PermissionStatus>> = {
+  granted: 'granted',
+  prompt: 'denied',
+  'prompt-with-rationale': 'denied',
+  denied: 'permanentlyDenied',
+};
 
-  constructor(private readonly plugin: SmsPluginChannel) {}
+/** Android's permission to send SMS, through the app's own plugin. */
+export class NativeSmsPermission implements SmsPermission {
+  constructor(
+    private readonly plugin: Pick<SmsSenderPlugin, 'checkPermissions' | 'requestPermissions'>,
+  ) {}
 
   async status(): Promise<PermissionStatus> {
-    const answer = await this.plugin.hasPermission();
-    if (!answer.succeeded) throw new Error(String(answer.value ?? 'Permission check failed'));
-    if (answer.value === true) return 'granted';
-    return this.refused ? 'permanentlyDenied' : 'denied';
+    return statusOf[(await this.plugin.checkPermissions()).sms];
   }
 
-  /** Resolves with the user's answer; a refusal ("User has denied permission") is an answer too. */
+  /** Resolves with the user's answer, which the next `status()` reads. */
   async request(): Promise<void> {
-    const answer = await this.plugin.requestPermission();
-    if (!answer.succeeded) this.refused = true;
+    await this.plugin.requestPermissions({ permissions: ['sms'] });
   }
 }

@@ -1,139 +1,204 @@
-import { describe, expect, it, vi } from 'vitest';
-import { NativeSmsService, type SmsSendMode } from './native-sms-service';
-import { SmsPluginChannel } from './sms-plugin';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  composerTimeLimitMs,
+  directTimeLimitMs,
+  NativeSmsService,
+  type SmsComposer,
+} from './native-sms-service';
+import type { SmsSenderAnswer } from './sms-sender-plugin';
 import type { SmsResult } from './sms-service';
-import { fakeSmsPlugin, type PluginCall } from './testing/fake-sms-plugin';
+import { fakeSmsSender } from './testing/fake-sms-sender';
 
-type Answer = { succeeded: boolean; value?: unknown };
+beforeEach(() => {
+  // Each failure's raw code goes to the debug log.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
 
-function serviceAnswering(mode: SmsSendMode, answer: (call: PluginCall) => Answer) {
-  const { plugin, calls } = fakeSmsPlugin((call) => {
-    const { succeeded, value } = answer(call);
-    (succeeded ? call.answer.success : call.answer.failure)(value);
-  });
-  return { service: new NativeSmsService(new SmsPluginChannel(() => plugin), mode), calls };
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function direct(answer?: (options: { number: string }) => SmsSenderAnswer | undefined) {
+  const sender = fakeSmsSender(answer, { permission: 'granted', simCount: 2 });
+  return {
+    ...sender,
+    service: new NativeSmsService({ os: 'android', mode: 'direct', sender: sender.plugin }),
+  };
 }
 
-const success = (value?: unknown): Answer => ({ succeeded: true, value });
-const failure = (value?: unknown): Answer => ({ succeeded: false, value });
+/** The composer plugin: resolves (the user sent), or rejects with the plugin's code. */
+function composer(os: 'android' | 'ios', outcome: 'sent' | string | 'never') {
+  const calls: unknown[] = [];
+  const plugin: SmsComposer = {
+    send: (options) => {
+      calls.push(options);
+      if (outcome === 'never') return new Promise(() => undefined);
+      return outcome === 'sent' ? Promise.resolve() : Promise.reject(new Error(outcome));
+    },
+  };
+  const service = new NativeSmsService({ os, mode: 'composer', composer: async () => plugin });
+  return { service, calls };
+}
 
-describe('NativeSmsService', () => {
-  it.each<[string, SmsSendMode, Answer, SmsResult]>([
-    ['Android, sent', 'direct', success('OK'), { outcome: 'sent' }],
+describe('NativeSmsService sending directly', () => {
+  it.each<[SmsSenderAnswer, SmsResult]>([
+    [{ outcome: 'sent', code: -1 }, { outcome: 'sent' }],
     [
-      'Android, a part not sent',
-      'direct',
-      failure('Error'),
-      { outcome: 'failed', reason: 'Error' },
+      { outcome: 'airplaneMode', code: 2 },
+      { outcome: 'failed', reason: 'airplaneMode' },
     ],
     [
-      'Android, permission refused',
-      'direct',
-      failure('User has denied permission'),
-      { outcome: 'failed', reason: 'User has denied permission' },
+      { outcome: 'noService', code: 4 },
+      { outcome: 'failed', reason: 'noService' },
     ],
     [
-      'Android, no telephony',
-      'direct',
-      failure('SMS not supported on this platform'),
-      { outcome: 'failed', reason: 'SMS not supported on this platform' },
+      { outcome: 'tooManyMessages', code: 5 },
+      { outcome: 'failed', reason: 'tooManyMessages' },
     ],
     [
-      'Android, bad arguments',
-      'direct',
-      failure('JSON error'),
-      { outcome: 'failed', reason: 'JSON error' },
+      { outcome: 'noSimChosen', code: 32 },
+      { outcome: 'failed', reason: 'noSimChosen' },
     ],
-    ['an error with no text', 'direct', failure(), { outcome: 'failed' }],
-    ['a success with no text', 'direct', success(), { outcome: 'failed' }],
+    [{ outcome: 'permissionDenied' }, { outcome: 'failed', reason: 'permissionDenied' }],
+    [{ outcome: 'notConfirmed' }, { outcome: 'failed', reason: 'notConfirmed' }],
     [
-      'an unknown success text',
-      'direct',
-      success('Queued'),
-      { outcome: 'failed', reason: 'Queued' },
+      { outcome: 'failed', code: 124 },
+      { outcome: 'failed', reason: 'failed' },
     ],
-    ['Android composer started', 'composer', success('OK'), { outcome: 'opened' }],
-    ['iOS composer, sent', 'composer', success('Message sent.'), { outcome: 'sent' }],
-    [
-      'iOS composer, cancelled',
-      'composer',
-      failure('Message cancelled.'),
-      { outcome: 'failed', reason: 'Message cancelled.' },
-    ],
-    [
-      'iOS composer, failed',
-      'composer',
-      failure('Message failed.'),
-      { outcome: 'failed', reason: 'Message failed.' },
-    ],
-    [
-      'iOS composer, unknown',
-      'composer',
-      failure('Unknown error.'),
-      { outcome: 'failed', reason: 'Unknown error.' },
-    ],
-    [
-      'iOS without messaging',
-      'composer',
-      failure('SMS Text not available.'),
-      { outcome: 'failed', reason: 'SMS Text not available.' },
-    ],
-  ])('%s: %s mode, the plugin answering %j, gives %j', async (_case, mode, answer, result) => {
-    const { service } = serviceAnswering(mode, () => answer);
+    [{ outcome: 'queued' as 'sent' }, { outcome: 'failed', reason: 'failed' }],
+  ])('the plugin answering %j gives %j', async (answer, result) => {
+    const { service } = direct(() => answer);
     await expect(service.send('*1234*91#', ['09121234567'], true)).resolves.toEqual(result);
   });
 
-  it('asks the plugin for the mode: direct only when both the build and the caller allow it', async () => {
-    const intents: unknown[] = [];
-    for (const [mode, sendDirect] of [
-      ['direct', true],
-      ['direct', false],
-      ['composer', true],
-    ] as const) {
-      const { service, calls } = serviceAnswering(mode, () => success('OK'));
-      await service.send('*1*91#', ['0912'], sendDirect);
-      intents.push(calls[0]!.args[2]);
-    }
-    expect(intents).toEqual([
-      { android: { intent: '' } },
-      { android: { intent: 'INTENT' } },
-      { android: { intent: 'INTENT' } },
+  it('logs the raw code of a failure for debugging only', async () => {
+    const { service } = direct(() => ({ outcome: 'failed', code: 124 }));
+    await service.send('*1*91#', ['0912'], true);
+    expect(console.debug).toHaveBeenCalledWith('SMS not sent', 'failed', 124);
+  });
+
+  it.each([
+    [undefined, 0],
+    [1, 1],
+    [2, 2],
+  ] as const)('sends from SIM %j as the plugin’s sim %j', async (sim, pluginSim) => {
+    const { service, sends } = direct();
+    await service.send('*1*91#', ['0912'], true, sim);
+    expect(sends.map((send) => send.options)).toEqual([
+      { number: '0912', text: '*1*91#', sim: pluginSim },
     ]);
+  });
+
+  it('sends one message to each number, stopping at the first one not sent', async () => {
+    const { service, sends } = direct(({ number }) =>
+      number === '0935' ? { outcome: 'noService', code: 4 } : { outcome: 'sent' },
+    );
+    await expect(service.send('*1*91#', ['0912', '0935', '0936'], true)).resolves.toEqual({
+      outcome: 'failed',
+      reason: 'noService',
+    });
+    expect(sends.map((send) => send.options.number)).toEqual(['0912', '0935']);
   });
 
   it.each([
     ['an empty text', '', ['0912']],
     ['no number', '*1*91#', ['']],
     ['no recipient', '*1*91#', []],
-  ])(
-    'does not send %s directly, which would crash Android’s SMS manager',
-    async (_case, text, to) => {
-      const { service, calls } = serviceAnswering('direct', () => success('OK'));
-      await expect(service.send(text, to, true)).resolves.toEqual({ outcome: 'failed' });
-      expect(calls).toEqual([]);
-    },
-  );
-
-  it('hands an empty number to the composer as no recipient, for the user to fill in', async () => {
-    const { service, calls } = serviceAnswering('composer', () => success('Message sent.'));
-    await expect(service.send('', [''], true)).resolves.toEqual({ outcome: 'sent' });
-    expect(calls[0]!.args.slice(0, 2)).toEqual([[], '']);
-  });
-
-  it('sends one message to each number, stopping at the first failure', async () => {
-    const { service, calls } = serviceAnswering('direct', (call) =>
-      (call.args[0] as string[])[0] === '0935' ? failure('Error') : success('OK'),
-    );
-    await expect(service.send('*1*91#', ['0912', '0935', '0936'], true)).resolves.toEqual({
+  ])('does not send %s', async (_case, text, to) => {
+    const { service, sends } = direct();
+    await expect(service.send(text, to, true)).resolves.toEqual({
       outcome: 'failed',
-      reason: 'Error',
+      reason: 'failed',
     });
-    expect(calls.map((call) => call.args[0])).toEqual([['0912'], ['0935']]);
+    expect(sends).toEqual([]);
   });
 
-  it('reports a missing plugin as a failure with no text of its own', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const service = new NativeSmsService(new SmsPluginChannel(() => undefined), 'direct');
-    await expect(service.send('*1*91#', ['0912'], true)).resolves.toEqual({ outcome: 'failed' });
+  it('releases a call that never answers as not confirmed, and the next one goes out', async () => {
+    vi.useFakeTimers();
+    const { service, sends } = direct(({ number }) =>
+      number === '0912' ? undefined : { outcome: 'sent' },
+    );
+    const first = service.send('*1*91#', ['0912'], true);
+    await vi.advanceTimersByTimeAsync(directTimeLimitMs - 1);
+    let settled = false;
+    void first.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(first).resolves.toEqual({ outcome: 'failed', reason: 'notConfirmed' });
+    await expect(service.send('*1*92#', ['0935'], true)).resolves.toEqual({ outcome: 'sent' });
+    expect(sends).toHaveLength(2);
+  });
+
+  it('reports a plugin that throws as a failure', async () => {
+    const service = new NativeSmsService({
+      os: 'android',
+      mode: 'direct',
+      sender: {
+        ...fakeSmsSender().plugin,
+        send: () => Promise.reject(new Error('not implemented')),
+      },
+    });
+    await expect(service.send('*1*91#', ['0912'], true)).resolves.toEqual({
+      outcome: 'failed',
+      reason: 'failed',
+    });
+  });
+
+  it('opens the composer when the caller does not ask to send directly', async () => {
+    const sender = fakeSmsSender();
+    const { plugin: composerPlugin, calls } = (() => {
+      const sent: unknown[] = [];
+      return { plugin: { send: async (options: unknown) => void sent.push(options) }, calls: sent };
+    })();
+    const service = new NativeSmsService({
+      os: 'android',
+      mode: 'direct',
+      sender: sender.plugin,
+      composer: async () => composerPlugin,
+    });
+    await expect(service.send('*1*91#', ['0912'], false)).resolves.toEqual({ outcome: 'opened' });
+    expect(calls).toEqual([{ numbers: ['0912'], text: '*1*91#' }]);
+    expect(sender.sends).toEqual([]);
+  });
+
+  it.each([
+    [2, 2],
+    [1, 1],
+    [0, 1],
+  ])('offers a choice of %i SIM cards as %i', async (count, offered) => {
+    const sender = fakeSmsSender(undefined, { permission: 'granted', simCount: count });
+    const service = new NativeSmsService({ os: 'android', mode: 'direct', sender: sender.plugin });
+    await expect(service.simCount()).resolves.toBe(offered);
+  });
+});
+
+describe('NativeSmsService through the composer', () => {
+  it.each<['android' | 'ios', string, SmsResult]>([
+    ['ios', 'sent', { outcome: 'sentFromMessages' }],
+    ['ios', 'SEND_CANCELLED', { outcome: 'cancelled' }],
+    ['ios', 'ERR_SEND_FAILED', { outcome: 'failed', reason: 'failed' }],
+    ['ios', 'ERR_SERVICE_NOTFOUND', { outcome: 'failed', reason: 'failed' }],
+    ['ios', 'ERR_SEND_UNKNOWN_STATE', { outcome: 'failed', reason: 'failed' }],
+    ['android', 'sent', { outcome: 'opened' }],
+    // Android's messaging apps report "cancelled" whatever the user did there.
+    ['android', 'SEND_CANCELLED', { outcome: 'opened' }],
+    ['android', 'ERR_SERVICE_NOTFOUND', { outcome: 'failed', reason: 'failed' }],
+  ])('on %s, the composer answering %s gives %j', async (os, answer, result) => {
+    const { service, calls } = composer(os, answer);
+    await expect(service.send('*1234*91#', ['0912'], true)).resolves.toEqual(result);
+    expect(calls).toEqual([{ numbers: ['0912'], text: '*1234*91#' }]);
+  });
+
+  it('releases a composer that never answers after its time limit', async () => {
+    vi.useFakeTimers();
+    const { service } = composer('ios', 'never');
+    const sent = service.send('*1*91#', ['0912'], true);
+    await vi.advanceTimersByTimeAsync(composerTimeLimitMs);
+    await expect(sent).resolves.toEqual({ outcome: 'failed', reason: 'notConfirmed' });
+  });
+
+  it('offers no SIM choice: the messaging app chooses', async () => {
+    await expect(composer('android', 'sent').service.simCount()).resolves.toBe(1);
   });
 });

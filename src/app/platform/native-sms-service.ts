@@ -1,81 +1,134 @@
-import type { SmsPluginChannel } from './sms-plugin';
-import type { SmsResult, SmsService } from './sms-service';
+import type { SmsManagerPlugin } from '@byteowls/capacitor-sms';
+import type { SmsSenderAnswer, SmsSenderPlugin } from './sms-sender-plugin';
+import {
+  smsFailed,
+  type SimSlot,
+  type SmsFailure,
+  type SmsResult,
+  type SmsService,
+} from './sms-service';
 
-/** How the plugin is asked to send: by itself, or through the phone's composer. */
+/** How a command leaves the phone: sent by the app itself, or through the phone's composer. */
 export type SmsSendMode = 'direct' | 'composer';
 
-type Outcome = SmsResult['outcome'];
+/** What is used of @byteowls/capacitor-sms: it opens the composer with the command ready. */
+export type SmsComposer = Pick<SmsManagerPlugin, 'send'>;
+
+/** Loaded on first use: the composer's code stays out of the start-up path. */
+const loadComposer = async (): Promise<SmsComposer> =>
+  (await import('@byteowls/capacitor-sms')).SmsManager;
+
+/** The Android side gives up after a minute; this frees a call whose answer never comes back. */
+export const directTimeLimitMs = 75_000;
+/** The composer waits for the user; past this the command no longer counts as on its way. */
+export const composerTimeLimitMs = 10 * 60_000;
+
+const failures: ReadonlySet<string> = new Set<SmsFailure>([
+  'airplaneMode',
+  'noService',
+  'tooManyMessages',
+  'noSimChosen',
+  'permissionDenied',
+  'notConfirmed',
+  'failed',
+]);
+
+export interface NativeSmsPhone {
+  readonly os: 'android' | 'ios';
+  /** iOS always composes; Android sends directly unless built for a store that forbids it. */
+  readonly mode: SmsSendMode;
+  /** The app's own Android plugin; needed for direct sending. */
+  readonly sender?: SmsSenderPlugin;
+  readonly composer?: () => Promise<SmsComposer>;
+}
 
 /**
- * Every result text of cordova-sms-plugin 1.0.5 and what it means in each mode. Android answers
- * "OK" when the sent broadcast arrives (no delivery report), or at once once the composer was
- * started; iOS always opens the composer and tells how the user left it. Failure texts arrive
- * through the error callback, and any text there is a failure.
- */
-export const smsPluginResults: Readonly<Record<string, Readonly<Record<SmsSendMode, Outcome>>>> = {
-  OK: { direct: 'sent', composer: 'opened' }, // Android
-  'Message sent.': { direct: 'sent', composer: 'sent' }, // iOS
-  'Message cancelled.': { direct: 'failed', composer: 'failed' }, // iOS
-  'Message failed.': { direct: 'failed', composer: 'failed' }, // iOS
-  'Unknown error.': { direct: 'failed', composer: 'failed' }, // iOS
-  'SMS Text not available.': { direct: 'failed', composer: 'failed' }, // iOS, no messaging
-  Error: { direct: 'failed', composer: 'failed' }, // Android: a part was not sent
-  'SMS not supported on this platform': { direct: 'failed', composer: 'failed' }, // Android
-  'JSON error': { direct: 'failed', composer: 'failed' }, // Android
-  'User has denied permission': { direct: 'failed', composer: 'failed' }, // Android
-};
-
-/**
- * The phones' form, through cordova-sms-plugin. Android sends by itself, asking for the
- * permission first when it is missing; in composer mode (and always on iOS) the phone's
- * composer opens and the user sends there.
+ * The phones' form. Android sends by itself through the app's own plugin, from the chosen SIM,
+ * and tells the outcome of the sent report; the composer (iOS, and Android's store build) opens
+ * the messaging app with the command, where the user sends it.
  */
 export class NativeSmsService implements SmsService {
-  constructor(
-    private readonly plugin: SmsPluginChannel,
-    private readonly mode: SmsSendMode,
-  ) {}
+  private readonly composer: () => Promise<SmsComposer>;
 
-  async send(text: string, recipients: readonly string[], sendDirect: boolean): Promise<SmsResult> {
-    const mode = sendDirect ? this.mode : 'composer';
+  constructor(private readonly phone: NativeSmsPhone) {
+    this.composer = phone.composer ?? loadComposer;
+  }
+
+  async send(
+    text: string,
+    recipients: readonly string[],
+    sendDirect: boolean,
+    sim?: SimSlot,
+  ): Promise<SmsResult> {
     const numbers = recipients.filter((number) => number !== '');
-    // Android's SMS manager throws on an empty number or text, and the plugin does not catch it.
-    if (mode === 'direct' && (text === '' || numbers.length === 0)) return { outcome: 'failed' };
+    if (text === '' || numbers.length === 0) return smsFailed('failed');
+    const sender = sendDirect && this.phone.mode === 'direct' ? this.phone.sender : undefined;
     try {
-      return mode === 'direct'
-        ? await this.sendToEach(numbers, text)
-        : await this.sendOnce(numbers, text, 'composer');
+      return sender
+        ? await this.sendToEach(sender, numbers, text, sim)
+        : await withTimeLimit(this.compose(numbers, text), composerTimeLimitMs);
     } catch (error) {
-      // The plugin is missing or its bridge threw: no text of the service to show.
+      // The plugin is missing or its bridge threw.
       console.debug('SMS plugin call failed', error);
-      return { outcome: 'failed' };
+      return smsFailed('failed');
     }
   }
 
-  /** The plugin would join several numbers into one address: each gets its own message. */
-  private async sendToEach(numbers: readonly string[], text: string): Promise<SmsResult> {
+  async simCount(): Promise<number> {
+    const sender = this.phone.mode === 'direct' ? this.phone.sender : undefined;
+    if (!sender) return 1;
+    try {
+      return Math.max(1, (await sender.simCount()).count);
+    } catch (error) {
+      console.debug('SIM count unreadable', error);
+      return 1;
+    }
+  }
+
+  /** Each number gets its own message; the first one not sent ends the command. */
+  private async sendToEach(
+    sender: SmsSenderPlugin,
+    numbers: readonly string[],
+    text: string,
+    sim: SimSlot | undefined,
+  ): Promise<SmsResult> {
     for (const number of numbers) {
-      const result = await this.sendOnce([number], text, 'direct');
-      if (result.outcome === 'failed') return result;
+      const answer = sender.send({ number, text, sim: sim ?? 0 }).then(readAnswer);
+      const result = await withTimeLimit(answer, directTimeLimitMs);
+      if (result.outcome !== 'sent') return result;
     }
     return { outcome: 'sent' };
   }
 
-  private async sendOnce(
-    numbers: readonly string[],
-    text: string,
-    mode: SmsSendMode,
-  ): Promise<SmsResult> {
-    const answer = await this.plugin.send(numbers, text, mode === 'composer');
-    const reason =
-      typeof answer.value === 'string' && answer.value !== '' ? answer.value : undefined;
-    if (!answer.succeeded || reason === undefined) return failed(reason);
-    const outcome = smsPluginResults[reason]?.[mode];
-    // An unknown success text is not taken for a success.
-    return outcome === 'sent' || outcome === 'opened' ? { outcome } : failed(reason);
+  private async compose(numbers: readonly string[], text: string): Promise<SmsResult> {
+    const composer = await this.composer();
+    try {
+      await composer.send({ numbers: [...numbers], text });
+      // On iOS the composer reports what the user did; Android's messaging apps report nothing.
+      return { outcome: this.phone.os === 'ios' ? 'sentFromMessages' : 'opened' };
+    } catch (error) {
+      const code = error instanceof Error ? error.message : String(error);
+      if (code !== 'SEND_CANCELLED') {
+        console.debug('Composer failed', code);
+        return smsFailed('failed');
+      }
+      // Android's messaging apps answer "cancelled" even when the user sent: the app holds it.
+      return { outcome: this.phone.os === 'ios' ? 'cancelled' : 'opened' };
+    }
   }
 }
 
-function failed(reason: string | undefined): SmsResult {
-  return reason === undefined ? { outcome: 'failed' } : { outcome: 'failed', reason };
+function readAnswer(answer: SmsSenderAnswer): SmsResult {
+  if (answer.outcome === 'sent') return { outcome: 'sent' };
+  console.debug('SMS not sent', answer.outcome, answer.code);
+  return smsFailed(failures.has(answer.outcome) ? answer.outcome : 'failed');
+}
+
+/** `answer`, or "not confirmed" when it has not come within `ms`. */
+function withTimeLimit(answer: Promise<SmsResult>, ms: number): Promise<SmsResult> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<SmsResult>((resolve) => {
+    timer = setTimeout(() => resolve(smsFailed('notConfirmed')), ms);
+  });
+  return Promise.race([answer, limit]).finally(() => clearTimeout(timer));
 }

@@ -11,27 +11,32 @@ import { NativeUserFiles } from './native-user-files';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { createPlatform } from './platform';
 import { GrantedSmsPermission } from './sms-permission';
-import { fakeSmsPlugin } from './testing/fake-sms-plugin';
+import { fakeSmsSender } from './testing/fake-sms-sender';
 import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
 import { WebUserFiles } from './web-user-files';
 
-const running = vi.hoisted(() => ({ platform: 'web', plugins: [] as string[] }));
+const running = vi.hoisted(() => ({
+  platform: 'web',
+  native: [] as string[],
+  plugins: {} as Record<string, unknown>,
+  composed: [] as string[],
+}));
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const core = await importOriginal<typeof import('@capacitor/core')>();
   const Capacitor = {
     ...core.Capacitor,
     getPlatform: () => running.platform,
-    isPluginAvailable: (name: string) => running.plugins.includes(name),
+    isPluginAvailable: (name: string) => running.native.includes(name),
   };
-  return { ...core, Capacitor };
+  return { ...core, Capacitor, registerPlugin: (name: string) => running.plugins[name] };
 });
 
 /** `plugins`: the native plugins the build registers, as the page is told at start-up. */
-function on(platform: string, plugins: string[] = []) {
+function on(platform: string, native: string[] = []) {
   running.platform = platform;
-  running.plugins = plugins;
+  running.native = native;
   return createPlatform();
 }
 
@@ -75,7 +80,7 @@ describe('createPlatform', () => {
       WebAppInfo,
     ],
   ])('on %s picks each service’s form', (name, isIos, store, sms, permission, biometrics, info) => {
-    const platform = on(name);
+    const platform = on(name, ['SmsManager']);
     expect(platform.isIos).toBe(isIos);
     expect(platform.keyValueStore).toBeInstanceOf(store);
     expect(platform.sms).toBeInstanceOf(sms);
@@ -103,28 +108,31 @@ describe('createPlatform', () => {
   });
 
   it.each([
-    ['android', ['DirectSmsBuild'], '', NativeSmsPermission],
-    ['android', [], 'INTENT', GrantedSmsPermission],
-    ['ios', [], 'INTENT', GrantedSmsPermission],
+    ['android', ['SmsSender', 'SmsManager'], ['sender'], NativeSmsPermission],
+    ['android', ['SmsManager'], ['composer'], GrantedSmsPermission],
+    ['ios', ['SmsManager'], ['composer'], GrantedSmsPermission],
   ])(
-    'on %s with the plugins %j sends with intent %j',
-    async (name, plugins, intent, permission) => {
-      const { plugin, calls } = fakeSmsPlugin((call) => call.answer.success('OK'));
-      vi.stubGlobal('sms', plugin);
-      const platform = on(name, plugins);
-      expect(platform.smsPermission).toBeInstanceOf(permission);
+    'on %s with the native plugins %j sends through the %j',
+    async (name, native, used, permission) => {
+      // The composer's module registers its plugin once, when first loaded.
+      const through: string[] = [];
+      running.plugins.SmsSender = fakeSmsSender(() => {
+        through.push('sender');
+        return { outcome: 'sent' };
+      }).plugin;
+      running.plugins.SmsManager ??= { send: async () => void running.composed.push('composer') };
+      running.composed = through;
+      const platform = on(name, native);
       await platform.sms.send('*1234*91#', ['0912'], true);
-      expect(calls[0]!.args).toEqual([['0912'], '*1234*91#', { android: { intent } }]);
+      expect(through).toEqual(used);
+      expect(platform.smsPermission).toBeInstanceOf(permission);
     },
   );
 
-  it('shares one plugin queue between sending and the permission in the direct Android build', async () => {
-    const { plugin, calls } = fakeSmsPlugin();
-    vi.stubGlobal('sms', plugin);
-    const platform = on('android', ['DirectSmsBuild']);
-    void platform.sms.send('*1234*91#', ['0912'], true);
-    void platform.smsPermission.status();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls.map((call) => call.method)).toEqual(['send']);
-  });
+  it.each(['ios', 'android'])(
+    'on %s without the composer’s native part opens the messaging app by its sms: address',
+    (name) => {
+      expect(on(name, []).sms).toBeInstanceOf(WebSmsService);
+    },
+  );
 });

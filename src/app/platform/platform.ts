@@ -16,7 +16,7 @@ import { NativeSmsService } from './native-sms-service';
 import { NativeUserFiles } from './native-user-files';
 import { NativeSecretStore } from './secret-store';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
-import { SmsPluginChannel } from './sms-plugin';
+import { registerSmsSender } from './sms-sender-plugin';
 import type { SmsService } from './sms-service';
 import type { UserFiles } from './user-files';
 import { WebKeyValueStore } from './web-key-value-store';
@@ -37,6 +37,17 @@ export interface Platform {
   readonly files: UserFiles;
 }
 
+/**
+ * The phone's composer, through @byteowls/capacitor-sms. Where its native part is not in the
+ * app (it ships no Swift package, so an iOS project built with Swift Package Manager leaves it
+ * out), the command goes to the messaging app by its sms: address instead, as in a browser.
+ */
+function composer(os: 'android' | 'ios'): SmsService {
+  if (Capacitor.isPluginAvailable('SmsManager'))
+    return new NativeSmsService({ os, mode: 'composer' });
+  return new WebSmsService();
+}
+
 /** The document encrypted in Preferences, its key in the Keychain or the Android Keystore. */
 function phoneStore(): KeyValueStore {
   return new EncryptedKeyValueStore(new CapacitorKeyValueStore(), new NativeSecretStore());
@@ -46,14 +57,16 @@ function phoneStore(): KeyValueStore {
 export function createPlatform(): Platform {
   switch (Capacitor.getPlatform()) {
     case 'android': {
-      const plugin = new SmsPluginChannel();
       // The store build holds no SMS permission: it never asks, and every command opens the composer.
       const direct = androidBuild() === 'direct';
+      const sender = registerSmsSender();
       return {
         isIos: false,
         keyValueStore: phoneStore(),
-        sms: new NativeSmsService(plugin, direct ? 'direct' : 'composer'),
-        smsPermission: direct ? new NativeSmsPermission(plugin) : new GrantedSmsPermission(),
+        sms: direct
+          ? new NativeSmsService({ os: 'android', mode: 'direct', sender })
+          : composer('android'),
+        smsPermission: direct ? new NativeSmsPermission(sender) : new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
@@ -66,7 +79,7 @@ export function createPlatform(): Platform {
       return {
         isIos: true,
         keyValueStore: phoneStore(),
-        sms: new NativeSmsService(new SmsPluginChannel(), 'composer'),
+        sms: composer('ios'),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),

@@ -46,8 +46,24 @@ describe('LocationSettingModel', () => {
       { modelType: null, simNumber: null },
     ],
     ['not a map', ['Home'], { id: null, name: null, password: '' }],
+    ['no SIM slot, as older data has', { id: 1 }, { simSlot: null }],
+    ['SIM slot 2', { id: 1, simSlot: 2 }, { simSlot: 2 }],
   ])('reads a map with %s', (_, map, expected) => {
     expect(LocationSettingModel.fromMap(map)).toMatchObject(expected);
+  });
+
+  it('writes the SIM slot after the other keys only when one is chosen', () => {
+    const chosen = new LocationSettingModel({ id: 1, password: '', simSlot: 1 }).toMap();
+    expect(Object.keys(chosen).slice(-2)).toEqual(['isMultiPart', 'simSlot']);
+    expect(chosen.simSlot).toBe(1);
+    expect(new LocationSettingModel({ id: 1, password: '' }).toMap()).not.toHaveProperty('simSlot');
+  });
+
+  it('keeps the SIM slot through a rewrite, as a known field and not a second copy', () => {
+    const stored = LocationSettingModel.fromMap({ id: 4, password: '1', simSlot: 2, zone: 'x' });
+    const rewritten = LocationSettingModel.fromMap(new LocationSettingModel({ ...stored }).toMap());
+    expect(rewritten.simSlot).toBe(2);
+    expect(rewritten.unknownFields).toEqual({ zone: 'x' });
   });
 });
 

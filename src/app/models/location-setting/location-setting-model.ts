@@ -23,6 +23,8 @@ export class LocationSettingModel {
   selected: number | null;
   isWifi: number | null;
   isMultiPart: number | null;
+  /** The SIM slot (1 or 2) this location's commands go out from; absent: the phone's default. */
+  simSlot: number | null;
   /** Stored fields this version does not know; written back as they were read. */
   unknownFields: JsonMap;
 
@@ -37,6 +39,7 @@ export class LocationSettingModel {
     this.selected = fields.selected ?? null;
     this.isWifi = fields.isWifi ?? null;
     this.isMultiPart = fields.isMultiPart ?? null;
+    this.simSlot = fields.simSlot ?? null;
     this.unknownFields = fields.unknownFields ?? {};
   }
 
@@ -59,6 +62,7 @@ export class LocationSettingModel {
       selected: readInt(map, 'selected'),
       isWifi: readInt(map, 'isWifi'),
       isMultiPart: readInt(map, 'isMultiPart'),
+      simSlot: readInt(map, 'simSlot'),
       unknownFields: readUnknownFields(map, locationKeys),
     });
   }
@@ -75,6 +79,8 @@ export class LocationSettingModel {
       selected: this.selected,
       isWifi: this.isWifi,
       isMultiPart: this.isMultiPart,
+      // Written only when chosen: a location on the phone's default keeps its older form.
+      ...(this.simSlot == null ? {} : { simSlot: this.simSlot }),
     };
     return withUnknownFields(known, this.unknownFields);
   }
@@ -84,4 +90,6 @@ export class LocationSettingModel {
   }
 }
 
-const locationKeys: ReadonlySet<string> = new Set(Object.keys(new LocationSettingModel().toMap()));
+const locationKeys: ReadonlySet<string> = new Set(
+  Object.keys(new LocationSettingModel({ simSlot: 1 }).toMap()),
+);

@@ -1,6 +1,6 @@
 import type { Platform } from '../platform';
 import type { PermissionStatus } from '../sms-permission';
-import type { SmsResult } from '../sms-service';
+import type { SimSlot, SmsResult } from '../sms-service';
 import { FakeAppUpdates } from './fake-app-updates';
 import { FakeClock } from './fake-clock';
 import { FakeKeyValueStore } from './fake-key-value-store';
@@ -17,6 +17,7 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     biometricPrompts: 0,
     smsSent: [],
     smsResult: { outcome: 'sent' },
+    simCount: 1,
     canExit: true,
     exits: 0,
     version: '1.2.3',
@@ -29,10 +30,13 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     isIos: false,
     keyValueStore: new FakeKeyValueStore(),
     sms: {
-      async send(text, recipients, sendDirect) {
-        state.smsSent.push({ text, recipients: [...recipients], sendDirect });
+      async send(text, recipients, sendDirect, sim) {
+        state.smsSent.push({ text, recipients: [...recipients], sendDirect, sim });
         if (state.smsResult instanceof Error) throw state.smsResult;
         return state.smsResult;
+      },
+      async simCount() {
+        return state.simCount;
       },
     },
     smsPermission: {
@@ -81,8 +85,10 @@ export interface FakePlatformState {
   biometricEnrolled: string[];
   biometricResult: boolean | Error;
   biometricPrompts: number;
-  smsSent: { text: string; recipients: string[]; sendDirect: boolean }[];
-  smsResult: SmsResult | Error;
+  smsSent: { text: string; recipients: string[]; sendDirect: boolean; sim?: SimSlot }[];
+  /** A promise holds the command on its way until the test settles it. */
+  smsResult: SmsResult | Error | Promise<SmsResult>;
+  simCount: number;
   canExit: boolean;
   exits: number;
   version: string;

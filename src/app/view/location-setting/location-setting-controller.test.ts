@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testApp, type TestApp } from '../../core/testing/test-app';
+import { nextTurn, testApp, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { LocationSettingController } from './location-setting-controller';
 
@@ -386,5 +386,65 @@ describe('typed values', () => {
       }),
       { numRuns: 60 },
     );
+  });
+});
+
+describe('"Send from"', () => {
+  const withSims = async (simCount: number) => {
+    app = await testApp({ simCount });
+    storeDeviceModels({ id: 1, model: '-' });
+  };
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('with %i SIM card(s) is offered: %s', async (count, offered) => {
+    await withSims(count);
+    const controller = await openedController();
+    await nextTurn();
+    expect(controller.showsSimChoice).toBe(offered);
+  });
+
+  it('offers the phone’s default, SIM 1 and SIM 2, showing the stored choice', async () => {
+    await withSims(2);
+    storeLocations({ ...home, selected: 1, simSlot: 2 });
+    const controller = await openedController();
+    expect(controller.simChoices).toEqual(["The phone's default", 'SIM 1', 'SIM 2']);
+    expect(controller.simHint).toBe('SIM 2');
+    await controller.chooseLocation(0);
+    expect(controller.simHint).toBe("The phone's default");
+  });
+
+  it('stores the chosen SIM with a new location', async () => {
+    await withSims(2);
+    const controller = await openedController();
+    await controller.chooseLocation(0);
+    type(controller, 'Shop', '0912', '1234');
+    controller.chooseSim(1);
+    await controller.onNewLocation();
+    expect(storedLocations()[0]).toMatchObject({ name: 'Shop', simSlot: 1 });
+  });
+
+  it.each([
+    ['SIM 1', 1, { simSlot: 1 }],
+    ['the phone’s default', 0, {}],
+  ])('a change to %s is stored, or the field left out', async (_, index, stored) => {
+    await withSims(2);
+    storeLocations({ ...home, selected: 1, simSlot: 2 });
+    const controller = await openedController();
+    controller.chooseSim(index);
+    await controller.onChange();
+    const written = storedLocations()[0]!;
+    expect(written).toMatchObject({ name: 'Home', ...stored });
+    expect('simSlot' in written).toBe(index !== 0);
+  });
+
+  it('is kept through a change on a phone that does not offer it', async () => {
+    storeLocations({ ...home, selected: 1, simSlot: 2 });
+    const controller = await openedController();
+    expect(controller.showsSimChoice).toBe(false);
+    controller.name.setText('Home 2');
+    await controller.onChange();
+    expect(storedLocations()[0]).toMatchObject({ name: 'Home 2', simSlot: 2 });
   });
 });

@@ -12,7 +12,7 @@ import type { S } from '../../../generated/l10n';
 /** What the locations screen works with. */
 export type LocationSettingServices = Pick<
   AppServices,
-  'locale' | 'core' | 'dataManager' | 'navigator' | 'notices'
+  'locale' | 'core' | 'dataManager' | 'navigator' | 'notices' | 'platform'
 >;
 
 /** The fewest characters a new location's device password may have. */
@@ -44,6 +44,10 @@ export class LocationSettingController {
   deviceModels: DeviceModel[] = [];
   /** The model a stored or changed location gets. */
   chosenDeviceModel = new DeviceModel();
+  /** The SIM slot (1 or 2) the location sends from; null for the phone's default. */
+  simSlot: number | null = null;
+  /** How many SIM cards the phone lets the app choose between. */
+  simCount = 1;
 
   /** Store work is under way: taps meanwhile are ignored, or they could store twice. */
   private readonly storing = new Exclusive();
@@ -53,12 +57,19 @@ export class LocationSettingController {
   constructor(private readonly app: LocationSettingServices) {
     makeObservable<
       LocationSettingController,
-      'showNewEntry' | 'setShownEntry' | 'fill' | 'keepTypedAsNew'
+      'showNewEntry' | 'setShownEntry' | 'fill' | 'setSimCount' | 'keepTypedAsNew'
     >(this, {
       entries: observable.ref,
       shownEntry: observable.ref,
       deviceModels: observable.ref,
       chosenDeviceModel: observable.ref,
+      simSlot: observable,
+      simCount: observable,
+      simChoices: computed,
+      simHint: computed,
+      showsSimChoice: computed,
+      chooseSim: action,
+      setSimCount: action,
       entryNames: computed,
       locationHint: computed,
       deviceModelHint: computed,
@@ -98,6 +109,20 @@ export class LocationSettingController {
     return this.deviceModels.length >= 2;
   }
 
+  /** "Send from": the phone's default SIM, SIM 1 or SIM 2, in this order. */
+  get simChoices(): string[] {
+    return [this.s.simDefault, this.s.sim1, this.s.sim2];
+  }
+
+  get simHint(): string {
+    return this.simChoices[this.simSlot === 1 || this.simSlot === 2 ? this.simSlot : 0]!;
+  }
+
+  /** Only a phone with two SIM cards has a choice to offer. */
+  get showsSimChoice(): boolean {
+    return this.simCount >= 2;
+  }
+
   /** Whether the shown entry is a stored location (then "Change" and "Delete" apply). */
   get showsStoredLocation(): boolean {
     return this.shownEntry.id != null;
@@ -105,7 +130,8 @@ export class LocationSettingController {
 
   /** Fills the screen from the store; the selected location also becomes the current one. */
   async init(): Promise<void> {
-    const { core, dataManager } = this.app;
+    const { core, dataManager, platform } = this.app;
+    void platform.sms.simCount().then((count) => this.setSimCount(count));
     await core.loadLocations();
     const deviceModels = await dataManager.getDeviceModelList();
     const selected = core.hasCurrentLocation ? core.currentLocation : newEntry(this.s);
@@ -123,6 +149,11 @@ export class LocationSettingController {
       await this.app.core.selectLocation(entry.id);
       await this.init();
     });
+  }
+
+  /** "Send from", by position: 0 the phone's default, 1 or 2 that SIM. Stored with the location. */
+  chooseSim(index: number): void {
+    this.simSlot = index === 1 || index === 2 ? index : null;
   }
 
   chooseDeviceModel(model: string): void {
@@ -162,6 +193,7 @@ export class LocationSettingController {
       simNumber: this.simNumber.text,
       password: this.password.text,
       selected: 1,
+      simSlot: this.simSlot,
     });
     await this.app.core.addLocation(location);
     then();
@@ -187,6 +219,7 @@ export class LocationSettingController {
         selected: shown.selected,
         isWifi: shown.isWifi,
         isMultiPart: shown.isMultiPart,
+        simSlot: this.simSlot,
         unknownFields: shown.unknownFields,
       }),
       shown,
@@ -248,6 +281,7 @@ export class LocationSettingController {
 
   private showNewEntry(): void {
     this.shownEntry = newEntry(this.s);
+    this.simSlot = null;
     this.name.setText('');
     this.simNumber.setText('');
     this.password.setText('');
@@ -272,9 +306,14 @@ export class LocationSettingController {
     this.shownEntry = shown;
     this.deviceModels = deviceModels;
     this.chosenDeviceModel = deviceModelFor(shown, deviceModels);
+    this.simSlot = shown.simSlot;
     this.name.setText(shown.name ?? '');
     this.simNumber.setText(shown.simNumber ?? '');
     this.password.setText(shown.password);
+  }
+
+  private setSimCount(count: number): void {
+    this.simCount = count;
   }
 
   private close(): void {

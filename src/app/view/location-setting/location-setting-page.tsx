@@ -51,6 +51,14 @@ export const LocationSettingPage = observer(function LocationSettingPage() {
             maxLength={simNumberMaxLength}
           />
           <AppTextFormField title={s.devicePassword} controller={controller.password} obscure />
+          {controller.showsSimChoice && (
+            <DropDownWidget
+              title={s.sendFrom}
+              hint={controller.simHint}
+              items={controller.simChoices}
+              onChanged={(_, index) => controller.chooseSim(index)}
+            />
+          )}
           <div className="location-setting-buttons">
             <Button
               text={s.change}

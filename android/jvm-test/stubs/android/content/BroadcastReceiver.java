@@ -1,0 +1,10 @@
+package android.content;
+
+public abstract class BroadcastReceiver {
+
+    public abstract void onReceive(Context context, Intent intent);
+
+    public final int getResultCode() {
+        throw new UnsupportedOperationException();
+    }
+}

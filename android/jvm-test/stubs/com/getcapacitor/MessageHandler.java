@@ -1,0 +1,4 @@
+package com.getcapacitor;
+
+/** Capacitor's MessageHandler, which PluginCall names but this code never reaches. */
+public class MessageHandler {}

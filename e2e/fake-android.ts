@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import type { StoredDocument } from './fixtures';
+
+/** What the fake phone answers: the sent report of every message, its SIM cards, its permission. */
+export interface FakePhone {
+  /** The SmsSender plugin's outcome for each send; "hold" answers only on `releaseSend`. */
+  outcome: string;
+  code?: number;
+  simCount: number;
+}
+
+/** One message the app handed to the app's own SMS plugin. */
+export interface PluginSend {
+  number: string;
+  text: string;
+  sim: number;
+}
+
+declare global {
+  interface Window {
+    fakePhone: FakePhone & {
+      sends: PluginSend[];
+      release?: () => void;
+    };
+  }
+}
+
+/**
+ * Opens the built app as Capacitor's direct-sending Android build would run it: a native bridge
+ * that answers the plugins the app uses (the store and its key, the app's info and listeners,
+ * biometrics, and the app's own SmsSender) from the page itself, so what the app asks of Android
+ * can be read back. The store is kept across reloads of the page.
+ */
+export async function openOnFakeAndroid(
+  page: Page,
+  document: StoredDocument,
+  phone: FakePhone,
+): Promise<void> {
+  await page.addInitScript(
+    ([stored, given]) => {
+      // The phone's storage outlives a reload of the page, as it outlives a restart of the app.
+      const kept = JSON.parse(sessionStorage.getItem('fake-phone') ?? 'null') as {
+        preferences: [string, string][];
+        secrets: [string, string][];
+      } | null;
+      const preferences = new Map<string, string>(kept?.preferences ?? [['store', stored]]);
+      const secrets = new Map<string, string>(kept?.secrets ?? []);
+      const keep = () =>
+        sessionStorage.setItem(
+          'fake-phone',
+          JSON.stringify({ preferences: [...preferences], secrets: [...secrets] }),
+        );
+      const fakePhone: Window['fakePhone'] = { ...given, sends: [] };
+      window.fakePhone = fakePhone;
+      const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
+        'Preferences.get': ({ key }) => ({ value: preferences.get(key as string) ?? null }),
+        'Preferences.set': ({ key, value }) => {
+          preferences.set(key as string, value as string);
+          keep();
+        },
+        'Preferences.remove': ({ key }) => {
+          preferences.delete(key as string);
+          keep();
+        },
+        'Preferences.keys': () => ({ keys: [...preferences.keys()] }),
+        'SecureStorage.internalGetItem': ({ prefixedKey }) => ({
+          data: secrets.get(prefixedKey as string) ?? null,
+        }),
+        'SecureStorage.internalSetItem': ({ prefixedKey, data }) => {
+          secrets.set(prefixedKey as string, data as string);
+          keep();
+        },
+        'App.getInfo': () => ({ name: 'Quorvel', id: 'app.quorvel', build: '1', version: '1.0.0' }),
+        'App.exitApp': () => undefined,
+        'App.removeListener': () => undefined,
+        'BiometricAuthNative.checkBiometry': () => ({
+          isAvailable: false,
+          strongBiometryIsAvailable: false,
+          biometryType: 0,
+          biometryTypes: [],
+          deviceIsSecure: false,
+          reason: '',
+          code: '',
+          strongReason: '',
+          strongCode: '',
+        }),
+        'SmsSender.checkPermissions': () => ({ sms: 'granted' }),
+        'SmsSender.requestPermissions': () => ({ sms: 'granted' }),
+        'SmsSender.simCount': () => ({ count: fakePhone.simCount }),
+        'SmsSender.send': (options) => {
+          fakePhone.sends.push(options as unknown as PluginSend);
+          const answer = { outcome: fakePhone.outcome, code: fakePhone.code };
+          if (fakePhone.outcome !== 'hold') return answer;
+          return new Promise((resolve) => {
+            fakePhone.release = () => resolve({ outcome: 'sent', code: -1 });
+          });
+        },
+      };
+      const plugins = new Set(Object.keys(answers).map((name) => name.split('.')[0]!));
+      let callbacks = 0;
+      (window as unknown as { androidBridge: object }).androidBridge = { postMessage() {} };
+      (window as unknown as { Capacitor: object }).Capacitor = {
+        PluginHeaders: [...plugins].map((name) => ({
+          name,
+          methods: [
+            ...Object.keys(answers)
+              .filter((key) => key.startsWith(`${name}.`))
+              .map((key) => ({ name: key.split('.')[1], rtype: 'promise' })),
+            { name: 'addListener', rtype: 'callback' },
+          ],
+        })),
+        nativePromise: async (plugin: string, method: string, options: Record<string, unknown>) => {
+          const answer = answers[`${plugin}.${method}`];
+          if (!answer) throw new Error(`${plugin}.${method} is not implemented`);
+          return answer(options ?? {});
+        },
+        nativeCallback: () => String(++callbacks),
+      };
+    },
+    [JSON.stringify(document), phone] as const,
+  );
+  await page.goto('./');
+}
+
+/** What the app handed to the SMS plugin so far. */
+export const pluginSends = (page: Page) => page.evaluate(() => window.fakePhone.sends);

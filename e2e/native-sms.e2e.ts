@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { expect, login, notice, seededDocument, shop, test } from './fixtures';
+import { openOnFakeAndroid, pluginSends, type FakePhone } from './fake-android';
+
+async function openHome(page: Page, locale: 'fa' | 'en', phone: Partial<FakePhone> = {}) {
+  await openOnFakeAndroid(
+    page,
+    { ...seededDocument([{ ...shop, ...(phone.simCount === 2 ? { simSlot: 2 } : {}) }]), locale },
+    { outcome: 'sent', simCount: 1, ...phone },
+  );
+  await login(page);
+  await expect(page.getByText('Shop')).toBeVisible();
+}
+
+async function sendOnSecurity(page: Page, locale: 'fa' | 'en') {
+  await page.getByText(locale === 'en' ? 'On Security' : 'روشن کردن').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: locale === 'en' ? 'Send' : 'ارسال' })
+    .click();
+}
+
+const failures: [string, number | undefined, string, string][] = [
+  [
+    'airplaneMode',
+    2,
+    'Not sent: the phone is in airplane mode',
+    'ارسال نشد: گوشی در حالت پرواز است',
+  ],
+  [
+    'noService',
+    4,
+    'Not sent: the phone has no mobile network',
+    'ارسال نشد: گوشی به شبکه تلفن همراه دسترسی ندارد',
+  ],
+  [
+    'tooManyMessages',
+    5,
+    'Not sent: Android stopped it as too many messages. Allow this app to send them when Android asks',
+    'ارسال نشد: اندروید آن را به دلیل تعداد زیاد پیامک‌ها متوقف کرد. وقتی اندروید می‌پرسد، به این برنامه اجازه ارسال بدهید',
+  ],
+  [
+    'noSimChosen',
+    32,
+    'Not sent: the phone has no SIM card set for messages. Choose one under “Send from” for this location',
+    'ارسال نشد: در گوشی سیم کارتی برای پیامک تعیین نشده است. برای این محل در «ارسال از» یک سیم کارت انتخاب کنید',
+  ],
+  [
+    'permissionDenied',
+    undefined,
+    "Not sent: the permission to send SMS is refused. Allow it in the phone's settings",
+    'ارسال نشد: اجازه ارسال پیامک داده نشده است. آن را در تنظیمات گوشی بدهید',
+  ],
+  [
+    'notConfirmed',
+    undefined,
+    'Not confirmed: the phone did not report the message as sent within a minute. Check before sending it again',
+    'تأیید نشد: گوشی تا یک دقیقه ارسال پیامک را گزارش نکرد. پیش از ارسال دوباره بررسی کنید',
+  ],
+  ['failed', 124, 'The message was not sent', 'پیامک ارسال نشد'],
+];
+
+test.describe('sending on Android through the app’s own plugin', () => {
+  for (const [outcome, code, english, persian] of failures) {
+    for (const locale of ['en', 'fa'] as const) {
+      test(`"${outcome}" shows the red notice in ${locale}`, async ({ page }) => {
+        await openHome(page, locale, { outcome, code });
+        await sendOnSecurity(page, locale);
+        const message = notice(page, locale === 'en' ? english : persian);
+        await expect(message).toBeVisible();
+        await expect(notice(page, locale === 'en' ? 'Error' : 'خطا')).toBeVisible();
+        await expect(page.locator('ion-toast.app-notice-red')).toHaveCount(1);
+        await expect(page.locator('ion-toast.app-notice-green')).toHaveCount(0);
+        // The raw code is for the debug log only.
+        if (code !== undefined) await expect(page.getByText(String(code))).toHaveCount(0);
+      });
+    }
+  }
+
+  test('a message sent from SIM 2 of a two-SIM phone is told as sent', async ({ page }) => {
+    await openHome(page, 'en', { simCount: 2 });
+    await sendOnSecurity(page, 'en');
+    await expect(notice(page, 'Message sent')).toBeVisible();
+    expect(await pluginSends(page)).toEqual([{ number: '09121234567', text: '*1234*91#', sim: 2 }]);
+  });
+
+  for (const locale of ['en', 'fa'] as const) {
+    test(`shows "Sending…" in ${locale} while the command is on its way, and allows no second one`, async ({
+      page,
+    }) => {
+      await openHome(page, locale, { outcome: 'hold' });
+      await sendOnSecurity(page, locale);
+      const sending = page
+        .getByRole('status')
+        .getByText(locale === 'en' ? 'Sending…' : 'در حال ارسال…');
+      await expect(sending).toBeVisible();
+      await page.getByText(locale === 'en' ? 'Off Security' : 'خاموش کردن').click();
+      await expect(
+        notice(
+          page,
+          locale === 'en'
+            ? 'The previous command to this location is still on its way'
+            : 'فرمان قبلی به این محل هنوز در حال ارسال است',
+        ),
+      ).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.evaluate(() => window.fakePhone.release?.());
+      await expect(sending).toHaveCount(0);
+      expect(await pluginSends(page)).toHaveLength(1);
+    });
+  }
+});

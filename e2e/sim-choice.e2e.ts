@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { openOnFakeAndroid, pluginSends } from './fake-android';
+import { expect, login, notice, openApp, seededDocument, shop, test } from './fixtures';
+import { texts } from './texts';
+
+const sendFrom = { en: 'Send from', fa: 'ارسال از' } as const;
+const choices = {
+  en: ["The phone's default", 'SIM 1', 'SIM 2'],
+  fa: ['پیش‌فرض گوشی', 'سیم کارت ۱', 'سیم کارت ۲'],
+} as const;
+
+async function openLocations(page: Page, locale: 'en' | 'fa') {
+  await login(page);
+  await page.locator('.home-location-bar').click();
+  await expect(page.getByRole('heading', { name: texts[locale].locations })).toBeVisible();
+  await expect(page.getByLabel(texts[locale].name, { exact: true })).toHaveValue('Shop');
+}
+
+const sendFromField = (page: Page, locale: 'en' | 'fa') =>
+  page.getByRole('button', { name: new RegExp(`^${sendFrom[locale]} `) });
+
+for (const locale of ['en', 'fa'] as const) {
+  test(`"Send from" is not offered on the web (${locale})`, async ({ page }) => {
+    await openApp(page, { ...seededDocument([shop]), locale });
+    await openLocations(page, locale);
+    await expect(page.getByText(sendFrom[locale], { exact: true })).toHaveCount(0);
+  });
+
+  test(`"Send from" is not offered on a one-SIM Android phone (${locale})`, async ({ page }) => {
+    await openOnFakeAndroid(page, { ...seededDocument([shop]), locale }, fakePhone(1));
+    await openLocations(page, locale);
+    await expect(page.getByText(sendFrom[locale], { exact: true })).toHaveCount(0);
+  });
+
+  test(`a two-SIM Android phone offers "Send from", stores the choice and sends from it (${locale})`, async ({
+    page,
+  }) => {
+    await openOnFakeAndroid(page, { ...seededDocument([shop]), locale }, fakePhone(2));
+    await openLocations(page, locale);
+    const field = sendFromField(page, locale);
+    await expect(field).toContainText(choices[locale][0]);
+    await field.click();
+    await expect(page.getByRole('option')).toHaveText([...choices[locale]]);
+    await page.getByRole('option', { name: choices[locale][1], exact: true }).click();
+    await page.getByRole('button', { name: texts[locale].change }).click();
+
+    await expect(page.locator('.home-location-bar')).toBeVisible();
+    await page.getByText(texts[locale].on).click();
+    await page.getByRole('dialog').getByRole('button', { name: texts[locale].send }).click();
+    await expect(
+      notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد'),
+    ).toBeVisible();
+    expect((await pluginSends(page)).map((send) => send.sim)).toEqual([1]);
+
+    // The choice is kept in the phone's store: it is there after a restart.
+    await page.reload();
+    await openLocations(page, locale);
+    await expect(sendFromField(page, locale)).toContainText(choices[locale][1]);
+  });
+}
+
+function fakePhone(simCount: number) {
+  return { outcome: 'sent', simCount };
+}

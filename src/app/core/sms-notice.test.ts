@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
+import type { SmsResult } from '../platform/sms-service';
+import { smsNotice } from './sms-notice';
+
+const inLanguage = (languageCode: 'en' | 'fa') => S.load({ languageCode });
+
+describe('smsNotice', () => {
+  it.each<[SmsResult, 'green' | 'red', string, string]>([
+    [{ outcome: 'sent' }, 'green', 'Message sent', 'اس ام اس ارسال شد'],
+    [{ outcome: 'sentFromMessages' }, 'green', 'Sent from Messages', 'از برنامه پیام‌ها ارسال شد'],
+    [{ outcome: 'opened' }, 'green', 'Messaging app opened', 'برنامه پیامک باز شد'],
+    [
+      { outcome: 'failed', reason: 'airplaneMode' },
+      'red',
+      'Not sent: the phone is in airplane mode',
+      'ارسال نشد: گوشی در حالت پرواز است',
+    ],
+    [
+      { outcome: 'failed', reason: 'noService' },
+      'red',
+      'Not sent: the phone has no mobile network',
+      'ارسال نشد: گوشی به شبکه تلفن همراه دسترسی ندارد',
+    ],
+    [
+      { outcome: 'failed', reason: 'tooManyMessages' },
+      'red',
+      'Not sent: Android stopped it as too many messages. Allow this app to send them when Android asks',
+      'ارسال نشد: اندروید آن را به دلیل تعداد زیاد پیامک‌ها متوقف کرد. وقتی اندروید می‌پرسد، به این برنامه اجازه ارسال بدهید',
+    ],
+    [
+      { outcome: 'failed', reason: 'noSimChosen' },
+      'red',
+      'Not sent: the phone has no SIM card set for messages. Choose one under “Send from” for this location',
+      'ارسال نشد: در گوشی سیم کارتی برای پیامک تعیین نشده است. برای این محل در «ارسال از» یک سیم کارت انتخاب کنید',
+    ],
+    [
+      { outcome: 'failed', reason: 'permissionDenied' },
+      'red',
+      "Not sent: the permission to send SMS is refused. Allow it in the phone's settings",
+      'ارسال نشد: اجازه ارسال پیامک داده نشده است. آن را در تنظیمات گوشی بدهید',
+    ],
+    [
+      { outcome: 'failed', reason: 'notConfirmed' },
+      'red',
+      'Not confirmed: the phone did not report the message as sent within a minute. Check before sending it again',
+      'تأیید نشد: گوشی تا یک دقیقه ارسال پیامک را گزارش نکرد. پیش از ارسال دوباره بررسی کنید',
+    ],
+    [{ outcome: 'failed', reason: 'failed' }, 'red', 'The message was not sent', 'پیامک ارسال نشد'],
+  ])('%j is a %s notice: %j, in Persian %j', (result, kind, english, persian) => {
+    const title = kind === 'green' ? ['Done', 'انجام شد'] : ['Error', 'خطا'];
+    expect(smsNotice(result, inLanguage('en'))).toEqual({
+      kind,
+      message: english,
+      title: title[0],
+    });
+    expect(smsNotice(result, inLanguage('fa'))).toEqual({
+      kind,
+      message: persian,
+      title: title[1],
+    });
+  });
+
+  it('says nothing when the user closed the composer', () => {
+    expect(smsNotice({ outcome: 'cancelled' }, inLanguage('en'))).toBeUndefined();
+  });
+});
