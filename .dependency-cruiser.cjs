@@ -4,7 +4,8 @@
  * may set up what lies above it.
  */
 const layers = [
-  { name: 'start', path: '^src/(main\\.tsx|vite-env\\.d\\.ts)$' },
+  // main.tsx starts the app in the browser, prerender.tsx writes its first screen at build time.
+  { name: 'start', path: '^src/(main|prerender)\\.tsx$|^src/vite-env\\.d\\.ts$' },
   { name: 'shell', path: '^src/app/[^/]+$' },
   { name: 'view', path: '^src/app/view/' },
   { name: 'widgets', path: '^src/app/widgets/' },

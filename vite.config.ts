@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicPureAnnotations } from './scripts/ionic-pure-annotations.mjs';
+import { loginFonts } from './scripts/login-fonts.mjs';
+import { prerenderLogin } from './scripts/prerender-login.mjs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -23,7 +25,7 @@ const offlineWebApp = VitePWA({
   injectRegister: false,
   manifest: false, // public/manifest.webmanifest is ours
   workbox: {
-    globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webmanifest}'],
+    globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,webmanifest}'],
     navigateFallback: 'index.html',
     // Only Vite's own file names carry a content hash; the pictures copied from public/assets
     // sit in the same folder under fixed names and must be checked for changes.
@@ -42,6 +44,9 @@ const policyOnlyInBuilds = {
     html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
 };
 
+// What index.html shows before any script, and the faces it draws, both from the app's sources.
+const prerendered = '/src/prerender.tsx';
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -49,11 +54,16 @@ export default defineConfig(({ mode }) => ({
     policyOnlyInBuilds,
     // Lets the bundler drop the @ionic/react wrappers, and their components, that the app never uses.
     ionicPureAnnotations(),
+    loginFonts({ module: prerendered, outDir: 'node_modules/.cache/login-fonts' }),
+    prerenderLogin({ module: prerendered }),
     mode === 'native' ? [] : offlineWebApp,
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: mode === 'native' ? 'dist-native' : 'dist',
+    // Fonts stay files, however small (the login's cut faces): a policy admitting fonts from the
+    // app itself only (font-src 'self') refuses them as data: addresses.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponents.test(id) },
     },

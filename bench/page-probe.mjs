@@ -41,11 +41,12 @@ export function installProbe() {
       };
       requestAnimationFrame(tick);
     },
-    /** Starts watching for the first element matching `selector`. */
+    /** Starts watching for an element matching `selector`. */
     watchSelector(selector) {
       const tick = () => {
-        const element = document.querySelector(selector);
-        if (element && shown(element)) probe.visibleAt = performance.now();
+        // Any of them: a page may hold hidden copies (the login in the language not shown).
+        if ([...document.querySelectorAll(selector)].some(shown))
+          probe.visibleAt = performance.now();
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);

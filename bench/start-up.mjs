@@ -1,72 +1,107 @@
-// How fast the login screen is there, and what it costs, in Chromium with the CPU slowed four
-// times, as on a cheap phone: the app and a bare React page are built here from the same
-// node_modules, served on loopback ports, and loaded cold (a fresh browser context each, nothing
-// cached), alternately, so that a slow patch of the machine weighs on both alike.
+// How fast the login screen is there, and what it costs, in Chromium as on a cheap phone: the app
+// and a bare React page are built here from the same node_modules, served on loopback ports, and
+// loaded cold (a fresh browser context each, nothing cached), alternately, so that a slow patch
+// of the machine weighs on both alike. Each timing runs under every profile of bench-kit.mjs and
+// prints its median with the lowest and highest run.
 //
 //   node bench/start-up.mjs [--pairs=N] [--logins=N] [--typing=MS]
 //   (or BENCH_PAIRS, BENCH_LOGINS, BENCH_TYPING)
-import { chromium, devices } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { findChromium } from '../scripts/find-chromium.mjs';
-import { installProbe, resourcesOf } from './page-probe.mjs';
-import { fileFor, serve } from './static-server.mjs';
+import {
+  coldPage,
+  figure,
+  hashedPassword,
+  kB,
+  loadTimeout,
+  ms,
+  option,
+  printTable,
+  probed,
+  profiles,
+  times,
+  withBuilds,
+} from './bench-kit.mjs';
+import { resourcesOf } from './page-probe.mjs';
+import { fileFor } from './static-server.mjs';
 
-const repository = fileURLToPath(new URL('..', import.meta.url));
-const cpuSlowdown = 4;
-const loadTimeout = 30_000;
-const quietAfter = 1000;
-
-function option(name, fallback) {
-  const flag = process.argv.find((argument) => argument.startsWith(`--${name}=`));
-  const value = Number(flag?.split('=')[1] ?? process.env[`BENCH_${name.toUpperCase()}`]);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
-const pairs = option('pairs', 20);
+const pairs = option('pairs', 10);
 const logins = option('logins', 5);
 // A person types the password before tapping Login; the app may use that time.
 const typingMs = option('typing', 1000);
 
-async function buildInto(outDir, config) {
-  await build({ ...config, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-}
-
-// Every name that is not loopback fails to resolve: nothing measured leaves the machine.
-const launchArgs = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
-
-async function coldPage(browser) {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
-    viewport: { width: 360, height: 740 },
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { page, close: () => context.close() };
-}
+const languages = [
+  { locale: 'fa', password: 'رمز عبور', login: 'ورود', home: 'روشن کردن' },
+  { locale: 'en', password: 'Password', login: 'Login', home: 'On Security' },
+];
+const appField = 'input[type="password"]';
+const bareField = 'input';
+const storedPassword = '4821';
+/** A store as a returning user leaves it: a language and a login password of their own. */
+const returningUser = (locale) => ({ locale, password: hashedPassword(storedPassword) });
 
 /** Milliseconds from navigation to the first frame showing `selector`, in a cold page. */
-async function timeToVisible(browser, url, selector) {
-  const { page, close } = await coldPage(browser);
+async function timeToVisible(browser, profile, url, selector, document) {
+  const { page, close } = await coldPage(browser, profile, document);
   try {
-    await page.addInitScript(
-      `(${installProbe})(); startUpProbe.watchSelector(${JSON.stringify(selector)});`,
-    );
+    await page.addInitScript(`startUpProbe.watchSelector(${JSON.stringify(selector)});`);
     await page.goto(url);
-    const handle = await page.waitForFunction(() => window.startUpProbe.visibleAt, null, {
-      timeout: loadTimeout,
-      polling: 50,
-    });
-    return await handle.jsonValue();
+    return await probed(page, 'visibleAt');
   } finally {
     await close();
   }
+}
+
+/** The login field against the bare input, in pairs of cold loads, in each profile and language. */
+async function fieldVisible({ app, bare, browser }) {
+  const rows = [];
+  for (const profile of profiles) {
+    for (const { locale } of languages) {
+      const appTimes = [];
+      const bareTimes = [];
+      const ratios = [];
+      const timeApp = () =>
+        timeToVisible(browser, profile, app.url, appField, returningUser(locale));
+      const timeBare = () => timeToVisible(browser, profile, bare.url, bareField);
+      await timeApp(); // warms the browser up; not kept
+      for (let pair = 0; pair < pairs; pair++) {
+        // Each goes first in every other pair.
+        const [appTime, bareTime] =
+          pair % 2 === 0
+            ? [await timeApp(), await timeBare()]
+            : [await timeBare(), await timeApp()].reverse();
+        appTimes.push(appTime);
+        bareTimes.push(bareTime);
+        ratios.push(appTime / bareTime);
+      }
+      rows.push(
+        [
+          `login field / bare input, ${profile.name}, ${locale}`,
+          `${pairs} pairs`,
+          figure(ratios, times),
+        ],
+        ['  app', '', figure(appTimes, ms)],
+        ['  bare React page', '', figure(bareTimes, ms)],
+      );
+    }
+  }
+  return rows;
+}
+
+const kinds = [
+  ['html', /\.html$|\/$/],
+  ['JS', /\.js$/],
+  ['CSS', /\.css$/],
+  ['fonts', /\.woff2?$/],
+  ['images', /\.(png|webp|avif|jpg|svg)$/],
+];
+const isText = (file) => /\.(html|js|css|svg)$/.test(file);
+
+/** What a host would send for the file: text gzipped, fonts and rasters as they are. */
+function sentBytes(file) {
+  const content = readFileSync(file);
+  return isText(file) ? gzipSync(content).length : content.length;
 }
 
 async function waitForQuietNetwork(page) {
@@ -75,38 +110,33 @@ async function waitForQuietNetwork(page) {
     const now = (await page.evaluate(resourcesOf)).length;
     if (now === count) return;
     count = now;
-    await page.waitForTimeout(quietAfter);
+    await page.waitForTimeout(1000);
   }
 }
 
-const kindOf = (url) => new URL(url).pathname.match(/\.(js|css|woff2)$/)?.[1];
-
 /**
- * What a cold load of the app fetches: the script and style it asked for before the password
- * field showed (gzip, as a host would send it), those it asked for after, and every font the
- * first screen took; all untouched by any tap, until the network fell quiet.
+ * Every byte a cold load fetches, untouched by any tap, until the network falls quiet, by kind:
+ * what came before the password field showed, and in all.
  */
-async function firstLoadBytes(browser, server, root, selector) {
-  const { page, close } = await coldPage(browser);
+async function firstLoadBytes(browser, site, locale) {
+  const { page, close } = await coldPage(browser, profiles[0], returningUser(locale));
   try {
-    await page.addInitScript(
-      `(${installProbe})(); startUpProbe.watchSelector(${JSON.stringify(selector)});`,
-    );
-    await page.goto(server.url);
-    const shownAt = await (
-      await page.waitForFunction(() => window.startUpProbe.visibleAt, null, {
-        timeout: loadTimeout,
-      })
-    ).jsonValue();
+    await page.addInitScript(`startUpProbe.watchSelector(${JSON.stringify(appField)});`);
+    await page.goto(site.url);
+    const shownAt = await probed(page, 'visibleAt');
     await waitForQuietNetwork(page);
-    const totals = { js: [0, 0], css: [0, 0], woff2: [0, 0], later: [0, 0] };
-    for (const { name, startTime } of await page.evaluate(resourcesOf)) {
-      const kind = kindOf(name);
+    const totals = Object.fromEntries(
+      kinds.map(([kind]) => [kind, { before: 0, all: 0, files: 0 }]),
+    );
+    const fetched = [{ name: site.url, startTime: 0 }, ...(await page.evaluate(resourcesOf))];
+    for (const { name, startTime } of fetched) {
+      const path = new URL(name).pathname;
+      const kind = kinds.find(([, pattern]) => pattern.test(path))?.[0];
       if (!kind) continue;
-      const content = readFileSync(fileFor(root, new URL(name).pathname));
-      const total = totals[kind !== 'woff2' && startTime > shownAt ? 'later' : kind];
-      total[0] += kind === 'woff2' ? content.length : gzipSync(content).length;
-      total[1] += 1;
+      const bytes = sentBytes(fileFor(site.root, path));
+      totals[kind].all += bytes;
+      totals[kind].files += 1;
+      if (startTime <= shownAt) totals[kind].before += bytes;
     }
     return totals;
   } finally {
@@ -114,127 +144,180 @@ async function firstLoadBytes(browser, server, root, selector) {
   }
 }
 
-/** Milliseconds from the tap on Login to the first frame showing the home screen's first tile. */
-async function loginToHome(browser, url) {
-  const { page, close } = await coldPage(browser);
+/** The build's manifest: each chunk with the chunks it imports, statically and dynamically. */
+const manifestOf = (root) => JSON.parse(readFileSync(join(root, '.vite/manifest.json'), 'utf8'));
+
+/**
+ * The JavaScript the login needs before it can check a password: the entry with every chunk it
+ * imports statically, and the message table of the shown language.
+ */
+function jsToCheckPassword(root, locale) {
+  const manifest = manifestOf(root);
+  const needed = new Set();
+  const add = (key) => {
+    if (needed.has(key)) return;
+    needed.add(key);
+    for (const imported of manifest[key].imports ?? []) add(imported);
+  };
+  add(Object.keys(manifest).find((key) => manifest[key].isEntry));
+  const table = Object.keys(manifest).find((key) => key.endsWith(`messages-${locale}.ts`));
+  if (table && manifest[table].isDynamicEntry) add(table);
+  let bytes = 0;
+  for (const key of needed) bytes += gzipSync(readFileSync(join(root, manifest[key].file))).length;
+  return { bytes, files: needed.size };
+}
+
+async function bytesByKind({ app, bare, browser }) {
+  const rows = [];
+  const bareBytes = await firstLoadBytes(browser, bare, 'fa');
+  for (const { locale } of languages) {
+    const bytes = await firstLoadBytes(browser, app, locale);
+    for (const [kind] of kinds) {
+      const { before, all, files } = bytes[kind];
+      const extra = kind === 'JS' ? `; bare page ${kB(bareBytes.JS.all)}` : '';
+      rows.push([
+        `first-load ${kind}, ${locale}`,
+        `${files} file${files === 1 ? '' : 's'}`,
+        `${kB(before)} before the field shows, ${kB(all)} in all${extra}`,
+      ]);
+    }
+    const check = jsToCheckPassword(app.root, locale);
+    rows.push([
+      `JS before a password can be checked, ${locale}`,
+      `${check.files} files`,
+      kB(check.bytes),
+    ]);
+  }
+  return rows;
+}
+
+/**
+ * Milliseconds from the tap on Login, and from the navigation, to the first frame showing the home
+ * screen's first tile, with a stored (hashed) password typed as soon as the field shows, and the
+ * time a person takes to type it.
+ */
+async function loginToHome(browser, profile, url) {
+  const { locale, password, login, home } = languages[0];
+  const { page, close } = await coldPage(browser, profile, returningUser(locale));
   try {
-    await page.addInitScript(`(${installProbe})();`);
-    await page.goto(url);
-    await page.getByLabel(/^(Password|رمز عبور)$/).fill('2693', { timeout: loadTimeout });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByLabel(password).fill(storedPassword, { timeout: loadTimeout });
     await page.waitForTimeout(typingMs);
-    await page.evaluate(() =>
-      window.startUpProbe.watchText(
-        document.documentElement.lang === 'fa' ? 'روشن کردن' : 'On Security',
-      ),
-    );
-    await page.getByRole('button', { name: /^(Login|ورود)$/ }).click();
-    const handle = await page.waitForFunction(
-      () => window.startUpProbe.textVisibleAt && window.startUpProbe.clickedAt,
-      null,
-      { timeout: loadTimeout, polling: 50 },
-    );
-    await handle.dispose();
-    return await page.evaluate(
-      () => window.startUpProbe.textVisibleAt - window.startUpProbe.clickedAt,
-    );
+    await page.evaluate((text) => window.startUpProbe.watchText(text), home);
+    await page.getByRole('button', { name: login }).click();
+    await probed(page, 'textVisibleAt');
+    return await page.evaluate(() => {
+      const { textVisibleAt, clickedAt } = window.startUpProbe;
+      return { fromTap: textVisibleAt - clickedAt, fromNavigation: textVisibleAt };
+    });
   } finally {
     await close();
   }
 }
 
-/** The value below which `share` of the values lie, interpolated between neighbours. */
-const quantile = (values, share) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const position = (sorted.length - 1) * share;
-  const below = Math.floor(position);
-  const above = Math.min(below + 1, sorted.length - 1);
-  return sorted[below] + (sorted[above] - sorted[below]) * (position - below);
-};
-const median = (values) => quantile(values, 0.5);
-const spread = (values, format) =>
-  `middle half ${format(quantile(values, 0.25))}–${format(quantile(values, 0.75))}`;
-
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const times = (value) => `${value.toFixed(2)}×`;
-const files = (count) => `${count} file${count === 1 ? '' : 's'}`;
-
-function printTable(figures) {
-  const { app, bare, ratios, bytes, bareBytes, homeTimes } = figures;
-  const rows = [
-    [
-      'login field visible / bare input',
-      `${ratios.length} pairs`,
-      `${times(median(ratios))}  (${spread(ratios, times)}; ${ms(median(app))} / ${ms(median(bare))})`,
-    ],
-    [
-      'first-load JS, gzip',
-      files(bytes.js[1]),
-      `${kB(bytes.js[0])}  (bare: ${kB(bareBytes.js[0])})`,
-    ],
-    ['first-load CSS, gzip', files(bytes.css[1]), kB(bytes.css[0])],
-    ['JS and CSS fetched after, gzip', files(bytes.later[1]), kB(bytes.later[0])],
-    ['fonts on the first screen', files(bytes.woff2[1]), kB(bytes.woff2[0])],
-    [
-      `login → home (${typingMs} ms to type)`,
-      `${homeTimes.length} runs`,
-      `${ms(median(homeTimes))}  (${spread(homeTimes, ms)})`,
-    ],
-  ];
-  const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(`\nStart-up in Chromium, CPU ${cpuSlowdown}× slower, cold loads (medians)`);
-  for (const [label, count, value] of rows) {
-    console.log(`  ${label.padEnd(widths[0])}  ${count.padStart(widths[1])}  ${value}`);
+async function loginTimes({ app, browser }) {
+  const rows = [];
+  for (const profile of profiles) {
+    const runs = [];
+    for (let run = 0; run < logins; run++) runs.push(await loginToHome(browser, profile, app.url));
+    rows.push(
+      [
+        `login → home, stored password, ${profile.name} (${typingMs} ms to type)`,
+        `${logins} runs`,
+        figure(
+          runs.map((run) => run.fromTap),
+          ms,
+        ),
+      ],
+      [
+        '  from the navigation',
+        '',
+        figure(
+          runs.map((run) => run.fromNavigation),
+          ms,
+        ),
+      ],
+    );
   }
+  return rows;
 }
 
-async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
-  const appRoot = join(work, 'app');
-  const bareRoot = join(work, 'bare');
-  const closers = [() => rmSync(work, { recursive: true, force: true })];
+/**
+ * A person who types the password and taps Login before the app's scripts have run: the scripts
+ * are held back until then. Counts the runs whose text was kept and that reached the home screen,
+ * and times from the scripts' release to the home screen.
+ */
+async function typedBeforeTakeOver(browser, profile, url) {
+  const { locale, password, login, home } = languages[0];
+  const { page, close } = await coldPage(browser, profile, returningUser(locale));
   try {
-    console.log('Building the app and the bare React page…');
-    await buildInto(appRoot, { root: repository, configFile: join(repository, 'vite.config.ts') });
-    await buildInto(bareRoot, { configFile: join(repository, 'bench/bare/vite.config.mjs') });
-    const appServer = await serve(appRoot);
-    const bareServer = await serve(bareRoot);
-    closers.unshift(appServer.close, bareServer.close);
-    const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
-    closers.unshift(() => browser.close());
-
-    const appField = 'input[type="password"]';
-    const bareField = 'input';
-    // The first loads also warm the browser up; their times are not kept.
-    const bytes = await firstLoadBytes(browser, appServer, appRoot, appField);
-    const bareBytes = await firstLoadBytes(browser, bareServer, bareRoot, bareField);
-
-    console.log(`Timing ${pairs} pairs of cold loads…`);
-    const app = [];
-    const bare = [];
-    const ratios = [];
-    for (let pair = 0; pair < pairs; pair++) {
-      const timeApp = () => timeToVisible(browser, appServer.url, appField);
-      const timeBare = () => timeToVisible(browser, bareServer.url, bareField);
-      // Each goes first in every other pair.
-      const [appTime, bareTime] =
-        pair % 2 === 0
-          ? [await timeApp(), await timeBare()]
-          : [await timeBare(), await timeApp()].reverse();
-      app.push(appTime);
-      bare.push(bareTime);
-      ratios.push(appTime / bareTime);
+    // The app's scripts, not first-paint.js: it is part of the page, as its style sheet is.
+    const held = [];
+    let released = false;
+    await page.route(/\/assets\/[^/]+\.js$/, (route) =>
+      released ? route.continue() : void held.push(route),
+    );
+    await page.goto(url, { waitUntil: 'commit' });
+    const field = page.getByLabel(password);
+    try {
+      await field.waitFor({ timeout: 5000 });
+    } catch {
+      return { shown: false };
     }
-
-    console.log(`Timing ${logins} logins…`);
-    const homeTimes = [];
-    for (let run = 0; run < logins; run++)
-      homeTimes.push(await loginToHome(browser, appServer.url));
-
-    printTable({ app, bare, ratios, bytes, bareBytes, homeTimes });
+    await field.pressSequentially(storedPassword);
+    await page.evaluate((text) => window.startUpProbe.watchText(text), home);
+    await page.getByRole('button', { name: login }).click();
+    released = true;
+    const releasedAt = await page.evaluate(() => performance.now());
+    for (const route of held) await route.continue();
+    await probed(page, 'textVisibleAt');
+    const shownAt = await page.evaluate(() => window.startUpProbe.textVisibleAt);
+    return { shown: true, ms: shownAt - releasedAt };
+  } catch {
+    return { shown: true, ms: undefined };
   } finally {
-    for (const close of closers) await close();
+    await close();
   }
 }
 
-await main();
+async function typingBeforeTakeOver({ app, browser }) {
+  const rows = [];
+  for (const profile of profiles) {
+    const runs = [];
+    for (let run = 0; run < logins; run++)
+      runs.push(await typedBeforeTakeOver(browser, profile, app.url));
+    const label = `typed before the scripts ran, ${profile.name}`;
+    if (runs.some((run) => !run.shown)) {
+      rows.push([label, `${logins} runs`, 'no field before the scripts run']);
+      continue;
+    }
+    const reached = runs.filter((run) => run.ms !== undefined).map((run) => run.ms);
+    const kept = `${reached.length} of ${logins} kept the text and reached home`;
+    rows.push([
+      label,
+      `${logins} runs`,
+      reached.length ? `${kept}; ${figure(reached, ms)} after release` : kept,
+    ]);
+  }
+  return rows;
+}
+
+/**
+ * The timings, each printed as one table. Another timing of the app (a screen's, a chooser's)
+ * joins here as one more entry: a title and a function of the builds that returns its rows.
+ */
+const measures = [
+  ['Bytes of a cold load (text gzipped, as a host sends it)', bytesByKind],
+  ['Password field visible, against a bare React page (cold loads)', fieldVisible],
+  ['Login → home (cold loads)', loginTimes],
+  ['Typing before the app takes over', typingBeforeTakeOver],
+];
+
+await withBuilds(async (builds) => {
+  const tables = [];
+  for (const [title, measure] of measures) {
+    console.log(`${title}…`);
+    tables.push([title, await measure(builds)]);
+  }
+  for (const [title, rows] of tables) printTable(title, rows);
+});

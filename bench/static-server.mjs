@@ -1,8 +1,9 @@
-// Serves a built folder on a loopback port, the way a plain web host would, uncompressed: the
-// bytes are weighed separately, so the timings do not depend on a compression setting.
-import { createReadStream, statSync } from 'node:fs';
+// Serves a built folder on a loopback port, the way a plain web host would: text gzipped (on a
+// slow network the bytes sent are what counts), fonts and pictures as they are.
+import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -12,9 +13,12 @@ const contentTypes = {
   '.webmanifest': 'application/manifest+json',
   '.woff2': 'font/woff2',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const isText = (type) => /^text\/|json|svg/.test(type);
 
 /** The file under `root` that a request path names, or undefined when it leaves `root`. */
 export function fileFor(root, urlPath) {
@@ -43,11 +47,14 @@ export function serve(root) {
       response.writeHead(404).end();
       return;
     }
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    const zipped = isText(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Cache-Control': 'no-store',
+      ...(zipped ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    createReadStream(file).pipe(response);
+    response.end(zipped ? gzipSync(readFileSync(file)) : readFileSync(file));
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

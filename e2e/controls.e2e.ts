@@ -8,10 +8,11 @@ test('the login button is blue #0062FF, in the bold family, and the password fie
   await openApp(page);
   const button = page.getByRole('button', { name: 'ورود' });
   await expect(button).toHaveCSS('background-color', 'rgb(0, 98, 255)');
-  await expect(button.getByText('ورود')).toHaveCSS('font-family', /IRANSansWeb_Bold/);
+  // The bold family, drawn from the faces cut to the login screen's glyphs.
+  await expect(button.getByText('ورود')).toHaveCSS('font-family', /^LoginBold, IRANSansWeb_Bold/);
   await expect(page.getByLabel('رمز عبور')).toHaveAttribute('type', 'password');
   await expect
-    .poll(() => page.evaluate(() => document.fonts.check('14px IRANSansWeb_Bold', 'رمز')))
+    .poll(() => page.evaluate(() => document.fonts.check('bold 14px LoginBold', 'رمز')))
     .toBe(true);
 });
 

@@ -13,6 +13,8 @@ export type StoredDocument = Record<string, unknown>;
 export async function openApp(
   page: Page,
   document?: StoredDocument | string,
+  // 'commit' when the app's scripts are held back: the page does not finish loading meanwhile.
+  waitUntil: 'load' | 'commit' = 'load',
   url = './',
 ): Promise<void> {
   const text =
@@ -30,7 +32,7 @@ export async function openApp(
     },
     [storeKey, text] as const,
   );
-  await page.goto(url);
+  await page.goto(url, { waitUntil });
 }
 
 /** The stored JSON document, once the background save has written it. */
@@ -91,7 +93,11 @@ export function notice(page: Page, message: string) {
 
 /** Logs in on the login screen, in whichever language it shows. */
 export async function login(page: Page, password = '2693'): Promise<void> {
-  await page.getByLabel(/^(Password|رمز عبور)$/).fill(password);
+  // The visible one: index.html holds the login screen in both languages until the app keeps one.
+  await page
+    .getByLabel(/^(Password|رمز عبور)$/)
+    .filter({ visible: true })
+    .fill(password);
   await page.getByRole('button', { name: /^(Login|ورود)$/ }).click();
 }
 

@@ -25,35 +25,28 @@ function drawnIn(page: Page, family: string, weight: number, text: string): Prom
   );
 }
 
-for (const { locale, firstScreen, notices } of [
-  {
-    locale: 'fa',
-    firstScreen: ['arabic-700', 'latin-500', 'latin-700'],
-    notices: ['arabic-500', 'arabic-700', 'latin-500', 'latin-700'],
-  },
-  {
-    locale: 'en',
-    firstScreen: ['latin-500', 'latin-700'],
-    notices: ['latin-500', 'latin-700'],
-  },
+for (const { locale, notices } of [
+  { locale: 'fa', notices: ['arabic-500'] },
+  { locale: 'en', notices: ['latin-500'] },
 ] as const) {
   const t = texts[locale];
 
-  test(`in ${locale} the login screen fetches only the fonts it draws, the rest when needed`, async ({
+  test(`in ${locale} the login screen draws faces cut to its glyphs, the full ones come when needed`, async ({
     page,
   }) => {
     await openApp(page, { locale });
-    await expect(page.getByLabel(t.password)).toBeVisible();
-    await expect.poll(() => drawnIn(page, 'IRANSansWeb_Bold', 700, t.password)).toBe(true);
-    await expect.poll(() => drawnIn(page, 'IRANSansWeb_Medium', 500, '••••')).toBe(true);
-    // Settled: nothing else arrives while the screen only stands there.
+    await page.getByLabel(t.password).fill('2693');
+    await expect.poll(() => drawnIn(page, 'LoginBold', 700, t.enterPassword)).toBe(true);
+    await expect.poll(() => drawnIn(page, 'LoginBold', 700, t.password + t.login)).toBe(true);
+    await expect.poll(() => drawnIn(page, 'LoginMedium', 500, '••••')).toBe(true);
+    // Settled: no full face arrives while the screen only stands there.
     await page.waitForTimeout(1000);
-    expect(await fetchedFonts(page)).toEqual(firstScreen);
+    expect(await fetchedFonts(page)).toEqual([]);
 
-    // A notice's message is set in Medium: in Persian its Arabic-script face comes now.
+    // A notice's message is set in Medium, whose full face comes now.
     await login(page, '1');
     await expect(notice(page, t.wrong)).toBeVisible();
-    await expect.poll(() => fetchedFonts(page)).toEqual(notices);
+    await expect.poll(() => fetchedFonts(page)).toEqual(expect.arrayContaining([...notices]));
     await expect.poll(() => drawnIn(page, 'IRANSansWeb_Medium', 500, t.wrong)).toBe(true);
   });
 }

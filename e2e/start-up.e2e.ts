@@ -1,4 +1,5 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { expect, expectStored, login, notice, openApp, storeKey, test } from './fixtures';
 import { texts } from './texts';
 
@@ -21,11 +22,10 @@ test.describe('a damaged store still starts the app', () => {
     test(`store text ${text}`, async ({ page }) => {
       await openApp(page, text);
       await expect(page.getByLabel('رمز عبور')).toBeVisible();
-      const kept = await page.evaluate(
-        (key) => localStorage.getItem(`${key}.unreadable`),
-        storeKey,
-      );
-      expect(kept).toBe(text);
+      // The login shows before the store has opened: it sets the text aside soon after.
+      await expect
+        .poll(() => page.evaluate((key) => localStorage.getItem(`${key}.unreadable`), storeKey))
+        .toBe(text);
     });
   }
 
@@ -77,4 +77,118 @@ test.describe('a phone held sideways', () => {
       expect(card.y + card.height).toBeLessThanOrEqual(360);
     });
   }
+});
+
+/** Holds back the app's own module scripts (first-paint.js still runs) until `release`. */
+async function holdScripts(page: Page): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/assets\/[^/]+\.js$/, (route) =>
+    released ? route.continue() : void held.push(route),
+  );
+  return {
+    release: async () => {
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+/** A login password stored as the app stores one: salted PBKDF2-HMAC-SHA-256. */
+function storedPassword(text: string) {
+  const salt = randomBytes(16);
+  const iterations = 600_000;
+  return {
+    scheme: 'pbkdf2-sha256',
+    iterations,
+    salt: salt.toString('base64'),
+    hash: pbkdf2Sync(text, salt, iterations, 32, 'sha256').toString('base64'),
+  };
+}
+
+test('index.html holds the login screen in both languages before any script runs', async ({
+  request,
+}) => {
+  const html = await (await request.get('./')).text();
+  for (const [locale, label] of [
+    ['fa', 'رمز عبور'],
+    ['en', 'Password'],
+  ] as const) {
+    const root = new RegExp(
+      `<div id="root-${locale}"[^>]*>(.*?)</div>\\s*<(div id="root-|/body)`,
+      's',
+    );
+    const markup = root.exec(html)?.[1] ?? '';
+    expect(markup).toMatch(new RegExp(`<input[^>]*aria-label="${label}"[^>]*type="password"`));
+    expect(markup).toContain(`>${texts[locale].login}</span></button>`);
+  }
+});
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+  const other = texts[locale === 'fa' ? 'en' : 'fa'];
+
+  test(`in ${locale} the first paint shows the stored language, before the app's scripts`, async ({
+    page,
+  }) => {
+    await holdScripts(page);
+    await openApp(page, { locale }, 'commit');
+    await expect(page.getByLabel(t.password)).toBeVisible();
+    await expect(page.getByRole('heading', { name: t.enterPassword })).toBeVisible();
+    await expect(page.getByRole('heading', { name: other.enterPassword })).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('dir', locale === 'fa' ? 'rtl' : 'ltr');
+    await test.info().attach(`first paint, ${locale} store`, {
+      body: await page.screenshot(),
+      contentType: 'image/png',
+    });
+  });
+
+  for (const press of ['Login', 'Enter'] as const) {
+    test(`in ${locale} a password typed and sent with ${press} before the app's scripts ran logs in`, async ({
+      page,
+    }) => {
+      const scripts = await holdScripts(page);
+      await openApp(page, { locale, password: storedPassword('4821') }, 'commit');
+      const field = page.getByLabel(t.password);
+      await field.pressSequentially('4821');
+      if (press === 'Enter') await field.press('Enter');
+      else await page.getByRole('button', { name: t.login }).click();
+      await expect(page.locator('.splash-login:visible')).toHaveAttribute('aria-busy', 'true');
+
+      await scripts.release();
+      await expect(page.getByRole('button', { name: t.on })).toBeVisible();
+    });
+  }
+
+  test(`in ${locale} a wrong password typed before the app's scripts ran gets the usual notice`, async ({
+    page,
+  }) => {
+    const scripts = await holdScripts(page);
+    await openApp(page, { locale }, 'commit');
+    const field = page.getByLabel(t.password);
+    await field.pressSequentially('1111');
+    await page.getByRole('button', { name: t.login }).click();
+    await scripts.release();
+
+    await expect(notice(page, t.wrong)).toBeVisible();
+    await expect(field).toHaveValue('1111');
+    await expect(page.getByRole('button', { name: t.on })).toHaveCount(0);
+  });
+}
+
+test('text typed before the app takes over stays in the field, with the focus and the caret', async ({
+  page,
+}) => {
+  const scripts = await holdScripts(page);
+  await openApp(page, { locale: 'en' }, 'commit');
+  const field = page.getByLabel('Password');
+  await field.pressSequentially('26');
+  await scripts.release();
+  // Taken over: the app's own script has marked the page.
+  await expect(page.locator('html')).toHaveAttribute('data-app-started', '');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('93');
+  await expect(field).toHaveValue('2693');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: texts.en.on })).toBeVisible();
 });

@@ -38,7 +38,7 @@ test('a new version of the installed app is offered as a restart, which keeps ev
       if (name) fetched.push(name);
     });
 
-    await openApp(page, seededDocument([shop]), server.url);
+    await openApp(page, seededDocument([shop]), 'load', server.url);
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     await page.reload();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);

@@ -1,15 +1,17 @@
-import { reaction } from 'mobx';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createAppServices, followSavedElsewhere } from './app/core/app-services';
-import { PreferencesStore, StoreUnavailableError, type StoreKey } from './app/core/local-storage';
-import { Locale } from './app/core/locale';
-import { NoticeQueue } from './app/core/notices';
+import { hydrateRoot } from 'react-dom/client';
+import type { AppServices } from './app/core/app-services';
+import { EarlyStore } from './app/core/early-store';
+import { PasswordLockout } from './app/core/password-lockout';
+import { Passwords } from './app/core/passwords';
 import { defaultPasswords } from './app/core/settings';
-import { loadFonts } from './app/extensions/fonts';
-import { AppThemes, applyTheme } from './app/extensions/theme';
-import { MyApp } from './app/my-app';
-import { createPlatform } from './app/platform/platform';
+import { isNativeShell } from './app/platform/native-shell';
+import { GrantedSmsPermission } from './app/platform/sms-permission';
+import { WebKeyValueStore } from './app/platform/web-key-value-store';
+import { Arrival, StartRoot, type Layers } from './app/start-root';
+import { SplashController, type PasswordCheckServices } from './app/view/splash/splash-controller';
+import { loginIds, loginTextsAttribute, type LoginTexts } from './app/view/splash/splash-page';
+import { afterNextPaint, whenIdle } from './app/when-idle';
 
 // Ionic's base styles come first, with no Ionic code: the login screen looks the same before and
 // after the rest of the app arrives.
@@ -18,68 +20,92 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-/** Keeps the page's language and direction in step with the app's language. */
-function followLanguage(locale: Locale): void {
-  reaction(
-    () => locale.shownLocale,
-    (shown) => {
-      document.documentElement.lang = shown.languageCode;
-      document.documentElement.dir = locale.isRightToLeft ? 'rtl' : 'ltr';
-    },
-    { fireImmediately: true },
-  );
-}
+// The first chunk: only the login screen. index.html already shows it (written there at build
+// time, in both languages, first-paint.js showing the stored one, each with its texts); this
+// takes it over, and the rest of the app follows when idle, or at once when a login needs it.
 
-async function main(): Promise<void> {
-  // Every service of the app is made here, once, and handed down from the root.
-  const platform = createPlatform();
-  const notices = new NoticeQueue();
-  const locale = new Locale();
-  const { s } = locale;
-  // Another tab's save arrives as a later task, once the services below are made.
-  let followOtherTab = (_keys: readonly StoreKey[]): void => undefined;
-  const store = await PreferencesStore.open(platform.keyValueStore, {
-    onSaveFailed: () => notices.snackbarRed(s.saveFailed, s.error),
-    onExternalChange: (keys) => followOtherTab(keys),
-  });
-  const services = createAppServices(platform, store, defaultPasswords, { notices, locale });
-  followOtherTab = (keys) => followSavedElsewhere(services, keys);
-  const { navigator, settings } = services;
+type Language = 'fa' | 'en';
 
-  settings.applyStoredLocale();
-  if (platform.keyValueStore.keyLost) notices.snackbarRed(s.storeKeyLost, s.error);
-  platform.lifecycle.onBackground(() => void store.flush());
-  platform.lifecycle.onBackButton(() => navigator.handleBack());
-
-  // The dark theme is in effect whatever the preference or the phone's own setting.
-  applyTheme(AppThemes.darkTheme());
-  loadFonts(locale.isRightToLeft);
-  followLanguage(locale);
-
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp services={services} />
-    </StrictMode>,
-  );
-  services.appUpdate.watch();
-}
-
-/** Without its storage the app cannot keep a single location: say so, in both languages. */
-function showStorageBlocked(): void {
-  const root = document.getElementById('root')!;
-  root.className = 'app-start-failure';
-  for (const language of ['fa', 'en'] as const) {
-    const { s } = new Locale(language);
-    const line = document.createElement('p');
-    line.lang = language;
-    line.dir = language === 'fa' ? 'rtl' : 'ltr';
-    line.textContent = s.storageBlocked;
-    root.append(line);
+/**
+ * On the web the stored document is at hand at once, and checking a password needs no permission
+ * (as the web platform says): a password can be checked before the rest of the app is there. The
+ * phones' store comes with the rest.
+ */
+async function earlyPasswordCheck(): Promise<
+  { store: EarlyStore; check: PasswordCheckServices } | undefined
+> {
+  if (isNativeShell()) return undefined;
+  try {
+    const store = await EarlyStore.read(new WebKeyValueStore());
+    const passwords = new Passwords(store, defaultPasswords, new PasswordLockout(store));
+    return { store, check: { isIos: false, smsPermission: new GrantedSmsPermission(), passwords } };
+  } catch (error) {
+    // A blocked storage: the rest of the app says so.
+    console.debug('The stored document cannot be read yet', error);
+    return undefined;
   }
 }
 
-main().catch((error: unknown) => {
-  if (!(error instanceof StoreUnavailableError)) throw error;
-  console.debug('The storage is blocked', error);
-  showStorageBlocked();
-});
+async function main(): Promise<void> {
+  // The screen in index.html is painted first; taking it over is work for the frames after.
+  await afterNextPaint();
+  const page = document.documentElement;
+  const language: Language = page.lang === 'en' ? 'en' : 'fa';
+  const container = document.getElementById(`root-${language}`)!;
+  document.getElementById(`root-${language === 'en' ? 'fa' : 'en'}`)?.remove();
+  // From here on the page's language, which the app keeps, is the root's too.
+  container.removeAttribute('lang');
+  container.removeAttribute('dir');
+  // The texts index.html was written with: no message table needs fetching before the take-over.
+  const texts = JSON.parse(container.getAttribute(loginTextsAttribute)!) as LoginTexts;
+  const early = await earlyPasswordCheck();
+
+  const layers = new Arrival<Layers>();
+  let rest: Promise<AppServices> | undefined;
+  const app = (): Promise<AppServices> =>
+    (rest ??= import('./app/app-start')
+      .then(({ startApp }) => startApp(early?.store, (drawn) => layers.set(drawn)))
+      .catch((error: unknown) => {
+        // Offline without the chunk cached: the next login press tries again.
+        rest = undefined;
+        throw error;
+      }));
+
+  // What was typed before this script ran stays: the state starts from the field.
+  const typed = container.querySelector('input')?.value ?? '';
+  const login = new SplashController(
+    {
+      passwordCheck: early
+        ? async () => early.check
+        : () =>
+            app().then(({ platform, passwords }) => ({
+              isIos: platform.isIos,
+              smsPermission: platform.smsPermission,
+              passwords,
+            })),
+      app,
+    },
+    typed,
+  );
+
+  // From here on presses are the app's own; one made before is run now.
+  page.setAttribute('data-app-started', '');
+  const pressedEarly = page.hasAttribute('data-login-pressed');
+  page.removeAttribute('data-login-pressed');
+  hydrateRoot(
+    container,
+    <StrictMode>
+      <StartRoot login={login} texts={texts} layers={layers} />
+    </StrictMode>,
+    { identifierPrefix: loginIds(language) },
+  );
+  if (pressedEarly) void login.login();
+  whenIdle(() => {
+    const failed = (error: unknown) => console.debug('The app failed to load', error);
+    void app().catch(failed);
+    // Ionic and the later screens too, side by side with it, for the screen after the login.
+    void import('./app/app-shell').catch(failed);
+  });
+}
+
+void main();

@@ -81,11 +81,3 @@ export class LazyShell<T> {
     this.plainRoute = route;
   }
 }
-
-/** Runs `task` when the browser is idle after the next frame; soon anyway where it cannot tell. */
-export function whenIdle(task: () => void): void {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-    else setTimeout(task, 50);
-  });
-}

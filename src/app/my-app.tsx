@@ -1,20 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { AppServices } from './core/app-services';
-import { LazyModule, LazyShell, whenIdle } from './lazy-shell';
-import { SplashPage } from './view/splash/splash-page';
-import { RouteContext } from './widgets/route-context';
+import { LazyModule, LazyShell } from './lazy-shell';
+import { whenIdle } from './when-idle';
 import { SendingIndicator } from './widgets/sending-indicator';
 import { ServicesContext } from './widgets/services-context';
-import './my-app.css';
 
 type NoticeModule = typeof import('./notice-layer');
 
 /**
- * The root: the login screen in plain React first, then the full stack once a screen is pushed
- * over it; the sending indicator and the notices above either. Ionic arrives in chunks of its own, after the first paint.
+ * What the rest of the app adds to the root beside the plain login screen: the full stack once a
+ * screen is pushed over the login screen (which then goes), and the notices above either. Ionic
+ * arrives in chunks of its own, after the first paint.
  */
-export const MyApp = observer(function MyApp({ services }: { services: AppServices }) {
+export const MyApp = observer(function MyApp({
+  services,
+  hideLogin,
+}: {
+  services: AppServices;
+  hideLogin: () => void;
+}) {
   const [shell] = useState(
     () => new LazyShell(services.navigator, new LazyModule(() => import('./app-shell'))),
   );
@@ -25,19 +30,14 @@ export const MyApp = observer(function MyApp({ services }: { services: AppServic
   }, [shell]);
 
   const Shell = shell.shell.loaded?.AppShell;
+  const shellShown = shell.start !== undefined && Shell !== undefined;
+  useEffect(() => {
+    if (shellShown) hideLogin();
+  }, [shellShown, hideLogin]);
+
   return (
     <ServicesContext.Provider value={services}>
-      {shell.start && Shell ? (
-        <Shell services={services} root={shell.start.root} />
-      ) : (
-        <div className="app-plain-root">
-          <div className="app-column">
-            <RouteContext.Provider value={shell.plainRoute}>
-              <SplashPage key={shell.plainRoute.id} />
-            </RouteContext.Provider>
-          </div>
-        </div>
-      )}
+      {shellShown && <Shell services={services} root={shell.start!.root} />}
       <SendingIndicator commands={services.commands} />
       <Notices services={services} notices={notices} />
     </ServicesContext.Provider>

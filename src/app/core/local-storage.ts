@@ -1,11 +1,10 @@
 import { storeKeys, type JsonValue, type RecordStore, type StoreKey } from '../models/json';
 import { jsonText } from '../models/json-text';
 import type { KeyValueStore } from '../platform/key-value-store';
+import { documentKey, parseDocument } from './stored-document';
 
 export { storeKeys, type JsonValue, type StoreKey } from '../models/json';
 
-/** The whole document is one JSON text under this key. */
-const documentKey = 'store';
 /** A document that could not be read is set aside here, to be recovered by hand. */
 const unreadableKey = 'store.unreadable';
 /** A value under `key` that the app could not read is set aside here before it is replaced. */
@@ -355,14 +354,4 @@ export class PreferencesStore implements RecordStore {
 
 function sameJson(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
   return a === undefined || b === undefined ? a === b : jsonText(a) === jsonText(b);
-}
-
-function parseDocument(text: string): Map<string, JsonValue> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    return new Map(Object.entries(value as Record<string, JsonValue>));
-  } catch {
-    return null;
-  }
 }

@@ -16,7 +16,7 @@ describe('textStyleFor', () => {
 
   it('keeps the Medium family for a resized bodyMedium', () => {
     expect(textStyleFor('bodyMedium', { fontSize: 20 })).toMatchObject({
-      fontFamily: 'IRANSansWeb_Medium, sans-serif',
+      fontFamily: 'var(--app-font-500, IRANSansWeb_Medium), sans-serif',
       fontWeight: 500,
     });
   });

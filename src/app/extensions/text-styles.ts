@@ -6,9 +6,11 @@ export interface TextStyle {
   readonly color: string;
 }
 
-// The families stand for one weight each, so Persian and English texts share them.
+// The families stand for one weight each, so Persian and English texts share them. A screen may
+// put faces of its own before them through --app-font-<weight> (the login screen does).
 function style(family: string, fontWeight: number, fontSize: number): TextStyle {
-  return { fontFamily: `${family}, sans-serif`, fontWeight, fontSize, color: 'var(--app-text)' };
+  const fontFamily = `var(--app-font-${fontWeight}, ${family}), sans-serif`;
+  return { fontFamily, fontWeight, fontSize, color: 'var(--app-text)' };
 }
 
 /** The fifteen named styles of the text theme: five sizes times three weights. */

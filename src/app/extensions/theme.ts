@@ -1,7 +1,7 @@
 import type { ThemeName } from '../core/app-settings';
 
-/** The background of the login and home screens' frames: the dark theme's scaffold. */
-export const baseColor = '#35364B';
+// In a module of its own for the login screen, which comes before the themes.
+export { baseColor } from './base-color';
 
 /** The colour roles of a theme, as CSS colours. */
 export interface AppTheme {

@@ -12,7 +12,7 @@ import { OtherSettingView } from './other-setting/other-setting-page';
 import { OutputsPage } from './outputs/outputs-page';
 import { RenameOutputDialog } from './outputs/rename-output-dialog';
 import { RestorePage } from './restore/restore-page';
-import { SplashPage } from './splash/splash-page';
+import { SplashRoute } from './splash/splash-route';
 
 /**
  * Every screen and dialog of the app. The login screen leads to home; home leads to the
@@ -24,7 +24,7 @@ export const routes: Routes = {
   page(screen: Screen) {
     switch (screen) {
       case 'login':
-        return <SplashPage />;
+        return <SplashRoute />;
       case 'home':
         return <HomePage />;
       case 'locations':

@@ -1,167 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
-import { AppText } from '../extensions/text-extension';
-import { textStyles } from '../extensions/text-styles';
-import {
-  caretAfterTap,
-  type TextEditingController,
-  type TextSelection,
-} from './text-editing-controller';
-import './formfield.css';
+import type { TextEditingController } from './text-editing-controller';
+import { TextField, type TextFieldProps } from './text-field';
 
-export interface AppTextFormFieldProps {
+export interface AppTextFormFieldProps extends Omit<TextFieldProps, 'text'> {
   /** Holds the text; without one the field keeps its own, told only through `onChanged`. */
   controller?: TextEditingController;
-  hint?: string;
-  /** A caption above the field. */
-  title?: string;
-  /** The keyboard kind; the characters accepted stay the same. */
-  inputType?: 'text' | 'number';
-  /** Further typing is refused; no counter is shown. */
-  maxLength?: number;
-  /** Absent or 1: a single line. */
-  maxLines?: number;
-  textAlign?: 'start' | 'end' | 'left' | 'right' | 'center';
-  /** Called with the whole text after every edit. */
-  onChanged?: (text: string) => void;
-  /** Checked when the form holding the field is validated; a text is shown as the error. */
-  validator?: (text: string) => string | undefined;
-  /** Masks every character; the field keeps to one line. */
-  obscure?: boolean;
-  /** The least height of the field's box, 50 by default; a larger text makes it taller. */
-  height?: number;
-  /** 'none' drops the frame and fill. */
-  decoration?: 'default' | 'none';
-  /** The accessible name, when neither the caption nor the hint says what the field is for. */
-  label?: string;
-  autoFocus?: boolean;
 }
 
-type FieldElement = HTMLInputElement | HTMLTextAreaElement;
-
-function selectionOf(field: FieldElement): TextSelection {
-  const start = field.selectionStart ?? field.value.length;
-  const end = field.selectionEnd ?? start;
-  return field.selectionDirection === 'backward'
-    ? { base: end, extent: start }
-    : { base: start, extent: end };
-}
-
-function select(field: FieldElement, selection: TextSelection): void {
-  const { base, extent } = selection;
-  field.setSelectionRange(
-    Math.min(base, extent),
-    Math.max(base, extent),
-    base > extent ? 'backward' : 'forward',
-  );
-}
-
-function inputModeOf(inputType: AppTextFormFieldProps['inputType']) {
-  if (inputType === 'number') return 'numeric';
-  return inputType;
-}
-
-/** A one-field text entry with an optional caption, framed alike in every state. */
+/** A text field whose text a controller holds: it redraws when the controller's text changes. */
 export const AppTextFormField = observer(function AppTextFormField({
   controller,
-  hint,
-  title,
-  inputType,
-  maxLength,
-  maxLines,
-  textAlign = 'start',
   onChanged,
-  validator,
-  obscure = false,
-  height = 50,
-  decoration = 'default',
-  label,
-  autoFocus,
+  ...field
 }: AppTextFormFieldProps) {
-  const [ownText, setOwnText] = useState('');
-  const [shownError, setShownError] = useState<string | undefined>(undefined);
-  const fieldRef = useRef<FieldElement | null>(null);
-  const id = useId();
-  const errorId = `${id}-error`;
-  const text = controller ? controller.text : ownText;
-  const lineLimit = obscure ? 1 : (maxLines ?? 1);
-
-  // The browser's own form validation asks the field; `onInvalid` then shows the answer.
-  useEffect(() => {
-    fieldRef.current?.setCustomValidity(validator?.(text) ?? '');
-  });
-
-  const onChange = (event: ChangeEvent<FieldElement>) => {
-    const field = event.currentTarget;
-    const value = field.value;
-    if (value.split('\n').length > lineLimit) return;
-    if (controller) controller.setText(value);
-    else setOwnText(value);
-    if (shownError !== undefined) setShownError(validator?.(value));
-    onChanged?.(value);
+  const changed = (text: string) => {
+    controller?.setText(text);
+    onChanged?.(text);
   };
-
-  const onTap = (event: { currentTarget: FieldElement }) => {
-    if (!controller) return;
-    const field = event.currentTarget;
-    const current = selectionOf(field);
-    const next = caretAfterTap(controller.text.length, current);
-    if (next !== current) select(field, next);
-  };
-
-  const onInvalid = (event: FormEvent<FieldElement>) => {
-    event.preventDefault();
-    setShownError(validator?.(event.currentTarget.value));
-  };
-
-  const common = {
-    id,
-    ref: (element: FieldElement | null) => {
-      fieldRef.current = element;
-    },
-    className: 'app-field-input',
-    style: { textAlign },
-    value: text,
-    placeholder: hint,
-    maxLength,
-    inputMode: inputModeOf(inputType),
-    autoComplete: 'off',
-    autoFocus,
-    spellCheck: false,
-    'aria-label': label ?? title ?? hint,
-    'aria-invalid': shownError === undefined ? undefined : true,
-    'aria-describedby': shownError === undefined ? undefined : errorId,
-    onChange,
-    onClick: onTap,
-    onInvalid,
-  } as const;
-
-  return (
-    <div className="app-field">
-      {title !== undefined && (
-        <label htmlFor={id} className="app-field-title">
-          <AppText variant="bodyMedium">{title}</AppText>
-        </label>
-      )}
-      <div
-        className={decoration === 'none' ? 'app-field-box app-field-bare' : 'app-field-box'}
-        style={{ minHeight: height }}
-      >
-        {lineLimit > 1 ? (
-          <textarea {...common} rows={lineLimit} />
-        ) : (
-          <input {...common} type={obscure ? 'password' : 'text'} />
-        )}
-      </div>
-      {shownError !== undefined && (
-        <span
-          id={errorId}
-          className="app-field-error"
-          style={{ ...textStyles.labelMedium, color: '#CF6679' }}
-        >
-          {shownError}
-        </span>
-      )}
-    </div>
-  );
+  return <TextField {...field} text={controller?.text} onChanged={changed} />;
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTurn, testApp, testPasswords, type TestApp } from '../../core/testing/test-app';
 import type { Platform } from '../../platform/platform';
 import { type FakePlatformState } from '../../platform/testing/fake-platform';
-import { SplashController } from './splash-controller';
+import { SplashController, type SplashServices } from './splash-controller';
 
 const homePage = 'home';
 const defaultLoginPassword = testPasswords.login;
@@ -15,11 +15,11 @@ async function startApp(overrides: Partial<FakePlatformState> = {}) {
 const getData = (key: 'modelDevice' | 'output') => app.store.getData(key);
 
 function controller(platform: Platform = app.platform): SplashController {
-  return new SplashController({ ...app, platform });
+  return SplashController.forApp({ ...app, platform });
 }
 
 async function loginWith(login: SplashController, password: string): Promise<void> {
-  login.passwordController.setText(password);
+  login.setText(password);
   await login.login();
   await nextTurn();
 }
@@ -92,7 +92,7 @@ describe('login', () => {
   it('ignores presses while a stored password is being checked', async () => {
     await app.passwords.setLoginPassword('4821');
     const login = controller();
-    login.passwordController.setText('4821');
+    login.setText('4821');
     const first = login.login();
     expect(login.checking).toBe(true);
     await login.login();
@@ -141,5 +141,91 @@ describe('biometric login', () => {
     await login.start();
     expect(app.state.biometricPrompts).toBe(1);
     expect(login.authStatus).toBe('Autherized success');
+  });
+});
+
+describe('before the rest of the app has arrived', () => {
+  /** A login screen whose password can be checked at once, and whose app comes on `arrive()`. */
+  function earlyLogin() {
+    const deferred = () => {
+      let resolve: (services: SplashServices) => void = () => undefined;
+      let reject: (error: Error) => void = () => undefined;
+      const promise = new Promise<SplashServices>((done, failed) => {
+        resolve = done;
+        reject = failed;
+      });
+      return { promise, resolve, reject };
+    };
+    let coming = deferred();
+    const asked = { count: 0 };
+    const login = new SplashController({
+      passwordCheck: async () => ({
+        isIos: false,
+        smsPermission: app.platform.smsPermission,
+        passwords: app.passwords,
+      }),
+      app: () => {
+        asked.count++;
+        return coming.promise;
+      },
+    });
+    return {
+      login,
+      asked,
+      arrive: () => coming.resolve(app),
+      // A fetch that fails; the next one is another.
+      fail: (error: Error) => {
+        coming.reject(error);
+        coming = deferred();
+      },
+    };
+  }
+
+  it.each([
+    [defaultLoginPassword, [homePage], undefined],
+    ['0000', [], 'رمز عبور اشتباه است'],
+  ])('password %j: checked at once, then it waits for the app', async (password, shown, notice) => {
+    const { login, arrive } = earlyLogin();
+    const states: boolean[] = [];
+    login.subscribe(() => states.push(login.checking));
+    login.setText(password);
+    const pressed = login.login();
+    await nextTurn();
+    expect(login.checking).toBe(true);
+    expect(app.pushed).toEqual([]);
+    expect(app.notices.current).toBeUndefined();
+
+    arrive();
+    await pressed;
+    await nextTurn();
+    expect(login.checking).toBe(false);
+    expect(states).toEqual([false, true, false]);
+    expect(app.pushed).toEqual(shown);
+    expect(app.notices.current?.message).toBe(notice);
+  });
+
+  it('an app that cannot be fetched ends the press with nothing shown; the next press asks again', async () => {
+    const { login, asked, fail } = earlyLogin();
+    login.setText(defaultLoginPassword);
+    const pressed = login.login();
+    await vi.waitFor(() => expect(asked.count).toBe(1));
+    fail(new TypeError('Failed to fetch'));
+    await pressed;
+    expect(login.checking).toBe(false);
+    expect(app.pushed).toEqual([]);
+
+    void login.login();
+    await vi.waitFor(() => expect(asked.count).toBe(2));
+  });
+
+  it('starts its duties only once the app is there', async () => {
+    const { login, arrive } = earlyLogin();
+    const started = login.start();
+    await nextTurn();
+    expect(getData('output')).toBeUndefined();
+    arrive();
+    await started;
+    expect(app.core.appVersion).toBe('1.2.3');
+    expect((getData('output') as { list: unknown[] }).list).toHaveLength(5);
   });
 });

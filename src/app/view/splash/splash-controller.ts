@@ -1,18 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Exclusive } from '../../core/exclusive';
 import type { AppServices } from '../../core/app-services';
+import type { Passwords } from '../../core/passwords';
 import { refusalMessage } from '../../core/password-lockout';
-import { DeviceModel } from '../../models/model-device/device-model';
-import { OutputModel } from '../../models/output/output-model';
-import { TextEditingController } from '../../widgets/text-editing-controller';
-import type { S } from '../../../generated/l10n';
+import type { SmsPermission } from '../../platform/sms-permission';
 
 export const authorizedSuccess = 'Autherized success';
 export const failedToAuthenticate = 'Failed to authenticate';
 
-const outputCount = 5;
-
-/** What the login screen works with. */
+/** What the login screen works with, once the whole app is there. */
 export type SplashServices = Pick<
   AppServices,
   | 'locale'
@@ -25,143 +19,172 @@ export type SplashServices = Pick<
   | 'platform'
 >;
 
-/** The login screen: its start-up duties, the password and the biometric login. */
-export class SplashController {
-  readonly passwordController = new TextEditingController();
+/** What checking a password takes: on the web it is there before the rest of the app. */
+export interface PasswordCheckServices {
+  readonly isIos: boolean;
+  readonly smsPermission: SmsPermission;
+  readonly passwords: Pick<Passwords, 'tryLoginPassword'>;
+}
+
+export interface SplashState {
+  /** The password typed. */
+  readonly text: string;
+  /** True while a login is under way; "Login" ignores presses meanwhile. */
+  readonly checking: boolean;
   /** The outcome of the last biometric attempt: empty, authorised or failed. */
-  authStatus = '';
-  /** A password is being checked; "Login" ignores presses meanwhile. */
-  private readonly checks = new Exclusive();
+  readonly authStatus: string;
+}
+
+/** Where the login screen's services come from; each is asked for when first needed. */
+export interface SplashSources {
+  readonly passwordCheck: () => Promise<PasswordCheckServices>;
+  readonly app: () => Promise<SplashServices>;
+}
+
+/**
+ * The login screen: its start-up duties, the password and the biometric login.
+ *
+ * Its state is plain, told to the page through `subscribe`, not MobX: the login screen is the
+ * app's first chunk, which leaves MobX, the store and the rest of the app for later. A login
+ * pressed before they have arrived is checked as far as it can be and waits for the rest.
+ */
+export class SplashController {
+  private state: SplashState;
+  private readonly listeners = new Set<() => void>();
   private started = false;
 
-  constructor(private readonly app: SplashServices) {
-    makeObservable<SplashController, 'setAuthStatus'>(this, {
-      authStatus: observable,
-      setAuthStatus: action,
+  constructor(
+    private readonly sources: SplashSources,
+    text = '',
+  ) {
+    this.state = { text, checking: false, authStatus: '' };
+  }
+
+  /** Over an app that is all there: a login screen shown again after a reset. */
+  static forApp(app: SplashServices): SplashController {
+    const { isIos, smsPermission } = app.platform;
+    return new SplashController({
+      passwordCheck: async () => ({ isIos, smsPermission, passwords: app.passwords }),
+      app: async () => app,
     });
   }
 
-  /** True while a password is being checked. */
-  get checking(): boolean {
-    return this.checks.running;
+  get snapshot(): SplashState {
+    return this.state;
   }
 
-  private get s(): S {
-    return this.app.locale.s;
+  get text(): string {
+    return this.state.text;
+  }
+
+  get checking(): boolean {
+    return this.state.checking;
+  }
+
+  get authStatus(): string {
+    return this.state.authStatus;
+  }
+
+  /** Calls `listener` after every change of the state; returns the call that stops it. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  setText(text: string): void {
+    this.update({ text });
   }
 
   /**
-   * The start-up sequence, once per screen: the version, the device models, then the two
-   * seedings and the biometric login side by side. Resolves when all of them are done.
+   * The start-up sequence, once per screen, as soon as the app is there: the version, the device
+   * models, then the two seedings and the biometric login side by side.
    */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.getVersion();
-    await this.getDeviseModelList();
-    await Promise.all([this.insertDeviceModel(), this.insertOutputModel(), this.checkParam()]);
+    const app = await this.sources.app();
+    // The records it seeds come with the rest of the app, not with the login.
+    const { insertDeviceModel, insertOutputModel } = await import('./splash-seeding');
+    await this.getVersion(app);
+    await app.dataManager.getDeviceModelList();
+    await Promise.all([
+      insertDeviceModel(app.dataManager),
+      insertOutputModel(app.dataManager, app.locale.s.output),
+      this.checkParam(app),
+    ]);
   }
 
-  async getVersion(): Promise<void> {
+  private async getVersion(app: SplashServices): Promise<void> {
     try {
-      this.app.core.setAppVersion(await this.app.platform.appInfo.getVersion());
+      app.core.setAppVersion(await app.platform.appInfo.getVersion());
     } catch (error) {
       // The drawer then shows no version; the login must still come up.
       console.debug('Package information failed', error);
     }
   }
 
-  async getDeviseModelList(): Promise<void> {
-    await this.app.dataManager.getDeviceModelList();
-  }
-
-  async insertDeviceModel(): Promise<void> {
-    if ((await this.app.dataManager.getDeviceModelList()).length > 0) return;
-    await this.app.dataManager.insertDeviceModel(
-      new DeviceModel({ id: 1, model: '-', selected: 1, hasWifi: 0, hasMultiPart: 0 }),
-    );
-  }
-
-  async insertOutputModel(): Promise<void> {
-    if ((await this.app.dataManager.getOutputModelList()).length > 0) return;
-    // The titles are taken in the language of this moment and stay as stored.
-    const title = this.s.output;
-    for (let n = 1; n <= outputCount; n++) {
-      await this.app.dataManager.insertOutputModel(
-        new OutputModel({ id: n, title: `${title} ${n}`, code: n, status: 0 }),
-      );
-    }
-  }
-
-  /** The biometric login, when the stored preference asks for it (once per screen, by `start`). */
-  async checkParam(): Promise<void> {
-    if (!this.app.settings.biometricLogin) return;
+  /** The biometric login, when the stored preference asks for it. */
+  private async checkParam(app: SplashServices): Promise<void> {
+    if (!app.settings.biometricLogin) return;
+    const { biometrics } = app.platform;
     // The answers decide nothing: the prompt is asked for whatever they are.
-    await this.checkBiometric();
-    await this.getAvailableBiometrics();
-    await this.authenticate();
-  }
-
-  async checkBiometric(): Promise<boolean> {
-    try {
-      return await this.app.platform.biometrics.isSupported();
-    } catch (error) {
+    await biometrics.isSupported().catch((error: unknown) => {
       console.debug('Biometric capability query failed', error);
-      return false;
-    }
-  }
-
-  async getAvailableBiometrics(): Promise<string[]> {
-    try {
-      return await this.app.platform.biometrics.enrolled();
-    } catch (error) {
+    });
+    await biometrics.enrolled().catch((error: unknown) => {
       console.debug('Biometric enrolment query failed', error);
-      return [];
-    }
-  }
-
-  async authenticate(): Promise<void> {
+    });
     let recognised = false;
     try {
-      recognised = await this.app.platform.biometrics.authenticate(
-        this.s.scanYourFingerForAuthentication,
-      );
+      recognised = await biometrics.authenticate(app.locale.s.scanYourFingerForAuthentication);
     } catch (error) {
       console.debug('Biometric authentication failed', error);
     }
-    this.setAuthStatus(recognised ? authorizedSuccess : failedToAuthenticate);
-    if (this.authStatus === authorizedSuccess) void this.app.navigator.push('home');
+    this.update({ authStatus: recognised ? authorizedSuccess : failedToAuthenticate });
+    if (recognised) void app.navigator.push('home');
   }
 
   /** "Login": the SMS permission first (not on iOS), then the password. */
-  login(): Promise<void> {
-    return this.checks.run(() => this.checkLogin());
-  }
-
-  private async checkLogin(): Promise<void> {
-    const { notices } = this.app;
+  async login(): Promise<void> {
+    if (this.state.checking) return;
+    this.update({ checking: true });
     try {
-      if (!this.app.platform.isIos && !(await this.hasSmsPermission())) return;
-      const check = await this.app.passwords.tryLoginPassword(this.passwordController.text);
-      if (check.outcome === 'right') void this.app.navigator.push('home');
-      else notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.error);
+      const check = await this.checkPassword().catch((error: unknown) => {
+        // A check that cannot run refuses the login, with the same notice.
+        console.debug('Login check failed', error);
+        return { outcome: 'wrong' } as const;
+      });
+      // Home and the notices come with the rest of the app: the press waits for it.
+      const app = await this.sources.app();
+      if (check === undefined) return;
+      if (check.outcome === 'right') void app.navigator.push('home');
+      else app.notices.snackbarRed(refusalMessage(check, app.locale), app.locale.s.error);
     } catch (error) {
-      // A check that cannot run refuses the login, with the same notice.
-      console.debug('Login check failed', error);
-      notices.snackbarRed(this.s.wrongPassword, this.s.error);
+      // Offline, with the rest of the app not yet cached: the next press tries again.
+      console.debug('The app could not be loaded', error);
+    } finally {
+      this.update({ checking: false });
     }
   }
 
+  /** The outcome of the typed password; undefined when this press only asked for the permission. */
+  private async checkPassword() {
+    const { isIos, smsPermission, passwords } = await this.sources.passwordCheck();
+    if (!isIos && !(await this.hasSmsPermission(smsPermission))) return undefined;
+    return passwords.tryLoginPassword(this.state.text);
+  }
+
   /** A denied permission is asked for, and this press ends; the user presses again. */
-  private async hasSmsPermission(): Promise<boolean> {
-    if ((await this.app.platform.smsPermission.status()) !== 'denied') return true;
-    void this.app.platform.smsPermission
+  private async hasSmsPermission(permission: SmsPermission): Promise<boolean> {
+    if ((await permission.status()) !== 'denied') return true;
+    void permission
       .request()
       .catch((error: unknown) => console.debug('Permission request failed', error));
     return false;
   }
 
-  private setAuthStatus(status: string): void {
-    this.authStatus = status;
+  private update(change: Partial<SplashState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener();
   }
 }

@@ -1,35 +1,64 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type FormEvent } from 'react';
-import { baseColor } from '../../extensions/theme';
+import { useEffect, useRef, useSyncExternalStore, type FormEvent } from 'react';
 import { AppText } from '../../extensions/text-extension';
+import { baseColor } from '../../extensions/base-color';
 import { Button } from '../../widgets/button';
-import { AppTextFormField } from '../../widgets/formfield';
 import { titleDocumentBy } from '../../widgets/dialog-layer';
 import { AppImage } from '../../widgets/image';
-import { useController, useTexts } from '../../widgets/services-context';
-import { SplashController } from './splash-controller';
+import { TextField } from '../../widgets/text-field';
+import type { SplashController } from './splash-controller';
+import 'virtual:login-fonts.css';
 import './splash-page.css';
+
+/** Where index.html keeps, on the login screen's root, the texts it was written with. */
+export const loginTextsAttribute = 'data-login-texts';
+
+/** The prefix of the ids React gives the login screen written into index.html in `language`. */
+export const loginIds = (language: string) => `${language}-`;
+
+/** The texts the login screen draws: a message table or the app's accessor serve alike. */
+export interface LoginTexts {
+  readonly appName: string;
+  readonly enterPassword: string;
+  readonly password: string;
+  readonly login: string;
+}
 
 /**
  * The login screen: the password card over the background, the logo at the top right. Plain
- * React and CSS, so that it shows before Ionic has arrived.
+ * React and CSS, with no MobX and no Ionic: it is the app's first chunk, and the same component
+ * writes the screen into index.html at build time.
  */
-export const SplashPage = observer(function SplashPage() {
-  const s = useTexts();
-  const controller = useController((services) => new SplashController(services));
-
+export function SplashPage({
+  controller,
+  texts,
+}: {
+  controller: SplashController;
+  texts: LoginTexts;
+}) {
+  const { text, checking } = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.snapshot,
+    () => controller.snapshot,
+  );
   const card = useRef<HTMLFormElement | null>(null);
 
   useEffect(() => {
     void controller.start();
   }, [controller]);
 
-  // A screen reader starts at the heading, also when a reset brings the screen back; the
-  // document is titled by it.
+  // Typing while the screen was being taken over reached the field, not the state: it counts.
+  useEffect(() => {
+    const field = card.current?.querySelector('input');
+    if (field && field.value !== controller.text) controller.setText(field.value);
+  }, [controller]);
+
+  // A screen reader starts at the heading, also when a reset brings the screen back (but a field
+  // the user is already typing into keeps the focus); the document is titled by it.
   useEffect(() => {
     const heading = card.current?.querySelector('h1');
     if (!heading) return;
     titleDocumentBy(heading);
+    if (card.current?.contains(document.activeElement)) return;
     heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   }, []);
@@ -39,40 +68,46 @@ export const SplashPage = observer(function SplashPage() {
     void controller.login();
   };
 
+  // method="dialog": Enter in the field submits to nowhere before the app has taken over.
   return (
     <div className="splash" style={{ background: baseColor }}>
       <main className="splash-screen">
-        <img className="splash-background" src="assets/logo/splash_background.png" alt="" />
+        {/* WebP is a tenth of the PNG's bytes; the PNG stays for a WebView that lacks it. */}
+        <picture>
+          <source srcSet="assets/logo/splash_background.webp" type="image/webp" />
+          <img className="splash-background" src="assets/logo/splash_background.png" alt="" />
+        </picture>
         <AppImage
           className="splash-logo"
           path="assets/logo/logo.png"
           width={80}
           height={80}
-          alt={s.appName}
+          alt={texts.appName}
         />
-        <form ref={card} className="splash-card" onSubmit={onSubmit} noValidate>
+        <form ref={card} className="splash-card" method="dialog" onSubmit={onSubmit} noValidate>
           <AppText variant="titleLarge" as="h1" className="splash-label">
-            {s.enterPassword}
+            {texts.enterPassword}
           </AppText>
           <div className="splash-field">
-            <AppTextFormField
-              controller={controller.passwordController}
-              hint={s.password}
+            <TextField
+              text={text}
+              onChanged={(typed) => controller.setText(typed)}
+              hint={texts.password}
               inputType="number"
               maxLines={1}
               obscure
             />
           </div>
-          <div className="splash-login" aria-busy={controller.checking}>
+          <div className="splash-login" aria-busy={checking}>
             <Button
               onPressed={() => void controller.login()}
-              text={s.login}
-              opacity={controller.checking ? 0.6 : 1}
+              text={texts.login}
+              opacity={checking ? 0.6 : 1}
             />
-            {controller.checking && <span className="splash-spinner" role="presentation" />}
+            <span className="splash-spinner" role="presentation" />
           </div>
         </form>
       </main>
     </div>
   );
-});
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { caretAfterTap } from './text-editing-controller';
+import { caretAfterTap } from './caret';
 
 describe('caretAfterTap', () => {
   it.each([

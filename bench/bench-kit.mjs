@@ -1,0 +1,156 @@
+// What every browser timing of the app shares: the builds, cold pages under a throttle profile,
+// a store laid before the app's first script, figures and the printed table.
+import { chromium, devices } from '@playwright/test';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { installProbe } from './page-probe.mjs';
+import { serve } from './static-server.mjs';
+
+export const repository = fileURLToPath(new URL('..', import.meta.url));
+export const loadTimeout = 30_000;
+export const storeKey = 'CapacitorStorage.store';
+
+/**
+ * The conditions a cold load is timed under: a cheap phone's CPU (4× slower), and the same phone
+ * on a slow 4G network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up).
+ */
+export const profiles = [
+  { name: 'CPU 4×', cpu: 4 },
+  {
+    name: 'slow 4G',
+    cpu: 4,
+    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+  },
+];
+
+/** Reads `--name=N` or BENCH_NAME, a whole number above 0. */
+export function option(name, fallback) {
+  const flag = process.argv.find((argument) => argument.startsWith(`--${name}=`));
+  const value = Number(flag?.split('=')[1] ?? process.env[`BENCH_${name.toUpperCase()}`]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/** The stored form of a login password, as the app writes it (salted PBKDF2-HMAC-SHA-256). */
+export function hashedPassword(text) {
+  const salt = randomBytes(16);
+  const iterations = 600_000;
+  const hash = pbkdf2Sync(text, salt, iterations, 32, 'sha256');
+  return {
+    scheme: 'pbkdf2-sha256',
+    iterations,
+    salt: salt.toString('base64'),
+    hash: hash.toString('base64'),
+  };
+}
+
+// Every name that is not loopback fails to resolve: nothing measured leaves the machine.
+const launchArgs = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+
+/**
+ * Builds the app and the bare React page into a scratch folder and serves both on free loopback
+ * ports; `run` gets the servers and a browser, and everything is closed after it.
+ */
+export async function withBuilds(run) {
+  const work = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  const closers = [() => rmSync(work, { recursive: true, force: true })];
+  try {
+    console.log('Building the app and the bare React page…');
+    const app = { root: join(work, 'app') };
+    const bare = { root: join(work, 'bare') };
+    await buildInto(app.root, {
+      root: repository,
+      configFile: join(repository, 'vite.config.ts'),
+    });
+    await buildInto(bare.root, { configFile: join(repository, 'bench/bare/vite.config.mjs') });
+    for (const site of [app, bare]) {
+      const server = await serve(site.root);
+      site.url = server.url;
+      closers.unshift(server.close);
+    }
+    const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
+    closers.unshift(() => browser.close());
+    return await run({ app, bare, browser });
+  } finally {
+    for (const close of closers) await close();
+  }
+}
+
+async function buildInto(outDir, config) {
+  await build({
+    ...config,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+}
+
+/**
+ * A fresh context (nothing cached) under `profile`, its store holding `document` before any
+ * script of the page runs, with the start-up probe installed.
+ */
+export async function coldPage(browser, profile, document) {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    viewport: { width: 360, height: 740 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  await page.addInitScript(`(${installProbe})();`);
+  if (document) {
+    await page.addInitScript(
+      ([key, text]) => localStorage.setItem(key, text),
+      [storeKey, JSON.stringify(document)],
+    );
+  }
+  return { page, close: () => context.close() };
+}
+
+/** Resolves to the value of `probeField` on the page's start-up probe once it is set. */
+export async function probed(page, probeField) {
+  const handle = await page.waitForFunction((field) => window.startUpProbe[field], probeField, {
+    timeout: loadTimeout,
+    polling: 50,
+  });
+  return handle.jsonValue();
+}
+
+/** The value below which `share` of the values lie, interpolated between neighbours. */
+export function quantile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const position = (sorted.length - 1) * share;
+  const below = Math.floor(position);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (position - below);
+}
+
+export const median = (values) => quantile(values, 0.5);
+
+export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+export const ms = (value) => `${Math.round(value)} ms`;
+export const times = (value) => `${value.toFixed(2)}×`;
+
+/** "median (min–max)" of the values, each in `format`. */
+export function figure(values, format) {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return `${format(median(values))}  (${format(low)}–${format(high)})`;
+}
+
+/** Prints rows of [label, count, value] under a title, the columns aligned. */
+export function printTable(title, rows) {
+  const widths = [0, 1].map((column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(`\n${title}`);
+  for (const [label, count, value] of rows) {
+    console.log(`  ${label.padEnd(widths[0])}  ${count.padStart(widths[1])}  ${value}`);
+  }
+}

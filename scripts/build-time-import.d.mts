@@ -1,0 +1,1 @@
+export function importAtBuildTime(module: string, root: string): Promise<Record<string, never>>;
