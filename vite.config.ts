@@ -14,15 +14,15 @@ const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 /**
  * The installed web app starts with no network: a service worker precaches the whole build. An
- * update installs in the background and waits for the next start (no skip-waiting), so a page in
- * use never mixes two builds. The phone shells (`--mode native`, see `npm run cap:sync`) get no
+ * update installs in the background and waits; the app offers a restart into it (the worker
+ * skips waiting only when asked), and every window then reloads, so a page never mixes two
+ * builds. The app registers the worker itself (`platform/app-updates.ts`). The phone shells (`--mode native`, see `npm run cap:sync`) get no
  * service worker: they serve the app from their own package, which a cache would only make stale.
  * Their build goes to dist-native/, so that dist/ always holds the installable web app.
  */
 const offlineWebApp = VitePWA({
   registerType: 'prompt',
-  // Deferred: the registration must not hold up the parsing of the page.
-  injectRegister: 'script-defer',
+  injectRegister: false,
   manifest: false, // public/manifest.webmanifest is ours
   workbox: {
     globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,webmanifest}'],
@@ -33,6 +33,17 @@ const offlineWebApp = VitePWA({
   },
 });
 
+/**
+ * index.html holds the app's Content-Security-Policy; the dev server's hot reload needs an inline
+ * script, so only the dev server serves the page without it.
+ */
+const policyOnlyInBuilds = {
+  name: 'policy-only-in-builds',
+  apply: 'serve' as const,
+  transformIndexHtml: (html: string) =>
+    html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+};
+
 // What index.html shows before any script, and the faces it draws, both from the app's sources.
 const prerendered = '/src/prerender.tsx';
 
@@ -40,6 +51,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
+    policyOnlyInBuilds,
     // Lets the bundler drop the @ionic/react wrappers, and their components, that the app never uses.
     ionicPureAnnotations(),
     loginFonts({ module: prerendered, outDir: 'node_modules/.cache/login-fonts' }),

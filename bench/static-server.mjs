@@ -35,10 +35,14 @@ function isFile(file) {
   }
 }
 
-/** Starts serving `root` on 127.0.0.1 at a free port; resolves to its address and a closer. */
+/**
+ * Starts serving `root` on 127.0.0.1 at a free port; resolves to its address and a closer. A
+ * function for `root` is asked at each request, so that a test can swap one build for another.
+ */
 export function serve(root) {
+  const rootNow = typeof root === 'function' ? root : () => root;
   const server = createServer((request, response) => {
-    const file = fileFor(root, request.url ?? '/');
+    const file = fileFor(rootNow(), request.url ?? '/');
     if (!file || !isFile(file)) {
       response.writeHead(404).end();
       return;

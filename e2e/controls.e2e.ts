@@ -1,4 +1,4 @@
-import { expect, locationMap, login, openApp, seededDocument, test } from './fixtures';
+import { expect, locationMap, login, openApp, seededDocument, test, untilLive } from './fixtures';
 
 const shop = locationMap({ id: 1, name: 'Shop', simNumber: '0912', password: '1234', selected: 1 });
 
@@ -46,6 +46,7 @@ test.describe('the password dialog', () => {
 
     await page.getByText('Other setting').click();
     await expect(dialog.getByRole('textbox')).toHaveValue('');
+    await untilLive(dialog);
     await page.mouse.click(350, 20);
     await expect(dialog).toBeHidden();
   });

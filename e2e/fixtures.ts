@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { texts } from './texts';
 
 /** Where the web build keeps the whole store: Capacitor Preferences' key "store". */
@@ -15,6 +15,7 @@ export async function openApp(
   document?: StoredDocument | string,
   // 'commit' when the app's scripts are held back: the page does not finish loading meanwhile.
   waitUntil: 'load' | 'commit' = 'load',
+  url = './',
 ): Promise<void> {
   const text =
     document === undefined
@@ -31,7 +32,7 @@ export async function openApp(
     },
     [storeKey, text] as const,
   );
-  await page.goto('./', { waitUntil });
+  await page.goto(url, { waitUntil });
 }
 
 /** The stored JSON document, once the background save has written it. */
@@ -61,7 +62,28 @@ export function recordSms(page: Page): { recipients: string; body: string }[] {
   return sent;
 }
 
-export const test = base;
+/**
+ * Every test's pages record what the Content-Security-Policy refused; the test fails on any
+ * refusal, so each screen a test reaches is checked to run under the policy.
+ */
+export const test = base.extend({
+  context: async ({ context }, give) => {
+    await context.addInitScript(() => {
+      const refused: string[] = [];
+      Object.defineProperty(window, 'policyViolations', { value: refused });
+      document.addEventListener('securitypolicyviolation', (event) =>
+        refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
+    await give(context);
+    for (const page of context.pages()) {
+      const refused = await page
+        .evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations)
+        .catch(() => undefined);
+      expect(refused ?? [], `Content-Security-Policy violations on ${page.url()}`).toEqual([]);
+    }
+  },
+});
 export { expect };
 
 /** The notice showing `message` (titles and messages are separate texts in it). */
@@ -127,6 +149,14 @@ export function seededDocument(locations: Record<string, unknown>[] = []): Store
     },
     locationSetting: { id: null, title: null, list: locations },
   };
+}
+
+/**
+ * Waits until a new dialog takes taps: it stands a moment untouched first, and tells its buttons
+ * as unavailable until then.
+ */
+export async function untilLive(dialog: Locator): Promise<void> {
+  await expect(dialog.getByRole('button').last()).toBeEnabled();
 }
 
 export type Locale = keyof typeof texts;

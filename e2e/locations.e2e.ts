@@ -273,3 +273,123 @@ test('the system back closes the screen; a location chosen before stays current'
   await page.goBack();
   await expect(homeBar(page)).toHaveText('Shop');
 });
+
+test('a location holding lists nested 5,000 deep is set aside, and "New location" stores', async ({
+  page,
+}) => {
+  const t = texts.en;
+  const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+  const damaged = `{"id":null,"title":null,"list":[{"id":1,"name":"Villa","notes":${deep}}]}`;
+  const rest = JSON.stringify({ ...seededDocument(), locationSetting: undefined, locale: 'en' });
+  await openApp(page, `{"locationSetting":${damaged},${rest.slice(1)}`);
+  await login(page);
+  await homeBar(page).click();
+  await choose(page, t, t.news);
+  await fill(page, t, 'Shop', '09120000002', '2222');
+  await page.getByRole('button', { name: t.newLocation }).click();
+  await expect(homeBar(page)).toHaveText('Shop');
+  await expectStored(page, async (document) => {
+    expect(document.locationSetting).toEqual({
+      id: null,
+      title: null,
+      list: [
+        {
+          ...locationMap({ ...villa, simNumber: '', password: '' }),
+          ...{ modelType: null, modelName: null, simNumber: null },
+        },
+        locationMap({ ...shop, id: 2, selected: 1 }),
+      ],
+    });
+    const aside = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.store.unreadable.locationSetting'),
+    );
+    expect(aside).toBe(damaged);
+  });
+});
+
+test('the chooser of 10,000 locations draws only the rows in view and reaches every one', async ({
+  page,
+}) => {
+  const t = texts.en;
+  const many = Array.from({ length: 10_000 }, (_, n) =>
+    locationMap({ id: n + 1, name: `Site ${n + 1}`, simNumber: '0912', password: '1234' }),
+  );
+  await openLocations(page, 'en', many);
+  await page.getByRole('button', { name: new RegExp(`^${t.chooser} `) }).click();
+  const options = page.getByRole('option');
+  await expect(options.first()).toBeFocused();
+  expect(await options.count()).toBeLessThan(20);
+  await expect(options.first()).toHaveAttribute('aria-setsize', '10001');
+
+  await page.keyboard.press('End');
+  const last = page.getByRole('option', { name: 'Site 10000', exact: true });
+  await expect(last).toBeFocused();
+  await expect(last).toBeInViewport();
+  await page.keyboard.press('ArrowUp');
+  await expect(page.getByRole('option', { name: 'Site 9999', exact: true })).toBeFocused();
+
+  // Scrolled by hand to the middle, the rows there are drawn and chosen by a tap.
+  await page.getByRole('listbox').evaluate((list) => (list.scrollTop = 5000 * 44));
+  await page.getByRole('option', { name: 'Site 5000', exact: true }).click();
+  await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Site 5000');
+});
+
+test.describe('a form another tab made stale', () => {
+  const t = texts.en;
+  const both = [
+    { ...villa, selected: 0 },
+    { ...shop, selected: 1 },
+  ].map(locationMap);
+
+  /** Tab A shows Shop's form; tab B, on the same storage, opens the locations screen too. */
+  async function twoTabs(page: Page) {
+    await openLocations(page, 'en', both);
+    const other = await page.context().newPage();
+    await other.goto('./');
+    await login(other);
+    await homeBar(other).click();
+    await expect(screenTitle(other, t)).toBeVisible();
+    return other;
+  }
+
+  test('a change there is shown, with a red notice, and nothing is saved over it', async ({
+    page,
+  }) => {
+    const other = await twoTabs(page);
+    await other.getByLabel(t.sim, { exact: true }).fill('09350000000');
+    await other.getByRole('button', { name: t.change }).click();
+    await expect(homeBar(other)).toHaveText('Shop');
+
+    await page.getByLabel(t.name, { exact: true }).fill('Shop renamed');
+    await page.getByRole('button', { name: t.change }).click();
+    await expect(
+      notice(
+        page,
+        'This location was changed in another window. Its new values are shown; nothing was saved.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByLabel(t.sim, { exact: true })).toHaveValue('09350000000');
+    await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop');
+    expect((await storedLocations(page))[1]).toMatchObject({
+      name: 'Shop',
+      simNumber: '09350000000',
+    });
+  });
+
+  test('a delete there is told, with a red notice, and nothing is written', async ({ page }) => {
+    const other = await twoTabs(page);
+    await other.getByRole('button', { name: t.delete }).click();
+    await expect(homeBar(other)).toHaveText('Villa');
+    await expect.poll(async () => (await storedLocations(page)).length).toBe(1);
+    const before = await storedLocations(page);
+
+    await page.getByLabel(t.name, { exact: true }).fill('Shop renamed');
+    await page.getByRole('button', { name: t.change }).click();
+    await expect(
+      notice(page, 'This location was deleted in another window. Nothing was saved.'),
+    ).toBeVisible();
+    await expect(screenTitle(page, t)).toBeVisible();
+    await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop renamed');
+    expect(await storedLocations(page)).toEqual(before);
+  });
+});

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, expectStored, login, openApp, seededDocument, test } from './fixtures';
 import { texts } from './texts';
 
@@ -87,3 +88,62 @@ for (const [locale, login] of [
     expect(logo).toEqual({ x: 360 - 10 - 80, y: 50, width: 80, height: 80 });
   });
 }
+
+test.describe('the wait after five wrong passwords', () => {
+  const minute = 60_000;
+  const year = 365 * 24 * 60 * minute;
+  const waiting = /^Too many wrong passwords\. Try again in (\d+) seconds$/;
+  // Four wrong tries are behind: the next wrong one makes every try wait 30 s.
+  const fourWrongTries = {
+    ...seededDocument(),
+    locale: 'en',
+    lockout: { login: { failures: 4, until: 0 } },
+  };
+
+  /** The fifth wrong try, told to wait; its notice is then closed, so that the next one shows. */
+  const fifthWrongTry = async (page: Page) => {
+    await login(page, '0000');
+    await expect(page.getByText(waiting)).toBeVisible();
+    await page.locator('ion-toast').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText(waiting)).toHaveCount(0);
+  };
+
+  /** The right password, told to wait: the seconds it is told. */
+  const rightPasswordWaits = async (page: Page) => {
+    await login(page);
+    const told = page.getByText(waiting);
+    await expect(told).toBeVisible();
+    return Number(waiting.exec((await told.textContent()) ?? '')?.[1]);
+  };
+
+  const rightPasswordOpens = async (page: Page) => {
+    await page.clock.fastForward(30_000);
+    await login(page);
+    await expect(page.getByRole('button', { name: 'On Security' })).toBeVisible();
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+  });
+
+  test('setting the clock forward does not end it', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, fourWrongTries);
+    await fifthWrongTry(page);
+    await page.clock.setSystemTime(Date.now() + 31 * minute);
+    expect(await rightPasswordWaits(page)).toBeGreaterThan(20);
+    await rightPasswordOpens(page);
+  });
+
+  test('a wrong try with the clock a year ahead waits no longer than 30 s once it is set right', async ({
+    page,
+  }) => {
+    const now = Date.now();
+    await page.clock.install({ time: now + year });
+    await openApp(page, fourWrongTries);
+    await fifthWrongTry(page);
+    await page.clock.setSystemTime(now);
+    expect(await rightPasswordWaits(page)).toBeLessThanOrEqual(30);
+    await rightPasswordOpens(page);
+  });
+});

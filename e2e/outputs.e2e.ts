@@ -10,6 +10,7 @@ import {
   shop,
   storedDocument,
   test,
+  untilLive,
   type Texts,
 } from './fixtures';
 import { texts } from './texts';
@@ -134,6 +135,7 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(dialog).toBeHidden();
       await edit.click();
       await dialog.getByLabel(t.outputName).fill('Garden');
+      await untilLive(dialog);
       await page.mouse.click(5, 5);
       await expect(dialog).toBeHidden();
       await expect(row(page, `${t.output} 3`)).toBeVisible();

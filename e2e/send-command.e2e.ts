@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import {
   expect,
+  locationMap,
   login,
   notice,
   openApp,
@@ -8,6 +10,7 @@ import {
   seededDocument,
   shop,
   test,
+  untilLive,
 } from './fixtures';
 
 test.describe('sending a command', () => {
@@ -57,7 +60,7 @@ test.describe('sending a command', () => {
     await expect(dialog).toBeHidden();
 
     await page.getByText('Device report').click();
-    await expect(dialog).toBeVisible();
+    await untilLive(dialog);
     await page.mouse.click(10, 10);
     await expect(dialog).toBeHidden();
 
@@ -88,4 +91,65 @@ test('a send the browser refuses shows the red notice, not a success', async ({ 
   await expect(notice(page, 'The message was not sent')).toBeVisible();
   await expect(notice(page, 'Error')).toBeVisible();
   await expect(notice(page, 'Done')).toHaveCount(0);
+});
+
+test.describe('the recipient of a command', () => {
+  for (const [locale, tile, line] of [
+    ['fa', 'روشن کردن', 'به Shop، 09121234567'],
+    ['en', 'On Security', 'To Shop, 09121234567'],
+  ] as const) {
+    test(`stands under the command in ${locale}, the number left to right`, async ({ page }) => {
+      await openHome(page, locale);
+      await page.getByText(tile).click();
+      const recipient = page.getByRole('dialog').getByTestId('command-recipient');
+      await expect(recipient).toHaveText(line);
+      await expect(recipient.getByText('09121234567')).toHaveAttribute('dir', 'ltr');
+    });
+  }
+
+  const home = locationMap({ id: 2, name: 'Home', simNumber: '09350000000', password: '9999' });
+
+  /** Tab A shows "On Security" for Shop; tab B, on the same storage, is at the locations screen. */
+  async function dialogAndOtherTab(page: Page) {
+    await openHome(page, 'en', [shop, home]);
+    await page.getByText('On Security').click();
+    const other = await page.context().newPage();
+    await other.goto('./');
+    await login(other);
+    await other.locator('.home-location-bar').click();
+    return other;
+  }
+
+  test('is the location shown when the dialog opened, whichever another tab chooses', async ({
+    page,
+  }) => {
+    const sent = recordSms(page);
+    const other = await dialogAndOtherTab(page);
+    await other.getByRole('button', { name: /^Installation location / }).click();
+    await other.getByRole('option', { name: 'Home', exact: true }).click();
+    await expect(page.locator('.home-location-bar')).toHaveText('Home');
+
+    await page.getByRole('dialog').getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
+  });
+
+  test('changed in another tab meanwhile, gets nothing, and a red notice says so', async ({
+    page,
+  }) => {
+    const sent = recordSms(page);
+    const other = await dialogAndOtherTab(page);
+    await other.getByLabel('SimCard number', { exact: true }).fill('09120000000');
+    await other.getByRole('button', { name: 'Change' }).click();
+    await expect(other.locator('.home-location-bar')).toHaveText('Shop');
+
+    await page.getByRole('dialog').getByRole('button', { name: 'Send' }).click();
+    await expect(
+      notice(
+        page,
+        'This location was changed or deleted after the command was shown. Nothing was sent.',
+      ),
+    ).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([]);
+  });
 });

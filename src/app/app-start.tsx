@@ -75,6 +75,7 @@ export async function startApp(
   followLanguage(locale);
 
   showLayers((hideLogin) => <MyApp services={services} hideLogin={hideLogin} />);
+  services.appUpdate.watch();
   return services;
 }
 

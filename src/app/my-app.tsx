@@ -44,7 +44,7 @@ export const MyApp = observer(function MyApp({
   );
 });
 
-/** The notice host, fetched with Ionic's toast when the first notice is raised. */
+/** The notice hosts, fetched with Ionic's toast when the first notice is raised. */
 const Notices = observer(function Notices({
   services,
   notices,
@@ -52,12 +52,18 @@ const Notices = observer(function Notices({
   services: AppServices;
   notices: LazyModule<NoticeModule>;
 }) {
-  const raised = services.notices.current !== undefined;
+  const raised = services.notices.current !== undefined || services.appUpdate.ready;
   useEffect(() => {
     if (raised) notices.load().catch(logFailedLoad);
   }, [raised, notices]);
-  const Host = notices.loaded?.NoticeHost;
-  return Host ? <Host queue={services.notices} /> : null;
+  const layer = notices.loaded;
+  if (!layer) return null;
+  return (
+    <>
+      <layer.NoticeHost queue={services.notices} />
+      <layer.UpdateNotice update={services.appUpdate} />
+    </>
+  );
 });
 
 function logFailedLoad(error: unknown): void {

@@ -169,6 +169,10 @@ export class S {
     return this.catalogue.lookupMessage('codIsDisable');
   }
 
+  get commandLocationChanged(): string {
+    return this.catalogue.lookupMessage('commandLocationChanged');
+  }
+
   get confidentialOnAndOffReport(): string {
     return this.catalogue.lookupMessage('confidentialOnAndOffReport');
   }
@@ -297,8 +301,20 @@ export class S {
     return this.catalogue.lookupMessage('language');
   }
 
+  get later(): string {
+    return this.catalogue.lookupMessage('later');
+  }
+
+  get locationChangedElsewhere(): string {
+    return this.catalogue.lookupMessage('locationChangedElsewhere');
+  }
+
   get locationDeleted(): string {
     return this.catalogue.lookupMessage('locationDeleted');
+  }
+
+  get locationDeletedElsewhere(): string {
+    return this.catalogue.lookupMessage('locationDeletedElsewhere');
   }
 
   get locationSetting(): string {
@@ -449,6 +465,10 @@ export class S {
     return this.catalogue.lookupMessage('reset');
   }
 
+  get restart(): string {
+    return this.catalogue.lookupMessage('restart');
+  }
+
   get restore(): string {
     return this.catalogue.lookupMessage('restore');
   }
@@ -503,6 +523,10 @@ export class S {
 
   get sendMessage(): string {
     return this.catalogue.lookupMessage('sendMessage');
+  }
+
+  get sendTo(): string {
+    return this.catalogue.lookupMessage('sendTo');
   }
 
   get sending(): string {
@@ -667,6 +691,10 @@ export class S {
 
   get undo(): string {
     return this.catalogue.lookupMessage('undo');
+  }
+
+  get updateReady(): string {
+    return this.catalogue.lookupMessage('updateReady');
   }
 
   get version(): string {

@@ -2,6 +2,7 @@ import { buildCodeTable } from '../models/code-list/code-table';
 import { DataManager } from '../models/data-manager';
 import type { Platform } from '../platform/platform';
 import { AppSettings } from './app-settings';
+import { AppUpdate } from './app-update';
 import { Backups } from './backups';
 import { Commands } from './commands';
 import { Core } from './core';
@@ -26,6 +27,7 @@ export interface AppServices {
   readonly notices: NoticeQueue;
   readonly dialogs: Dialogs;
   readonly commands: Commands;
+  readonly appUpdate: AppUpdate;
   readonly backups: Backups;
 }
 
@@ -54,13 +56,14 @@ export function createAppServices(
     locale,
     store,
     settings: new AppSettings(store, locale),
-    passwords: new Passwords(store, defaults, new PasswordLockout(store)),
+    passwords: new Passwords(store, defaults, new PasswordLockout(store, platform.clock)),
     dataManager,
     core,
     navigator,
     notices,
     dialogs,
     commands,
+    appUpdate: new AppUpdate(platform.updates, store),
     backups: new Backups({ dataManager, core, files: platform.files }),
   };
 }

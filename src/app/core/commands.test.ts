@@ -11,7 +11,9 @@ beforeEach(async () => {
   app = await testApp();
 });
 
+/** Stores the location and makes it current, as choosing it on the locations screen does. */
 function selectLocation(fields: ConstructorParameters<typeof LocationSettingModel>[0]) {
+  app.storeLocations({ ...fields, selected: 1 });
   app.core.selectLocationSettingModel.set(new LocationSettingModel(fields));
 }
 
@@ -244,5 +246,46 @@ describe('commands the user did not choose', () => {
     await nextTurn();
     expect(app.state.smsSent).toHaveLength(1);
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'screen']);
+  });
+});
+
+describe('the recipient is fixed as the dialog opens', () => {
+  const shop = { id: 1, name: 'Shop', modelType: 1, password: '1234', simNumber: '09121234567' };
+  const home = { id: 2, name: 'Home', modelType: 1, password: '9999', simNumber: '09350000000' };
+
+  it('tells the dialog where the command goes: the name, and the SIM number in 0–9', () => {
+    selectLocation({ ...shop, simNumber: '۰۹۱۲۱۲۳۴۵۶۷' });
+    sendMessage('*PASS*91#');
+    expect(openDialog().recipient).toEqual({ name: 'Shop', number: '09121234567' });
+  });
+
+  it('another location chosen meanwhile (in another window) does not take the command', async () => {
+    app.storeLocations({ ...shop, selected: 1 }, home);
+    app.core.selectLocationSettingModel.set(new LocationSettingModel(shop));
+    sendMessage('*PASS*91#');
+    await app.dataManager.resetLocationSettingSelected(2);
+    await app.core.loadLocations();
+    expect(app.core.currentLocation.name).toBe('Home');
+    await app.answer('sendMessage', true);
+    expect(app.state.smsSent).toEqual([
+      { text: '*1234*91#', recipients: ['09121234567'], sendDirect: true },
+    ]);
+  });
+
+  it.each([
+    ['changed', () => app.storeLocations({ ...shop, simNumber: '09120000000', selected: 1 })],
+    ['deleted', () => app.storeLocations(home)],
+    ['erased by a reset', () => app.store.clearData()],
+  ])('a location %s meanwhile gets nothing, and a red notice says so', async (_, meanwhile) => {
+    selectLocation(shop);
+    sendMessage('*PASS*91#');
+    meanwhile();
+    await app.answer('sendMessage', true);
+    expect(app.state.smsSent).toEqual([]);
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      message:
+        'This location was changed or deleted after the command was shown. Nothing was sent.',
+    });
   });
 });

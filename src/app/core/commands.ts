@@ -54,12 +54,14 @@ export class Commands {
 
   /**
    * Puts the screen's values and the device password into `template` in one pass, asks for
-   * confirmation and sends the command to the current location's SIM number.
+   * confirmation and sends the command to the current location's SIM number. The location is
+   * taken once, as the dialog opens: "Send" goes to exactly that SIM number, with that password.
    */
   sendMessage(template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
     if (!this.requireLocation()) return;
-    if (!core.currentLocation.simNumber?.trim()) {
+    const location = core.currentLocation;
+    if (!location.simNumber?.trim()) {
       return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
     }
     // One command at a time per panel: a second one could overtake the first.
@@ -67,28 +69,38 @@ export class Commands {
       return this.app.notices.snackbarRed(this.s.smsStillSending, this.s.error);
     }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
-    const parts = commandParts(template, { ...values, PASS: core.currentLocation.password }).map(
-      (part) => ({ ...part, text: toLatinDigits(part.text) }),
-    );
+    const parts = commandParts(template, { ...values, PASS: location.password }).map((part) => ({
+      ...part,
+      text: toLatinDigits(part.text),
+    }));
     const command = commandText(parts);
     // The device password stays off the screen, as in the field where it was typed.
     const maskedCommand = maskedText(parts, 'PASS');
+    const recipient = { name: location.name ?? '', number: toLatinDigits(location.simNumber) };
     const disabled = template === '-';
-    const ask = { command, maskedCommand, disabled };
+    const ask = { command, maskedCommand, disabled, recipient };
     if (disabled) dialogs.open('sendMessage', ask);
-    else void this.sendOnConfirm(dialogs.ask('sendMessage', ask), command);
+    else void this.sendOnConfirm(dialogs.ask('sendMessage', ask), command, location);
   }
 
-  /** One dialog sends once: its first "Send" closes it, and a second press finds nobody. */
-  private async sendOnConfirm(confirmed: Promise<true | undefined>, command: string) {
-    const { core, sms } = this.app;
+  /**
+   * One dialog sends once: its first "Send" closes it, and a second press finds nobody. Nothing
+   * is sent when the location was changed or deleted (in another window) while it was shown.
+   */
+  private async sendOnConfirm(
+    confirmed: Promise<true | undefined>,
+    command: string,
+    location: LocationSettingModel,
+  ) {
+    const { core, notices, sms } = this.app;
     if ((await confirmed) === undefined) return;
-    if (!this.requireLocation()) return;
-    const location = core.currentLocation;
-    const recipient = toLatinDigits(location.simNumber ?? '');
+    if ((await core.storedAsOpened(location)).outcome !== 'unchanged') {
+      return notices.snackbarRed(this.s.commandLocationChanged, this.s.error);
+    }
     let result: SmsResult;
     this.setSending(location.id!, true);
     try {
+      const recipient = toLatinDigits(location.simNumber ?? '');
       result = await sms.send(command, [recipient], true, simSlotOf(location));
     } catch (error) {
       console.debug('SMS service failed', error);

@@ -2,6 +2,17 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DataManager } from '../models/data-manager';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
 
+/** A stored location as a form or a command read it earlier: unchanged since, changed, or gone. */
+export type StoredLocation =
+  | { readonly outcome: 'unchanged' | 'changed'; readonly stored: LocationSettingModel }
+  | { readonly outcome: 'deleted' };
+
+function sameRecord(a: LocationSettingModel, b: LocationSettingModel): boolean {
+  const withoutSelection = (location: LocationSettingModel) =>
+    JSON.stringify({ ...location.toMap(), selected: null });
+  return withoutSelection(a) === withoutSelection(b);
+}
+
 /** A deleted location, with what it takes to put it back. */
 export interface DeletedLocation {
   readonly location: LocationSettingModel;
@@ -10,6 +21,9 @@ export interface DeletedLocation {
   /** The location selected before it was deleted: it, or another, or none. */
   readonly selectedId: number | undefined;
 }
+
+/** What "Delete location" did: with the location unchanged, deleted it, and how to undo that. */
+export type Deletion = StoredLocation & { readonly deleted?: DeletedLocation };
 
 /**
  * The app-wide values, and the one owner of the installation locations: the stored list and the
@@ -66,27 +80,38 @@ export class Core {
     await this.loadLocations();
   }
 
-  /** Replaces a stored location and makes it the selected one. */
-  async updateLocation(location: LocationSettingModel): Promise<void> {
-    if (location.id == null) return;
+  /**
+   * Replaces the stored location that a form was opened with, and makes it the selected one;
+   * nothing is written when another window changed or deleted that location meanwhile.
+   */
+  async updateLocation(
+    location: LocationSettingModel,
+    openedWith: LocationSettingModel,
+  ): Promise<StoredLocation> {
+    const stored = await this.storedAsOpened(openedWith);
+    if (stored.outcome !== 'unchanged' || location.id == null) return stored;
     await this.dataManager.updateLocationSetting(location);
     await this.selectLocation(location.id);
+    return stored;
   }
 
   /**
-   * Deletes a stored location; the first one left, if any, becomes the selected one. Returns
-   * what `restoreLocation` needs to undo it.
+   * Deletes the stored location that a form was opened with; the first one left, if any,
+   * becomes the selected one. Nothing is written when another window changed or deleted it.
+   * Returns, with the location deleted, what `restoreLocation` needs to undo it.
    */
-  async deleteLocation(id: number): Promise<DeletedLocation | undefined> {
+  async deleteLocation(openedWith: LocationSettingModel): Promise<Deletion> {
+    const stored = await this.storedAsOpened(openedWith);
+    if (stored.outcome !== 'unchanged' || openedWith.id == null) return stored;
+    const id = openedWith.id;
     const before = await this.dataManager.getLocationSettingModelList();
     const index = before.findIndex((location) => location.id === id);
-    const location = before[index];
     const selectedId = before.find((entry) => entry.selected === 1)?.id ?? undefined;
     await this.dataManager.deleteLocationSetting(id);
     const firstId = (await this.dataManager.getLocationSettingModelList())[0]?.id;
     if (firstId != null) await this.dataManager.resetLocationSettingSelected(firstId);
     await this.loadLocations();
-    return location && { location, index, selectedId };
+    return { ...stored, deleted: { location: stored.stored, index, selectedId } };
   }
 
   /** Puts a deleted location back as it was: its place, its fields, and the selection. */
@@ -97,6 +122,17 @@ export class Core {
     const selected = wasSelected ? location.id : selectedId;
     if (selected != null) await this.dataManager.resetLocationSettingSelected(selected);
     await this.loadLocations();
+  }
+
+  /**
+   * The stored location with the id of `openedWith`, and whether it still is what was read then.
+   * Which location is selected does not count: choosing one elsewhere changes no record.
+   */
+  async storedAsOpened(openedWith: LocationSettingModel): Promise<StoredLocation> {
+    const list = await this.dataManager.getLocationSettingModelList();
+    const stored = list.find((entry) => entry.id != null && entry.id === openedWith.id);
+    if (!stored) return { outcome: 'deleted' };
+    return { outcome: sameRecord(stored, openedWith) ? 'unchanged' : 'changed', stored };
   }
 
   private show(locations: LocationSettingModel[]): void {

@@ -8,6 +8,8 @@ interface Questions {
       readonly maskedCommand: string;
       /** A command the device model lacks: shown as disabled, and "Send" gives no answer. */
       readonly disabled: boolean;
+      /** Where "Send" sends it: the location's name and SIM number, shown under the command. */
+      readonly recipient: { readonly name: string; readonly number: string };
     };
     readonly answer: true;
   };

@@ -4,6 +4,7 @@ import {
   PreferencesStore,
   StoreUnavailableError,
   storeKeys,
+  type JsonValue,
   type StoreKey,
   type StoreTimers,
 } from './local-storage';
@@ -133,6 +134,18 @@ describe('PreferencesStore', () => {
     expect(store.getString('theme')).toBeUndefined();
     expect(store.getBool()).toBeUndefined();
     expect(store.getData('locale')).toBe(3);
+  });
+
+  it('saves, copies and sets aside values nested far deeper than JSON.stringify reaches', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const kv = new FakeKeyValueStore({ store: `{"theme":${deep}}` });
+    const store = await PreferencesStore.open(kv);
+    store.setData('output', JSON.parse(deep) as JsonValue);
+    store.setAside('theme');
+    store.setData('locale', 'en');
+    await store.flush();
+    expect(kv.values.get('store')).toBe(`{"theme":${deep},"output":${deep},"locale":"en"}`);
+    expect(kv.values.get('store.unreadable.theme')).toBe(deep);
   });
 
   it('reads only "biometricEnable" as the boolean', async () => {

@@ -1,4 +1,5 @@
 import { storeKeys, type JsonValue, type RecordStore, type StoreKey } from '../models/json';
+import { jsonText } from '../models/json-text';
 import type { KeyValueStore } from '../platform/key-value-store';
 import { documentKey, parseDocument } from './stored-document';
 
@@ -127,7 +128,7 @@ export class PreferencesStore implements RecordStore {
 
   setData(key: StoreKey, value: JsonValue): void {
     // A copy, so that later changes to the caller's object stay out of the store.
-    this.document.set(key, JSON.parse(JSON.stringify(value)) as JsonValue);
+    this.document.set(key, JSON.parse(jsonText(value)) as JsonValue);
     this.edits.set(key, ++this.editCount);
     this.documentWriter.owed = this.documentOperation();
     this.changed();
@@ -155,7 +156,7 @@ export class PreferencesStore implements RecordStore {
   setAside(key: StoreKey): void {
     const value = this.document.get(key);
     if (value === undefined || value === null) return;
-    this.keepAside(unreadableValueKey(key), JSON.stringify(value));
+    this.keepAside(unreadableValueKey(key), jsonText(value));
   }
 
   /** Erases every key, and what was set aside: the user's reset. */
@@ -169,6 +170,11 @@ export class PreferencesStore implements RecordStore {
     }
     this.documentWriter.owed = this.documentOperation();
     this.changed();
+  }
+
+  /** Every change made here is on the phone, and so is what was set aside. */
+  get allSaved(): boolean {
+    return this.edits.size === 0 && ![...this.writers()].some((writer) => writer.writes);
   }
 
   /**
@@ -197,7 +203,7 @@ export class PreferencesStore implements RecordStore {
       kind: 'set',
       value: () => {
         this.serialisedUpTo = this.editCount;
-        return JSON.stringify(Object.fromEntries(this.document));
+        return jsonText(Object.fromEntries(this.document));
       },
     };
   }
@@ -214,7 +220,7 @@ export class PreferencesStore implements RecordStore {
     let ours = false;
     for (const key of new Set([...this.document.keys(), ...saved.keys()])) {
       const theirs = saved.get(key);
-      if (JSON.stringify(theirs) === JSON.stringify(this.document.get(key))) continue;
+      if (sameJson(theirs, this.document.get(key))) continue;
       if (this.edits.has(key)) {
         ours = true;
         continue;
@@ -344,4 +350,8 @@ export class PreferencesStore implements RecordStore {
       (writer) => (!writer.running || writer.overdue) && !this.canStart(writer),
     );
   }
+}
+
+function sameJson(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
+  return a === undefined || b === undefined ? a === b : jsonText(a) === jsonText(b);
 }

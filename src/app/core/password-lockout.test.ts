@@ -1,19 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../platform/testing/fake-clock';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { PreferencesStore } from './local-storage';
 import { Locale } from './locale';
 import { PasswordLockout, refusalMessage } from './password-lockout';
 import { Passwords } from './passwords';
 
-let clock: number;
+let clock: FakeClock;
 let store: PreferencesStore;
 let passwords: Passwords;
 
 const open = (on: PreferencesStore) =>
-  new Passwords(on, { login: '2693', admin: '7185' }, new PasswordLockout(on, () => clock));
+  new Passwords(on, { login: '2693', admin: '7185' }, new PasswordLockout(on, clock));
+
+const second = 1_000;
+const minute = 60 * second;
+const year = 365 * 24 * 60 * minute;
 
 beforeEach(async () => {
-  clock = Date.UTC(2026, 11, 20);
+  clock = new FakeClock();
   store = await PreferencesStore.open(new FakeKeyValueStore());
   passwords = open(store);
 });
@@ -29,17 +34,17 @@ describe('wrong passwords in a row', () => {
     expect((await wrongTries(4)).map((check) => check.outcome)).toEqual(Array(4).fill('wrong'));
     expect(await passwords.tryLoginPassword('0000')).toEqual({ outcome: 'wait', seconds: 30 });
     // Even the right password is not tried during the wait.
-    clock += 29_000;
+    clock.advance(29_000);
     expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 1 });
-    clock += 1_000;
+    clock.advance(1_000);
     expect(await passwords.tryLoginPassword('0000')).toEqual({ outcome: 'wait', seconds: 60 });
-    clock += 60_000;
+    clock.advance(60_000);
     expect(await passwords.tryLoginPassword('0000')).toEqual({ outcome: 'wait', seconds: 120 });
   });
 
   it('start over after the right password', async () => {
     await wrongTries(5);
-    clock += 30_000;
+    clock.advance(30_000);
     expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'right' });
     expect((await wrongTries(4)).every((check) => check.outcome === 'wrong')).toBe(true);
   });
@@ -67,6 +72,59 @@ describe('wrong passwords in a row', () => {
       expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'right' });
     },
   );
+});
+
+describe('the wait a stored record imposes when the app starts', () => {
+  const now = Date.UTC(2026, 11, 20);
+  it.each([
+    ['the wait it names', { failures: 5, until: now + 20 * second }, 20],
+    ['nothing once it has passed', { failures: 5, until: now - second }, 0],
+    ['no more than its count allows from now', { failures: 5, until: now + year }, 30],
+    ['doubling with each costly try', { failures: 7, until: now + year }, 120],
+    ['nothing for a count of free tries', { failures: 4, until: now + year }, 0],
+    [
+      'at most about a year, however long the count',
+      { failures: 99, until: now + 9 * year },
+      31_457_280,
+    ],
+    ['nothing for a damaged time', { failures: 5, until: 'soon' }, 0],
+  ])('%s: %j', async (_, stored, seconds) => {
+    clock.setTime(now);
+    store.setData('lockout', { login: stored, admin: { failures: 9, until: now + year } });
+    expect(new PasswordLockout(store, clock).secondsToWait('login')).toBe(seconds);
+  });
+});
+
+describe('while the app runs, the wait is measured on the steady clock', () => {
+  it("setting the phone's clock forward does not end it", async () => {
+    await wrongTries(5);
+    clock.setTime(clock.now() + 31 * minute);
+    expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 30 });
+    clock.advance(30 * second);
+    expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'right' });
+  });
+
+  it('wrong tries made with the clock a year ahead wait no longer once it is set right', async () => {
+    clock.setTime(clock.now() + year);
+    await wrongTries(5);
+    clock.setTime(clock.now() - year);
+    expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 30 });
+    // Nor after a restart, which trusts the stored time only as far as the count allows.
+    expect(await open(store).tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 30 });
+    clock.advance(30 * second);
+    expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'right' });
+  });
+
+  it('a wait another tab stored is taken up at once', async () => {
+    const otherTab = new Passwords(
+      store,
+      { login: '2693', admin: '7185' },
+      new PasswordLockout(store, clock),
+    );
+    expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'right' });
+    for (let n = 0; n < 5; n++) await otherTab.tryLoginPassword('0000');
+    expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 30 });
+  });
 });
 
 describe('refusalMessage', () => {

@@ -228,6 +228,21 @@ describe('a damaged collection', () => {
   });
 });
 
+it('sets aside a location holding lists nested thousands deep, and stores the new one', async () => {
+  const depth = 5_000;
+  const text = `{"list":[{"id":1,"name":"Shop","notes":${'['.repeat(depth)}${']'.repeat(depth)}}]}`;
+  await kv.set('store', `{"locationSetting":${text}}`);
+  const reopened = await PreferencesStore.open(kv);
+  const manager = new DataManager(reopened);
+  await manager.insertLocationSetting(new LocationSettingModel({ name: 'Home', password: '1234' }));
+  await reopened.flush();
+  expect(kv.values.get('store.unreadable.locationSetting')).toBe(text);
+  expect((await manager.getLocationSettingModelList()).map((entry) => entry.toMap())).toEqual([
+    new LocationSettingModel({ id: 1, name: 'Shop' }).toMap(),
+    new LocationSettingModel({ id: 2, name: 'Home', password: '1234' }).toMap(),
+  ]);
+});
+
 it('gives a new location an id past the largest among very many stored ones', async () => {
   const list = Array.from({ length: 130_000 }, (_, n) => ({ id: n + 1, name: `L${n}` }));
   store.setData('locationSetting', { id: null, title: null, list });

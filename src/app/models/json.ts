@@ -1,3 +1,5 @@
+import { nestsDeeperThan } from './json-text';
+
 /** Every key the app keeps in its document. */
 export const storeKeys = [
   'locale',
@@ -64,6 +66,13 @@ export function readList<T>(
 }
 
 /**
+ * Lists and maps nested deeper than this in one field are more than any record needs: damaged.
+ * They are not read (so the stored value is kept aside before it is written over), and so no
+ * recursion over a record ever meets them.
+ */
+export const deepestField = 16;
+
+/**
  * The fields of a stored map that its record does not know (written by a later version, or by
  * hand), so that rewriting the record keeps them.
  */
@@ -71,8 +80,11 @@ export function readUnknownFields(
   map: Record<string, unknown>,
   known: ReadonlySet<string>,
 ): JsonMap {
+  const unknown = Object.entries(map).filter(
+    ([key, value]) => !known.has(key) && !nestsDeeperThan(value, deepestField),
+  );
   // fromEntries defines own properties, so a stored "__proto__" stays a plain field.
-  return Object.fromEntries(Object.entries(map).filter(([key]) => !known.has(key))) as JsonMap;
+  return Object.fromEntries(unknown) as JsonMap;
 }
 
 /** The map form: the record's own keys in their order, then the unknown fields it was read with. */

@@ -2,7 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { androidBuild } from './android-build';
 import { WebAppInfo, type AppInfo } from './app-info';
 import { WebAppLifecycle, type AppLifecycle } from './app-lifecycle';
+import { NoAppUpdates, ServiceWorkerUpdates, type AppUpdates } from './app-updates';
 import { WebBiometrics, type Biometrics } from './biometrics';
+import { systemClock, type Clock } from './clock';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import type { KeyValueStore } from './key-value-store';
@@ -30,6 +32,8 @@ export interface Platform {
   readonly biometrics: Biometrics;
   readonly appInfo: AppInfo;
   readonly lifecycle: AppLifecycle;
+  readonly clock: Clock;
+  readonly updates: AppUpdates;
   readonly files: UserFiles;
 }
 
@@ -66,6 +70,8 @@ export function createPlatform(): Platform {
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(true),
+        clock: systemClock,
+        updates: new NoAppUpdates(),
         files: new NativeUserFiles(),
       };
     }
@@ -78,6 +84,8 @@ export function createPlatform(): Platform {
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
         lifecycle: new NativeAppLifecycle(false),
+        clock: systemClock,
+        updates: new NoAppUpdates(),
         files: new NativeUserFiles(),
       };
     default:
@@ -90,6 +98,8 @@ export function createPlatform(): Platform {
         biometrics: new WebBiometrics(),
         appInfo: new WebAppInfo(),
         lifecycle: new WebAppLifecycle(),
+        clock: systemClock,
+        updates: new ServiceWorkerUpdates(),
         files: new WebUserFiles(),
       };
   }

@@ -30,6 +30,8 @@ interface DropDownWidgetProps {
 const rowHeight = 44;
 const menuMaxHeight = 200;
 const screenMargin = 8;
+/** Rows drawn beyond each edge of the view, so that a quick scroll shows no gap. */
+const overscanRows = 4;
 
 interface MenuPlace {
   left: number;
@@ -59,6 +61,10 @@ function menuStyleOf({ left, width, top, bottom, maxHeight }: MenuPlace): CSSPro
   return { left, width, top, bottom, maxHeight };
 }
 
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
 /**
  * While the list is open everything else on the page is inert (the notices aside, which stay
  * readable): the list is modal to touch, keyboard and screen reader alike.
@@ -78,8 +84,25 @@ function useInertBehind(layer: React.RefObject<HTMLDivElement | null>, open: boo
   }, [layer, open]);
 }
 
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
+/**
+ * The rows drawn: those in view and a few around them, and the focused one wherever it is. A
+ * list of ten thousand locations opens and scrolls as fast as one of ten.
+ */
+function rowsToDraw(scrollTop: number, count: number, focused: number): number[] {
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscanRows);
+  const end = Math.min(count, first + Math.ceil(menuMaxHeight / rowHeight) + 2 * overscanRows);
+  const rows = Array.from({ length: Math.max(0, end - first) }, (_, offset) => first + offset);
+  return focused >= 0 && focused < count && (focused < first || focused >= end)
+    ? [...rows, focused]
+    : rows;
+}
+
+/** The scroll offset that shows row `index`, moving as little as it can from `scrollTop`. */
+function scrollToShow(index: number, scrollTop: number, height: number): number {
+  const top = index * rowHeight;
+  if (top < scrollTop) return top;
+  if (top + rowHeight > scrollTop + height) return top + rowHeight - height;
+  return scrollTop;
 }
 
 /**
@@ -89,6 +112,8 @@ interface BackButtonDetail {
 export function DropDownWidget({ hint, title, label, items, onChanged }: DropDownWidgetProps) {
   const [lastChosen, setLastChosen] = useState<string | undefined>(undefined);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [focused, setFocused] = useState(0);
   const faceRef = useRef<HTMLButtonElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const layerRef = useRef<HTMLDivElement | null>(null);
@@ -109,10 +134,17 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
     faceRef.current?.focus();
   };
 
+  // The menu opens with the last choice in the middle of the view and focused, or the first row.
   const toggle = () => {
     const face = faceRef.current;
     if (open || !face) return setPlace(undefined);
-    setPlace(placeMenu(face, items.length));
+    const menu = placeMenu(face, items.length);
+    const index = Math.max(chosenIndex, 0);
+    setFocused(index);
+    setScrollTop(
+      chosenIndex >= 0 ? Math.max(0, index * rowHeight - (menu.maxHeight - rowHeight) / 2) : 0,
+    );
+    setPlace(menu);
   };
 
   // By position: two entries may read alike.
@@ -123,18 +155,21 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
     onChanged([item], index);
   };
 
-  // The menu opens with the last choice in view and focused, or the first row.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!open || !list) return;
-    const index = Math.max(chosenIndex, 0);
-    const row = list.children[index] as HTMLElement | undefined;
-    if (chosenIndex >= 0)
-      list.scrollTop = Math.max(0, index * rowHeight - (list.clientHeight - rowHeight) / 2);
-    row?.focus({ preventScroll: true });
-    // Only on opening: later changes of the choice happen while the menu is closed.
+    list.scrollTop = scrollTop;
+    // Only on opening: from then on the list scrolls itself and tells of it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
+
+  // The focused row takes the focus once it is drawn.
+  useLayoutEffect(() => {
+    if (!open) return;
+    listRef.current
+      ?.querySelector<HTMLElement>(`[data-row="${focused}"]`)
+      ?.focus({ preventScroll: true });
+  }, [open, focused]);
 
   // While open, the back button and a change of the window's size close the menu first.
   useEffect(() => {
@@ -153,23 +188,26 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
   }, [open]);
 
   const onMenuKey = (event: KeyboardEvent<HTMLDivElement>) => {
-    const rows = Array.from(listRef.current?.children ?? []) as HTMLElement[];
-    const at = rows.indexOf(document.activeElement as HTMLElement);
+    const list = listRef.current;
     const focusRow = (index: number) => {
       event.preventDefault();
-      rows[Math.min(Math.max(index, 0), rows.length - 1)]?.focus();
+      if (!list || items.length === 0) return;
+      const row = Math.min(Math.max(index, 0), items.length - 1);
+      list.scrollTop = scrollToShow(row, list.scrollTop, list.clientHeight);
+      setScrollTop(list.scrollTop);
+      setFocused(row);
     };
-    if (event.key === 'ArrowDown') return focusRow(at + 1);
-    if (event.key === 'ArrowUp') return focusRow(at - 1);
+    if (event.key === 'ArrowDown') return focusRow(focused + 1);
+    if (event.key === 'ArrowUp') return focusRow(focused - 1);
     if (event.key === 'Home') return focusRow(0);
-    if (event.key === 'End') return focusRow(rows.length - 1);
+    if (event.key === 'End') return focusRow(items.length - 1);
     if (event.key === 'Escape' || event.key === 'Tab') {
       event.preventDefault();
       return close();
     }
-    if ((event.key === 'Enter' || event.key === ' ') && at >= 0) {
+    if ((event.key === 'Enter' || event.key === ' ') && focused < items.length) {
       event.preventDefault();
-      choose(at);
+      choose(focused);
     }
   };
 
@@ -229,22 +267,30 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
               className="app-dropdown-menu"
               style={menuStyleOf(place)}
               onKeyDown={onMenuKey}
+              onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
             >
-              {items.map((item, index) => (
-                <div
-                  key={index}
-                  role="option"
-                  tabIndex={-1}
-                  aria-selected={index === chosenIndex}
-                  className="app-dropdown-item"
-                  onClick={() => choose(index)}
-                >
-                  {/* Isolated, so that a name in the other script keeps its order. */}
-                  <AppText variant="bodyMedium">
-                    <bdi {...ownLanguage(item)}>{item}</bdi>
-                  </AppText>
-                </div>
-              ))}
+              <div className="app-dropdown-rows" style={{ height: items.length * rowHeight }}>
+                {rowsToDraw(scrollTop, items.length, focused).map((index) => (
+                  <div
+                    key={index}
+                    data-row={index}
+                    role="option"
+                    tabIndex={-1}
+                    aria-selected={index === chosenIndex}
+                    aria-posinset={index + 1}
+                    aria-setsize={items.length}
+                    className="app-dropdown-item"
+                    style={{ top: index * rowHeight }}
+                    onFocus={() => setFocused(index)}
+                    onClick={() => choose(index)}
+                  >
+                    {/* Isolated, so that a name in the other script keeps its order. */}
+                    <AppText variant="bodyMedium">
+                      <bdi {...ownLanguage(items[index] ?? '')}>{items[index]}</bdi>
+                    </AppText>
+                  </div>
+                ))}
+              </div>
             </div>
           </div>,
           document.body,

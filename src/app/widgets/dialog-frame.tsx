@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
-import { useContext, useId, useLayoutEffect, useRef } from 'react';
+import type { FormEvent, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { useCallback, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
 import { languageOf } from '../extensions/text-language';
 import { Button } from './button';
 import { DialogLayerContext, OpenDialogContext } from './dialog-layer';
@@ -43,6 +43,47 @@ function useFocusWithin(dialog: React.RefObject<HTMLElement | null>) {
 }
 
 /**
+ * How long a dialog stands untouched before a tap on its buttons or its backdrop counts: long
+ * enough to be read, so that taps meant for what was there before it never answer it.
+ */
+export const dialogReadMs = 800;
+
+/**
+ * A new dialog takes no tap until it has stood `dialogReadMs` since it appeared or since the
+ * last tap on it, whichever is later: someone who keeps tapping keeps it shut; someone who stops
+ * and looks can use it. A press begun before it appeared never counts. Keys are not held back:
+ * they reach a dialog only once focus has moved into it.
+ */
+function useReadGate() {
+  const [live, setLive] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressCounts = useRef(false);
+  const shutFor = useCallback((ms: number) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setLive(true), ms);
+  }, []);
+  useLayoutEffect(() => {
+    shutFor(dialogReadMs);
+    return () => clearTimeout(timer.current);
+  }, [shutFor]);
+  return {
+    live,
+    onPointerDownCapture: () => {
+      pressCounts.current = live;
+      if (!live) shutFor(dialogReadMs);
+    },
+    onClickCapture: (event: MouseEvent) => {
+      const counts = pressCounts.current;
+      pressCounts.current = false;
+      // A click with no press behind it comes from a key.
+      if (counts || event.detail === 0) return;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  };
+}
+
+/**
  * The frame shared by every dialog: a dimmed backdrop that closes the dialog when tapped, a
  * rounded card, the title centred in bold 18, the content, and the row of buttons with the
  * confirm button at its start and "Cancel" at its end.
@@ -58,6 +99,7 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
   const dialog = useRef<HTMLDivElement | null>(null);
   // A press that starts inside the card and ends outside it is no tap outside.
   const pressedBackdrop = useRef(false);
+  const gate = useReadGate();
   useFocusWithin(dialog);
 
   // Enter in the dialog's text field confirms, as the confirm button does.
@@ -81,6 +123,8 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
   return (
     <div
       className="app-dialog-backdrop"
+      onPointerDownCapture={gate.onPointerDownCapture}
+      onClickCapture={gate.onClickCapture}
       onPointerDown={(event) => (pressedBackdrop.current = event.target === event.currentTarget)}
       onClick={(event) => {
         if (event.target === event.currentTarget && pressedBackdrop.current) back();
@@ -101,7 +145,7 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
           </h2>
           <div className="app-dialog-content">{children}</div>
           <div className="app-dialog-actions">
-            <DialogButtons {...props} onCancel={back} />
+            <DialogButtons {...props} onCancel={back} live={gate.live} />
           </div>
         </form>
       </div>
@@ -109,14 +153,20 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
   );
 });
 
-function DialogButtons(props: DialogFrameProps & { onCancel: () => void }) {
+/** The buttons are told as unavailable while the dialog is not yet live (`useReadGate`). */
+function DialogButtons(props: DialogFrameProps & { onCancel: () => void; live: boolean }) {
   const s = useTexts();
-  const { confirmLabel, onConfirm, confirmDisabled = false, onCancel } = props;
+  const { confirmLabel, onConfirm, confirmDisabled = false, onCancel, live } = props;
   if (props.look !== 'command') {
     return (
       <>
-        <Button text={confirmLabel} onPressed={() => void onConfirm()} disabled={confirmDisabled} />
-        <Button text={s.cancel} onPressed={onCancel} />
+        <Button
+          text={confirmLabel}
+          onPressed={() => void onConfirm()}
+          disabled={confirmDisabled}
+          unavailable={!live}
+        />
+        <Button text={s.cancel} onPressed={onCancel} unavailable={!live} />
       </>
     );
   }
@@ -125,14 +175,19 @@ function DialogButtons(props: DialogFrameProps & { onCancel: () => void }) {
       <button
         type="button"
         className={`app-send-button app-tap-area ${confirmDisabled ? 'app-send-button-disabled' : ''}`}
-        aria-disabled={confirmDisabled}
+        aria-disabled={confirmDisabled || !live}
         onClick={() => {
           if (!confirmDisabled) void onConfirm();
         }}
       >
         {confirmLabel}
       </button>
-      <button type="button" className="app-cancel-button app-tap-area" onClick={onCancel}>
+      <button
+        type="button"
+        className="app-cancel-button app-tap-area"
+        aria-disabled={!live}
+        onClick={onCancel}
+      >
         {s.cancel}
       </button>
     </>

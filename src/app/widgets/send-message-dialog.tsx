@@ -11,18 +11,38 @@ interface SendMessageDialogProps {
   command: string;
   maskedCommand: string;
   disabled: boolean;
+  recipient: { name: string; number: string };
   /** "Send"; it gives no answer while the command is disabled. */
   reply: (answer: true) => void;
 }
 
 /**
- * Shows the command text, always left to right, with "Send" and "Cancel". The device password
- * in it is shown as • until the eye beside it is pressed.
+ * "To {name}, {number}" with the location's name isolated in its own direction and the SIM
+ * number always left to right, so that neither reorders the sentence around it.
+ */
+function recipientLine(template: string, { name, number }: SendMessageDialogProps['recipient']) {
+  return template.split(/(\{name\}|\{number\})/).map((part, index) => {
+    if (part === '{name}') return <bdi key={index}>{name}</bdi>;
+    if (part === '{number}')
+      return (
+        <bdi key={index} dir="ltr">
+          {number}
+        </bdi>
+      );
+    return part;
+  });
+}
+
+/**
+ * Shows the command text, always left to right, and under it where it goes: the location's name
+ * and SIM number. "Send" and "Cancel". The device password in the command is shown as • until
+ * the eye beside it is pressed.
  */
 export const SendMessageDialog = observer(function SendMessageDialog({
   command,
   maskedCommand,
   disabled,
+  recipient,
   reply,
 }: SendMessageDialogProps) {
   const s = useTexts();
@@ -57,6 +77,11 @@ export const SendMessageDialog = observer(function SendMessageDialog({
           </button>
         )}
       </div>
+      {!disabled && (
+        <p className="app-command-recipient" data-testid="command-recipient">
+          {recipientLine(s.sendTo, recipient)}
+        </p>
+      )}
     </DialogFrame>
   );
 });

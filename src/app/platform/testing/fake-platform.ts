@@ -1,6 +1,8 @@
 import type { Platform } from '../platform';
 import type { PermissionStatus } from '../sms-permission';
 import type { SimSlot, SmsResult } from '../sms-service';
+import { FakeAppUpdates } from './fake-app-updates';
+import { FakeClock } from './fake-clock';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeUserFiles } from './fake-user-files';
 
@@ -21,6 +23,8 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     version: '1.2.3',
     ...overrides,
   };
+  const clock = new FakeClock();
+  const updates = new FakeAppUpdates();
   const files = new FakeUserFiles();
   const platform: Platform = {
     isIos: false,
@@ -67,9 +71,11 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
         state.exits++;
       },
     },
+    clock,
+    updates,
     files,
   };
-  return { platform, state, files };
+  return { platform, state, clock, updates, files };
 }
 
 export interface FakePlatformState {

@@ -376,6 +376,64 @@ describe('undoing "Delete location"', () => {
   });
 });
 
+describe('a form that another window made stale', () => {
+  const changedElsewhere =
+    'This location was changed in another window. Its new values are shown; nothing was saved.';
+  const deletedElsewhere = 'This location was deleted in another window. Nothing was saved.';
+
+  const openedOnShop = async () => {
+    storeLocations({ ...home, selected: 0 }, { ...shop, simNumber: '0912', selected: 1 });
+    const screen = await openScreen();
+    const controller = await openedController();
+    type(controller, 'Shop 2', '0912', '2222');
+    return { screen, controller };
+  };
+
+  it.each([
+    ['"Change"', (controller: LocationSettingController) => controller.onChange()],
+    ['"Delete location"', (controller: LocationSettingController) => controller.onDelete()],
+  ])('%s after a change there shows the new values, and saves nothing', async (_, act) => {
+    const { screen, controller } = await openedOnShop();
+    storeLocations({ ...home, selected: 0 }, { ...shop, simNumber: '0935', selected: 1 });
+    const before = JSON.stringify(getData('locationSetting'));
+    await act(controller);
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+    expect(app.notices.current?.message).toBe(changedElsewhere);
+    expect([controller.name.text, controller.simNumber.text]).toEqual(['Shop', '0935']);
+    expect(screen.isOpen()).toBe(true);
+    // Now the form holds what is stored, so the next "Change" applies.
+    controller.name.setText('Shop 2');
+    await controller.onChange();
+    expect(storedLocations()[1]).toMatchObject({ name: 'Shop 2', simNumber: '0935' });
+  });
+
+  it.each([
+    ['"Change"', (controller: LocationSettingController) => controller.onChange()],
+    ['"Delete location"', (controller: LocationSettingController) => controller.onDelete()],
+  ])('%s after a delete there writes nothing, and keeps what was typed', async (_, act) => {
+    const { screen, controller } = await openedOnShop();
+    storeLocations({ ...home, selected: 1 });
+    const before = JSON.stringify(getData('locationSetting'));
+    await act(controller);
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+    expect(app.notices.current?.message).toBe(deletedElsewhere);
+    expect(screen.isOpen()).toBe(true);
+    expect(controller.entryNames).toEqual(['New', 'Home']);
+    expect(controller.showsStoredLocation).toBe(false);
+    // What was typed can still be kept, as a new location.
+    await controller.onNewLocation();
+    expect(storedLocations().map((location) => location.name)).toEqual(['Home', 'Shop 2']);
+  });
+
+  it('a location chosen elsewhere is no change of the record', async () => {
+    const { screen, controller } = await openedOnShop();
+    await app.dataManager.resetLocationSettingSelected(1);
+    await controller.onChange();
+    expect(storedLocations()[1]).toMatchObject({ name: 'Shop 2', selected: 1 });
+    expect(await screen.result).toBe(true);
+  });
+});
+
 describe('typed values', () => {
   const graphemes = (min: number) => fc.string({ unit: 'grapheme', minLength: min, maxLength: 12 });
   // A password holding * or # is refused (each has its own test).

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Exclusive } from '../../core/exclusive';
 import type { AppServices } from '../../core/app-services';
-import type { DeletedLocation } from '../../core/core';
+import type { DeletedLocation, StoredLocation } from '../../core/core';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { DeviceModel } from '../../models/model-device/device-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
@@ -57,7 +57,7 @@ export class LocationSettingController {
   constructor(private readonly app: LocationSettingServices) {
     makeObservable<
       LocationSettingController,
-      'showNewEntry' | 'setShownEntry' | 'fill' | 'setSimCount'
+      'showNewEntry' | 'setShownEntry' | 'fill' | 'setSimCount' | 'keepTypedAsNew'
     >(this, {
       entries: observable.ref,
       shownEntry: observable.ref,
@@ -79,6 +79,7 @@ export class LocationSettingController {
       showNewEntry: action,
       setShownEntry: action,
       fill: action,
+      keepTypedAsNew: action,
       chooseDeviceModel: action,
     });
   }
@@ -198,11 +199,15 @@ export class LocationSettingController {
     then();
   }
 
-  /** Replaces the shown location with the fields; what the screen does not edit is kept. */
+  /**
+   * Replaces the shown location with the fields; what the screen does not edit is kept. Only
+   * the record the form was filled with is replaced: one that another window changed or deleted
+   * meanwhile is left as it is, and the form says so.
+   */
   async updateLocation(): Promise<void> {
     const shown = this.shownEntry;
     if (shown.id == null || this.refusesName() || this.refusesPassword()) return;
-    await this.app.core.updateLocation(
+    const outcome = await this.app.core.updateLocation(
       new LocationSettingModel({
         id: shown.id,
         name: this.name.text,
@@ -217,20 +222,22 @@ export class LocationSettingController {
         simSlot: this.simSlot,
         unknownFields: shown.unknownFields,
       }),
+      shown,
     );
-    this.close();
+    if (outcome.outcome === 'unchanged') this.close();
+    else await this.showStale(outcome);
   }
 
   /**
-   * Deletes the shown location; the first one left, if any, becomes the selected one. A notice
-   * then offers to undo it.
+   * Deletes the shown location, unless another window changed or deleted it meanwhile; the
+   * first one left, if any, becomes the selected one. A notice then offers to undo it.
    */
   async deleteSelected(): Promise<void> {
-    const id = this.shownEntry.id;
-    if (id == null) return;
-    const deleted = await this.app.core.deleteLocation(id);
+    if (this.shownEntry.id == null) return;
+    const outcome = await this.app.core.deleteLocation(this.shownEntry);
+    if (outcome.outcome !== 'unchanged') return this.showStale(outcome);
     this.close();
-    if (deleted) this.offerUndo(deleted);
+    if (outcome.deleted) this.offerUndo(outcome.deleted);
   }
 
   /**
@@ -247,6 +254,26 @@ export class LocationSettingController {
       about: 'screen',
       action: { label: this.s.undo, run: () => void undo() },
     });
+  }
+
+  /**
+   * Another window changed the shown location: the form shows its new values. Or deleted it: the
+   * form keeps what was typed, as a new location that "New location" can store.
+   */
+  private async showStale(outcome: StoredLocation): Promise<void> {
+    const { core, dataManager, notices } = this.app;
+    const { s } = this;
+    await core.loadLocations();
+    const deviceModels = await dataManager.getDeviceModelList();
+    const entries = [newEntry(s), ...core.locations];
+    if (outcome.outcome === 'changed') {
+      notices.snackbarRed(s.locationChangedElsewhere, s.error);
+      const shown = entries.find((entry) => entry.id === outcome.stored.id) ?? outcome.stored;
+      runInAction(() => this.fill(entries, shown, deviceModels));
+    } else {
+      notices.snackbarRed(s.locationDeletedElsewhere, s.error);
+      runInAction(() => this.keepTypedAsNew(entries, deviceModels));
+    }
   }
 
   private canStoreNew(): boolean {
@@ -278,6 +305,12 @@ export class LocationSettingController {
     this.name.setText('');
     this.simNumber.setText('');
     this.password.setText('');
+  }
+
+  private keepTypedAsNew(entries: readonly LocationSettingModel[], deviceModels: DeviceModel[]) {
+    this.entries = entries;
+    this.shownEntry = newEntry(this.s);
+    this.deviceModels = deviceModels;
   }
 
   private setShownEntry(entry: LocationSettingModel): void {
