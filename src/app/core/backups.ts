@@ -4,7 +4,7 @@ import type { DataManager } from '../models/data-manager';
 import { isMap, type JsonMap } from '../models/json';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
 import { TbLocationSettingModel } from '../models/location-setting/tb-location-setting-model';
-import type { OutputModel } from '../models/output/output-model';
+import { seededOutputTitle, type OutputModel } from '../models/output/output-model';
 import type { UserFiles } from '../platform/user-files';
 import {
   readSealed,
@@ -160,7 +160,9 @@ function copyOf(location: LocationSettingModel): LocationSettingModel {
 
 /** The title the login screen gives an output, in either language: not renamed by the user. */
 function isSeeded(id: number, title: string): boolean {
-  return [messagesEn.output, messagesFa.output].some((word) => title === `${word} ${id}`);
+  return [messagesEn.output, messagesFa.output].some(
+    (word) => title === seededOutputTitle(word, id),
+  );
 }
 
 /** The decrypted contents, or undefined when they are not what a backup holds. */

@@ -7,6 +7,11 @@ import {
   type JsonMap,
 } from '../json';
 
+/** The title an output is seeded with: the word "Output" in the language of that moment, and its number. */
+export function seededOutputTitle(word: string, id: number): string {
+  return `${word} ${id}`;
+}
+
 export type OutputFields = Partial<Omit<OutputModel, 'toMap' | 'toJson'>>;
 
 /** One switchable output of the panel; every field always holds a value. */

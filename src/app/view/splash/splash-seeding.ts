@@ -1,6 +1,6 @@
 import type { DataManager } from '../../models/data-manager';
 import { DeviceModel } from '../../models/model-device/device-model';
-import { OutputModel } from '../../models/output/output-model';
+import { OutputModel, seededOutputTitle } from '../../models/output/output-model';
 
 const outputCount = 5;
 
@@ -20,7 +20,7 @@ export async function insertOutputModel(dataManager: DataManager, title: string)
   if ((await dataManager.getOutputModelList()).length > 0) return;
   for (let n = 1; n <= outputCount; n++) {
     await dataManager.insertOutputModel(
-      new OutputModel({ id: n, title: `${title} ${n}`, code: n, status: 0 }),
+      new OutputModel({ id: n, title: seededOutputTitle(title, n), code: n, status: 0 }),
     );
   }
 }
