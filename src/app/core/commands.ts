@@ -65,7 +65,7 @@ export class Commands {
       return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
     }
     // One command at a time per panel: a second one could overtake the first.
-    if (this.sendingTo.has(core.currentLocation.id!)) {
+    if (this.sendingTo.has(location.id!)) {
       return this.app.notices.snackbarRed(this.s.smsStillSending, this.s.error);
     }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
@@ -79,8 +79,11 @@ export class Commands {
     const recipient = { name: location.name ?? '', number: toLatinDigits(location.simNumber) };
     const disabled = template === '-';
     const ask = { command, maskedCommand, disabled, recipient };
-    if (disabled) dialogs.open('sendMessage', ask);
-    else void this.sendOnConfirm(dialogs.ask('sendMessage', ask), command, location);
+    if (disabled) {
+      dialogs.open('sendMessage', ask);
+      return;
+    }
+    void this.sendOnConfirm(dialogs.ask('sendMessage', ask), command, location, recipient.number);
   }
 
   /**
@@ -91,6 +94,7 @@ export class Commands {
     confirmed: Promise<true | undefined>,
     command: string,
     location: LocationSettingModel,
+    recipient: string,
   ) {
     const { core, notices, sms } = this.app;
     if ((await confirmed) === undefined) return;
@@ -100,7 +104,6 @@ export class Commands {
     let result: SmsResult;
     this.setSending(location.id!, true);
     try {
-      const recipient = toLatinDigits(location.simNumber ?? '');
       result = await sms.send(command, [recipient], true, simSlotOf(location));
     } catch (error) {
       console.debug('SMS service failed', error);
