@@ -192,3 +192,25 @@ test('text typed before the app takes over stays in the field, with the focus an
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: texts.en.on })).toBeVisible();
 });
+
+test('a password typed as soon as the field shows, on a slow phone, is kept and logs in', async ({
+  browser,
+}) => {
+  // Taking the screen over then lasts long enough for the typing to land in the middle of it;
+  // where it lands varies, so a few cold starts.
+  for (let start = 0; start < 3; start++) {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openApp(page, { locale: 'en', password: storedPassword('4821') }, 'commit');
+    const field = page.getByLabel('Password');
+    await field.fill('4821');
+    await expect(page.locator('html')).toHaveAttribute('data-app-started', '');
+    await page.waitForTimeout(500);
+    await expect(field).toHaveValue('4821');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: texts.en.on })).toBeVisible();
+    await context.close();
+  }
+});

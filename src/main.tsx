@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { hydrateRoot } from 'react-dom/client';
 import type { AppServices } from './app/core/app-services';
 import { EarlyStore } from './app/core/early-store';
@@ -92,12 +93,16 @@ async function main(): Promise<void> {
   page.setAttribute('data-app-started', '');
   const pressedEarly = page.hasAttribute('data-login-pressed');
   page.removeAttribute('data-login-pressed');
-  hydrateRoot(
-    container,
-    <StrictMode>
-      <StartRoot login={login} texts={texts} layers={layers} />
-    </StrictMode>,
-    { identifierPrefix: loginIds(language) },
+  // In one task, effects and all: a key that landed between the take-over and its effects was
+  // wiped by React, the field's state not yet listening.
+  flushSync(() =>
+    hydrateRoot(
+      container,
+      <StrictMode>
+        <StartRoot login={login} texts={texts} layers={layers} />
+      </StrictMode>,
+      { identifierPrefix: loginIds(language) },
+    ),
   );
   if (pressedEarly) void login.login();
   whenIdle(() => {
