@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ionicBaseStyles } from './scripts/ionic-base-styles.mjs';
 import { ionicPureAnnotations } from './scripts/ionic-pure-annotations.mjs';
 import { loginFonts } from './scripts/login-fonts.mjs';
 import { prerenderLogin } from './scripts/prerender-login.mjs';
@@ -52,6 +53,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     policyOnlyInBuilds,
+    ionicBaseStyles({ outDir: 'node_modules/.cache/ionic-base-styles' }),
     // Lets the bundler drop the @ionic/react wrappers, and their components, that the app never uses.
     ionicPureAnnotations(),
     loginFonts({ module: prerendered, outDir: 'node_modules/.cache/login-fonts' }),

@@ -14,12 +14,9 @@ import { SplashController, type PasswordCheckServices } from './app/view/splash/
 import { loginIds, loginTextsAttribute, type LoginTexts } from './app/view/splash/splash-page';
 import { afterNextPaint, whenIdle } from './app/when-idle';
 
-// Ionic's base styles come first, with no Ionic code: the login screen looks the same before and
-// after the rest of the app arrives.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+// Ionic's base styles for the page's own elements: the login screen looks the same before and
+// after the rest of the app arrives. Those for Ionic's components come with Ionic.
+import 'virtual:ionic-page-styles.css';
 
 // The first chunk: only the login screen. index.html already shows it (written there at build
 // time, in both languages, first-paint.js showing the stored one, each with its texts); this

@@ -8,6 +8,8 @@ import {
 } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { prefersReducedMotion } from './widgets/reduced-motion';
+// Ionic's base styles for its components come with Ionic; those for the page came first.
+import 'virtual:ionic-component-styles.css';
 
 const fadeMs = 150;
 
