@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicBaseStyles } from './scripts/ionic-base-styles.mjs';
+import { inlineEntryStyles } from './scripts/inline-entry-styles.mjs';
 import { ionicPureAnnotations } from './scripts/ionic-pure-annotations.mjs';
 import { loginFonts } from './scripts/login-fonts.mjs';
 import { prerenderLogin } from './scripts/prerender-login.mjs';
@@ -58,6 +59,7 @@ export default defineConfig(({ mode }) => ({
     ionicPureAnnotations(),
     loginFonts({ module: prerendered, outDir: 'node_modules/.cache/login-fonts' }),
     prerenderLogin({ module: prerendered }),
+    inlineEntryStyles(),
     mode === 'native' ? [] : offlineWebApp,
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
