@@ -28,6 +28,17 @@ export interface LoginTexts {
  * React and CSS, with no MobX and no Ionic: it is the app's first chunk, and the same component
  * writes the screen into index.html at build time.
  */
+/**
+ * A picture in the background, not an image element: the first layout has one replaced element
+ * fewer to place. WebP is a tenth of the PNG's bytes; a WebView that cannot choose by type drops
+ * the `image-set` and keeps the PNG.
+ */
+const backgroundStyle = {
+  background: 'url(assets/logo/splash_background.png) bottom center / cover no-repeat',
+  backgroundImage:
+    "image-set(url(assets/logo/splash_background.webp) type('image/webp'), url(assets/logo/splash_background.png) type('image/png'))",
+};
+
 export function SplashPage({
   controller,
   texts,
@@ -72,11 +83,7 @@ export function SplashPage({
   return (
     <div className="splash" style={{ background: baseColor }}>
       <main className="splash-screen">
-        {/* WebP is a tenth of the PNG's bytes; the PNG stays for a WebView that lacks it. */}
-        <picture>
-          <source srcSet="assets/logo/splash_background.webp" type="image/webp" />
-          <img className="splash-background" src="assets/logo/splash_background.png" alt="" />
-        </picture>
+        <div className="splash-background" style={backgroundStyle} />
         <AppImage
           className="splash-logo"
           path="assets/logo/logo.png"
