@@ -46,8 +46,8 @@ function messagingApp(outcome: 'sent' | string) {
   return { service, calls };
 }
 
-/** iOS: the app's own plugin over Messages' composer, answering `answer` (none: never). */
-function messages(answer?: SmsComposerAnswer) {
+/** iOS: the app's own plugin over Messages' composer, answering every command with `answer`. */
+function messages(answer: SmsComposerAnswer) {
   const composer = fakeSmsComposer(() => answer);
   const service = new NativeSmsService({
     mode: 'composer',
