@@ -40,6 +40,8 @@ public class SmsComposerPlugin: CAPPlugin, CAPBridgedPlugin, MFMessageComposeVie
 
     /// The call whose composer is on screen; read and written on the main thread only.
     private var openCall: CAPPluginCall?
+    /// That composer while UIKit holds it: nil once it is gone, or when it never appeared.
+    private weak var openComposer: MFMessageComposeViewController?
 
     @objc func send(_ call: CAPPluginCall) {
         let numbers = call.getArray("numbers", String.self) ?? []
@@ -50,6 +52,11 @@ public class SmsComposerPlugin: CAPPlugin, CAPBridgedPlugin, MFMessageComposeVie
     }
 
     private func compose(numbers: [String], text: String, for call: CAPPluginCall) {
+        // A composer that never appeared never answers: end its call, or every later one is busy.
+        if openComposer == nil, let stale = openCall {
+            openCall = nil
+            answer(stale, .failed)
+        }
         if let refusal = SmsComposerOutcome.refusal(
             hasMessage: !numbers.isEmpty && !text.isEmpty,
             canSendText: MFMessageComposeViewController.canSendText(),
@@ -70,6 +77,7 @@ public class SmsComposerPlugin: CAPPlugin, CAPBridgedPlugin, MFMessageComposeVie
         composer.body = text
         composer.messageComposeDelegate = self
         openCall = call
+        openComposer = composer
         host.present(composer, animated: true)
     }
 
