@@ -3,11 +3,17 @@ import type { StoredDocument } from './fixtures';
 
 /** What the fake phone answers: the sent report of every message, its SIM cards, its permission. */
 export interface FakePhone {
-  /** The SmsSender plugin's outcome for each send; "hold" answers only on `releaseSend`. */
+  /**
+   * The outcome of each send: the SmsSender plugin's on Android, what the user did in the
+   * SmsComposer plugin's Messages composer on an iPhone. "hold" answers only on `release`.
+   */
   outcome: string;
   code?: number;
   simCount: number;
 }
+
+/** The phone the bridge plays: Android's direct build, or an iPhone. */
+type FakeOs = 'android' | 'ios';
 
 /** One message the app handed to the app's own SMS plugin. */
 export interface PluginSend {
@@ -20,6 +26,8 @@ declare global {
   interface Window {
     fakePhone: FakePhone & {
       sends: PluginSend[];
+      /** What the app handed to Messages' composer on an iPhone. */
+      composed: { numbers: string[]; text: string }[];
       release?: () => void;
     };
   }
@@ -31,13 +39,21 @@ declare global {
  * biometrics, and the app's own SmsSender) from the page itself, so what the app asks of Android
  * can be read back. The store is kept across reloads of the page.
  */
-export async function openOnFakeAndroid(
+export const openOnFakeAndroid = (page: Page, document: StoredDocument, phone: FakePhone) =>
+  openOnFakePhone(page, document, phone, 'android');
+
+/** The same bridge as an iPhone's: the store, and the app's own SmsComposer in place of SmsSender. */
+export const openOnFakeIphone = (page: Page, document: StoredDocument, phone: FakePhone) =>
+  openOnFakePhone(page, document, phone, 'ios');
+
+async function openOnFakePhone(
   page: Page,
   document: StoredDocument,
   phone: FakePhone,
+  os: FakeOs,
 ): Promise<void> {
   await page.addInitScript(
-    ([stored, given]) => {
+    ([stored, given, os]) => {
       // The phone's storage outlives a reload of the page, as it outlives a restart of the app.
       const kept = JSON.parse(sessionStorage.getItem('fake-phone') ?? 'null') as {
         preferences: [string, string][];
@@ -50,7 +66,7 @@ export async function openOnFakeAndroid(
           'fake-phone',
           JSON.stringify({ preferences: [...preferences], secrets: [...secrets] }),
         );
-      const fakePhone: Window['fakePhone'] = { ...given, sends: [] };
+      const fakePhone: Window['fakePhone'] = { ...given, sends: [], composed: [] };
       window.fakePhone = fakePhone;
       const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
         'Preferences.get': ({ key }) => ({ value: preferences.get(key as string) ?? null }),
@@ -95,10 +111,30 @@ export async function openOnFakeAndroid(
             fakePhone.release = () => resolve({ outcome: 'sent', code: -1 });
           });
         },
+        'SmsComposer.send': (options) => {
+          fakePhone.composed.push(options as Window['fakePhone']['composed'][number]);
+          if (fakePhone.outcome !== 'hold') return { outcome: fakePhone.outcome };
+          return new Promise((resolve) => {
+            fakePhone.release = () => resolve({ outcome: 'sent' });
+          });
+        },
       };
-      const plugins = new Set(Object.keys(answers).map((name) => name.split('.')[0]!));
+      // Each phone's build registers only its own SMS plugin.
+      const otherPhonesPlugin = os === 'ios' ? 'SmsSender' : 'SmsComposer';
+      const plugins = new Set(
+        Object.keys(answers)
+          .map((name) => name.split('.')[0]!)
+          .filter((name) => name !== otherPhonesPlugin),
+      );
       let callbacks = 0;
-      (window as unknown as { androidBridge: object }).androidBridge = { postMessage() {} };
+      // Capacitor tells the platform by the native bridge's handle in the page.
+      if (os === 'ios') {
+        (window as unknown as { webkit: object }).webkit = {
+          messageHandlers: { bridge: { postMessage() {} } },
+        };
+      } else {
+        (window as unknown as { androidBridge: object }).androidBridge = { postMessage() {} };
+      }
       (window as unknown as { Capacitor: object }).Capacitor = {
         PluginHeaders: [...plugins].map((name) => ({
           name,
@@ -110,17 +146,20 @@ export async function openOnFakeAndroid(
           ],
         })),
         nativePromise: async (plugin: string, method: string, options: Record<string, unknown>) => {
-          const answer = answers[`${plugin}.${method}`];
+          const answer = plugins.has(plugin) ? answers[`${plugin}.${method}`] : undefined;
           if (!answer) throw new Error(`${plugin}.${method} is not implemented`);
           return answer(options ?? {});
         },
         nativeCallback: () => String(++callbacks),
       };
     },
-    [JSON.stringify(document), phone] as const,
+    [JSON.stringify(document), phone, os] as const,
   );
   await page.goto('./');
 }
 
 /** What the app handed to the SMS plugin so far. */
 export const pluginSends = (page: Page) => page.evaluate(() => window.fakePhone.sends);
+
+/** What the app handed to Messages' composer so far. */
+export const composerSends = (page: Page) => page.evaluate(() => window.fakePhone.composed);

@@ -1,9 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, login, notice, seededDocument, shop, test } from './fixtures';
-import { openOnFakeAndroid, pluginSends, type FakePhone } from './fake-android';
+import {
+  composerSends,
+  openOnFakeAndroid,
+  openOnFakeIphone,
+  pluginSends,
+  type FakePhone,
+} from './fake-android';
 
-async function openHome(page: Page, locale: 'fa' | 'en', phone: Partial<FakePhone> = {}) {
-  await openOnFakeAndroid(
+async function openHome(
+  page: Page,
+  locale: 'fa' | 'en',
+  phone: Partial<FakePhone> = {},
+  open = openOnFakeAndroid,
+) {
+  await open(
     page,
     { ...seededDocument([{ ...shop, ...(phone.simCount === 2 ? { simSlot: 2 } : {}) }]), locale },
     { outcome: 'sent', simCount: 1, ...phone },
@@ -107,6 +118,40 @@ test.describe('sending on Android through the app’s own plugin', () => {
       await page.evaluate(() => window.fakePhone.release?.());
       await expect(sending).toHaveCount(0);
       expect(await pluginSends(page)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('sending on an iPhone through Messages’ composer', () => {
+  const sentFromMessages = { en: 'Sent from Messages', fa: 'از برنامه پیام‌ها ارسال شد' };
+  const notSent = { en: 'The message was not sent', fa: 'پیامک ارسال نشد' };
+
+  for (const locale of ['en', 'fa'] as const) {
+    test(`a message the user sent from Messages is told so in ${locale}`, async ({ page }) => {
+      await openHome(page, locale, { outcome: 'sent' }, openOnFakeIphone);
+      await sendOnSecurity(page, locale);
+      await expect(notice(page, sentFromMessages[locale])).toBeVisible();
+      await expect(page.locator('ion-toast.app-notice-green')).toHaveCount(1);
+      expect(await composerSends(page)).toEqual([{ numbers: ['09121234567'], text: '*1234*91#' }]);
+    });
+
+    test(`closing the composer tells nothing in ${locale}; a failure then tells its own`, async ({
+      page,
+    }) => {
+      await openHome(page, locale, { outcome: 'cancelled' }, openOnFakeIphone);
+      await sendOnSecurity(page, locale);
+      await expect.poll(() => composerSends(page)).toHaveLength(1);
+      await expect(page.getByRole('status').getByText(/Sending…|در حال ارسال…/)).toHaveCount(0);
+      // Notices are shown one at a time in the order raised: had the cancel raised one, it would
+      // be the first to show.
+      await page.evaluate(() => (window.fakePhone.outcome = 'unavailable'));
+      await sendOnSecurity(page, locale);
+      const first = page.locator('ion-toast').first();
+      await expect(first).toBeVisible();
+      expect(await first.getAttribute('class')).toMatch(/\bapp-notice-red\b/);
+      await expect(notice(page, notSent[locale])).toBeVisible();
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      expect(await composerSends(page)).toHaveLength(2);
     });
   }
 });

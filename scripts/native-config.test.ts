@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { buildNumberOf } from './sync-version.mjs';
@@ -12,6 +12,7 @@ const mainActivity = read('android/app/src/main/java/app/quorvel/MainActivity.ja
 const appGradle = read('android/app/build.gradle');
 const infoPlist = read('ios/App/App/Info.plist');
 const xcodeProject = read('ios/App/App.xcodeproj/project.pbxproj');
+const swift = (name: string) => read(`ios/App/App/${name}.swift`);
 const packageJson = JSON.parse(read('package.json')) as {
   version: string;
   dependencies: Record<string, string>;
@@ -66,6 +67,34 @@ function localizedInfo(language: string): Record<string, string> {
   const strings = read(`ios/App/App/${language}.lproj/InfoPlist.strings`);
   return Object.fromEntries(
     [...strings.matchAll(/^"(\w+)" = "([^"]*)";$/gm)].map((m) => [m[1], m[2]]),
+  );
+}
+
+/** The settings of the Xcode project's object with this id (`isa = …; …`). */
+const pbxObject = (id: string) =>
+  new RegExp(`\\b${id} (?:/\\* [^*]* \\*/ )?= \\{([^{}]*)\\}`).exec(xcodeProject)?.[1] ?? '';
+/** One setting of an object, without its comment or quotes. */
+const pbxValue = (object: string, key: string) =>
+  new RegExp(`\\b${key} = (?:"([^"]*)"|([^\\s;]+))`).exec(object)?.slice(1).find(Boolean);
+/** The ids an object lists under `key`, e.g. a group's children. */
+const pbxList = (object: string, key: string) =>
+  [
+    ...(new RegExp(`\\b${key} = \\(([^)]*)\\)`).exec(object)?.[1] ?? '').matchAll(
+      /\b[0-9A-F]{24}\b/g,
+    ),
+  ].map((m) => m[0]);
+/** The object named `name` of kind `isa` (a comment beside its id). */
+const pbxNamed = (isa: string, name: string) =>
+  new RegExp(`\\b([0-9A-F]{24}) /\\* ${name} \\*/ = \\{\\s*isa = ${isa};`).exec(
+    xcodeProject,
+  )?.[1] ?? '';
+
+/** The paths of the files the App target compiles. */
+function appTargetSources(): string[] {
+  const phases = pbxList(pbxObject(pbxNamed('PBXNativeTarget', 'App')), 'buildPhases');
+  const sources = phases.find((id) => pbxValue(pbxObject(id), 'isa') === 'PBXSourcesBuildPhase');
+  return pbxList(pbxObject(sources ?? ''), 'files').map(
+    (file) => pbxValue(pbxObject(pbxValue(pbxObject(file), 'fileRef') ?? ''), 'path') ?? file,
   );
 }
 
@@ -259,6 +288,52 @@ describe('the iOS project', () => {
     for (const path of paths.filter((p) => !generated.includes(p))) {
       expect(existsSync(`ios/App/App/${path}`), path).toBe(true);
     }
+  });
+
+  it('compiles every Swift file of the App folder, each listed in the App group', () => {
+    const swiftFiles = readdirSync('ios/App/App').filter((name) => name.endsWith('.swift'));
+    expect(swiftFiles).toEqual(
+      expect.arrayContaining(['AppViewController.swift', 'SmsComposerPlugin.swift']),
+    );
+    expect(appTargetSources().sort()).toEqual(swiftFiles.sort());
+    const group = pbxList(pbxObject(pbxNamed('PBXGroup', 'App')), 'children').map((id) =>
+      pbxValue(pbxObject(id), 'path'),
+    );
+    expect(group).toEqual(expect.arrayContaining(swiftFiles));
+  });
+
+  it('starts on the app’s own view controller, which registers the app’s own plugins', () => {
+    const storyboard = read('ios/App/App/Base.lproj/Main.storyboard');
+    const initial = /initialViewController="([^"]+)"/.exec(storyboard)?.[1];
+    const controller = new RegExp(`<viewController id="${initial}"[^>]*>`).exec(storyboard)?.[0];
+    expect(controller).toMatch(/customClass="AppViewController"/);
+    expect(controller).toMatch(/customModule="App" customModuleProvider="target"/);
+    // The scene builds its window itself, so its root is the controller that counts.
+    expect(swift('SceneDelegate')).toMatch(/rootViewController = AppViewController\(\)/);
+    expect(swift('AppViewController')).toMatch(
+      /class AppViewController: CAPBridgeViewController \{\s*override func capacitorDidLoad\(\) \{\s*bridge\?\.registerPluginInstance\(SmsComposerPlugin\(\)\)/,
+    );
+  });
+
+  it('names the composer plugin and its methods as the web app calls them', () => {
+    const plugin = swift('SmsComposerPlugin');
+    const web = read('src/app/platform/sms-composer-plugin.ts');
+    expect(plugin).toMatch(
+      /@objc\(SmsComposerPlugin\)\s*public class SmsComposerPlugin: CAPPlugin, CAPBridgedPlugin,/,
+    );
+    const jsName = /public let jsName = "(\w+)"/.exec(plugin)?.[1];
+    expect(web).toContain(`registerPlugin<SmsComposerPlugin>('${jsName}')`);
+    const declared = [
+      ...plugin.matchAll(/CAPPluginMethod\(name: "(\w+)", returnType: CAPPluginReturnPromise\)/g),
+    ].map((m) => m[1]);
+    const implemented = [...plugin.matchAll(/@objc func (\w+)\(_ call: CAPPluginCall\)/g)].map(
+      (m) => m[1],
+    );
+    const webInterface = /interface SmsComposerPlugin \{([\s\S]*?)\n\}/.exec(web)?.[1] ?? '';
+    const called = [...webInterface.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
+    expect(called).toEqual(['send']);
+    expect(declared).toEqual(called);
+    expect(implemented).toEqual(called);
   });
 
   it('answers the export question: no encryption beyond the system’s own', () => {

@@ -2,11 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   composerTimeLimitMs,
   directTimeLimitMs,
+  messagesComposer,
+  messagingAppComposer,
   NativeSmsService,
-  type SmsComposer,
+  type MessagingApp,
 } from './native-sms-service';
+import type { SmsComposerAnswer } from './sms-composer-plugin';
 import type { SmsSenderAnswer } from './sms-sender-plugin';
 import type { SmsResult } from './sms-service';
+import { fakeSmsComposer } from './testing/fake-sms-composer';
 import { fakeSmsSender } from './testing/fake-sms-sender';
 
 beforeEach(() => {
@@ -22,22 +26,34 @@ function direct(answer?: (options: { number: string }) => SmsSenderAnswer | unde
   const sender = fakeSmsSender(answer, { permission: 'granted', simCount: 2 });
   return {
     ...sender,
-    service: new NativeSmsService({ os: 'android', mode: 'direct', sender: sender.plugin }),
+    service: new NativeSmsService({ mode: 'direct', sender: sender.plugin }),
   };
 }
 
-/** The composer plugin: resolves (the user sent), or rejects with the plugin's code. */
-function composer(os: 'android' | 'ios', outcome: 'sent' | string | 'never') {
+/** Android's messaging app through @byteowls/capacitor-sms: resolves, or rejects with its code. */
+function messagingApp(outcome: 'sent' | string) {
   const calls: unknown[] = [];
-  const plugin: SmsComposer = {
+  const plugin: MessagingApp = {
     send: (options) => {
       calls.push(options);
-      if (outcome === 'never') return new Promise(() => undefined);
       return outcome === 'sent' ? Promise.resolve() : Promise.reject(new Error(outcome));
     },
   };
-  const service = new NativeSmsService({ os, mode: 'composer', composer: async () => plugin });
+  const service = new NativeSmsService({
+    mode: 'composer',
+    compose: messagingAppComposer(async () => plugin),
+  });
   return { service, calls };
+}
+
+/** iOS: the app's own plugin over Messages' composer, answering every command with `answer`. */
+function messages(answer: SmsComposerAnswer) {
+  const composer = fakeSmsComposer(() => answer);
+  const service = new NativeSmsService({
+    mode: 'composer',
+    compose: messagesComposer(composer.plugin),
+  });
+  return { service, sends: composer.sends };
 }
 
 describe('NativeSmsService sending directly', () => {
@@ -132,7 +148,6 @@ describe('NativeSmsService sending directly', () => {
 
   it('reports a plugin that throws as a failure', async () => {
     const service = new NativeSmsService({
-      os: 'android',
       mode: 'direct',
       sender: {
         ...fakeSmsSender().plugin,
@@ -152,10 +167,9 @@ describe('NativeSmsService sending directly', () => {
       return { plugin: { send: async (options: unknown) => void sent.push(options) }, calls: sent };
     })();
     const service = new NativeSmsService({
-      os: 'android',
       mode: 'direct',
       sender: sender.plugin,
-      composer: async () => composerPlugin,
+      compose: messagingAppComposer(async () => composerPlugin),
     });
     await expect(service.send('*1*91#', ['0912'], false)).resolves.toEqual({ outcome: 'opened' });
     expect(calls).toEqual([{ numbers: ['0912'], text: '*1*91#' }]);
@@ -168,37 +182,88 @@ describe('NativeSmsService sending directly', () => {
     [0, 1],
   ])('offers a choice of %i SIM cards as %i', async (count, offered) => {
     const sender = fakeSmsSender(undefined, { permission: 'granted', simCount: count });
-    const service = new NativeSmsService({ os: 'android', mode: 'direct', sender: sender.plugin });
+    const service = new NativeSmsService({ mode: 'direct', sender: sender.plugin });
     await expect(service.simCount()).resolves.toBe(offered);
   });
 });
 
-describe('NativeSmsService through the composer', () => {
-  it.each<['android' | 'ios', string, SmsResult]>([
-    ['ios', 'sent', { outcome: 'sentFromMessages' }],
-    ['ios', 'SEND_CANCELLED', { outcome: 'cancelled' }],
-    ['ios', 'ERR_SEND_FAILED', { outcome: 'failed', reason: 'failed' }],
-    ['ios', 'ERR_SERVICE_NOTFOUND', { outcome: 'failed', reason: 'failed' }],
-    ['ios', 'ERR_SEND_UNKNOWN_STATE', { outcome: 'failed', reason: 'failed' }],
-    ['android', 'sent', { outcome: 'opened' }],
+describe('NativeSmsService through Android’s messaging app', () => {
+  it.each<[string, SmsResult]>([
+    ['sent', { outcome: 'opened' }],
     // Android's messaging apps report "cancelled" whatever the user did there.
-    ['android', 'SEND_CANCELLED', { outcome: 'opened' }],
-    ['android', 'ERR_SERVICE_NOTFOUND', { outcome: 'failed', reason: 'failed' }],
-  ])('on %s, the composer answering %s gives %j', async (os, answer, result) => {
-    const { service, calls } = composer(os, answer);
+    ['SEND_CANCELLED', { outcome: 'opened' }],
+    ['ERR_SERVICE_NOTFOUND', { outcome: 'failed', reason: 'failed' }],
+  ])('the plugin answering %s gives %j', async (answer, result) => {
+    const { service, calls } = messagingApp(answer);
     await expect(service.send('*1234*91#', ['0912'], true)).resolves.toEqual(result);
     expect(calls).toEqual([{ numbers: ['0912'], text: '*1234*91#' }]);
   });
 
-  it('releases a composer that never answers after its time limit', async () => {
-    vi.useFakeTimers();
-    const { service } = composer('ios', 'never');
-    const sent = service.send('*1*91#', ['0912'], true);
-    await vi.advanceTimersByTimeAsync(composerTimeLimitMs);
-    await expect(sent).resolves.toEqual({ outcome: 'failed', reason: 'notConfirmed' });
+  it('reports a plugin that cannot be loaded as a failure', async () => {
+    const service = new NativeSmsService({
+      mode: 'composer',
+      compose: messagingAppComposer(() => Promise.reject(new Error('chunk failed'))),
+    });
+    await expect(service.send('*1*91#', ['0912'], true)).resolves.toEqual({
+      outcome: 'failed',
+      reason: 'failed',
+    });
   });
 
   it('offers no SIM choice: the messaging app chooses', async () => {
-    await expect(composer('android', 'sent').service.simCount()).resolves.toBe(1);
+    await expect(messagingApp('sent').service.simCount()).resolves.toBe(1);
+  });
+});
+
+describe('NativeSmsService through Messages’ composer on iOS', () => {
+  it.each<[SmsComposerAnswer['outcome'], SmsResult]>([
+    ['sent', { outcome: 'sentFromMessages' }],
+    ['cancelled', { outcome: 'cancelled' }],
+    ['failed', { outcome: 'failed', reason: 'failed' }],
+    ['unavailable', { outcome: 'failed', reason: 'failed' }],
+    ['busy', { outcome: 'failed', reason: 'failed' }],
+    ['queued' as 'sent', { outcome: 'failed', reason: 'failed' }],
+  ])('the composer answering %s gives %j', async (outcome, result) => {
+    const { service, sends } = messages({ outcome });
+    await expect(service.send('*1234*91#', ['0912', '0935'], true)).resolves.toEqual(result);
+    // One composer for every recipient, whether or not the caller asked to send directly.
+    expect(sends).toEqual([{ numbers: ['0912', '0935'], text: '*1234*91#' }]);
+  });
+
+  it.each<[string, () => Promise<SmsComposerAnswer>]>([
+    ['rejects (its native part is missing)', () => Promise.reject(new Error('not implemented'))],
+    ['answers nothing readable', () => Promise.resolve(undefined as unknown as SmsComposerAnswer)],
+  ])('reports a plugin that %s as a failure, never as sent', async (_case, send) => {
+    const service = new NativeSmsService({ mode: 'composer', compose: messagesComposer({ send }) });
+    await expect(service.send('*1*91#', ['0912'], false)).resolves.toEqual({
+      outcome: 'failed',
+      reason: 'failed',
+    });
+  });
+
+  it('releases a composer that never answers after its time limit, and the next one opens', async () => {
+    vi.useFakeTimers();
+    const composer = fakeSmsComposer(({ text }) =>
+      text === '*1*91#' ? undefined : { outcome: 'sent' },
+    );
+    const service = new NativeSmsService({
+      mode: 'composer',
+      compose: messagesComposer(composer.plugin),
+    });
+    const first = service.send('*1*91#', ['0912'], true);
+    let settled = false;
+    void first.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(composerTimeLimitMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(first).resolves.toEqual({ outcome: 'failed', reason: 'notConfirmed' });
+    await expect(service.send('*1*92#', ['0912'], true)).resolves.toEqual({
+      outcome: 'sentFromMessages',
+    });
+    expect(composer.sends).toHaveLength(2);
+  });
+
+  it('offers no SIM choice: Messages chooses', async () => {
+    await expect(messages({ outcome: 'sent' }).service.simCount()).resolves.toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { SmsManagerPlugin } from '@byteowls/capacitor-sms';
+import type { SmsComposerPlugin } from './sms-composer-plugin';
 import type { SmsSenderAnswer, SmsSenderPlugin } from './sms-sender-plugin';
 import {
   smsFailed,
@@ -11,12 +12,46 @@ import {
 /** How a command leaves the phone: sent by the app itself, or through the phone's composer. */
 export type SmsSendMode = 'direct' | 'composer';
 
-/** What is used of @byteowls/capacitor-sms: it opens the composer with the command ready. */
-export type SmsComposer = Pick<SmsManagerPlugin, 'send'>;
+/** Opens a composer with the command ready and tells what came of it. */
+export type Compose = (numbers: string[], text: string) => Promise<SmsResult>;
 
-/** Loaded on first use: the composer's code stays out of the start-up path. */
-const loadComposer = async (): Promise<SmsComposer> =>
+/** What is used of @byteowls/capacitor-sms: it opens the messaging app with the command ready. */
+export type MessagingApp = Pick<SmsManagerPlugin, 'send'>;
+
+/** Loaded on first use: the plugin's code stays out of the start-up path. */
+const loadMessagingApp = async (): Promise<MessagingApp> =>
   (await import('@byteowls/capacitor-sms')).SmsManager;
+
+/**
+ * Android's composer: the messaging app, where the user sends the command. Messaging apps report
+ * nothing, so the plugin answers "cancelled" whatever the user did there: the app holds it.
+ */
+export function messagingAppComposer(load = loadMessagingApp): Compose {
+  return async (numbers, text) => {
+    const messagingApp = await load();
+    try {
+      await messagingApp.send({ numbers, text });
+    } catch (error) {
+      const code = error instanceof Error ? error.message : String(error);
+      if (code !== 'SEND_CANCELLED') {
+        console.debug('Composer failed', code);
+        return smsFailed('failed');
+      }
+    }
+    return { outcome: 'opened' };
+  };
+}
+
+/** iOS's composer, through the app's own plugin: Messages tells whether the user sent it. */
+export function messagesComposer(plugin: SmsComposerPlugin): Compose {
+  return async (numbers, text) => {
+    const { outcome } = await plugin.send({ numbers, text });
+    if (outcome === 'sent') return { outcome: 'sentFromMessages' };
+    if (outcome === 'cancelled') return { outcome: 'cancelled' };
+    console.debug('Composer failed', outcome);
+    return smsFailed('failed');
+  };
+}
 
 /** The Android side gives up after a minute; this frees a call whose answer never comes back. */
 export const directTimeLimitMs = 75_000;
@@ -34,24 +69,24 @@ const failures: ReadonlySet<string> = new Set<SmsFailure>([
 ]);
 
 export interface NativeSmsPhone {
-  readonly os: 'android' | 'ios';
   /** iOS always composes; Android sends directly unless built for a store that forbids it. */
   readonly mode: SmsSendMode;
   /** The app's own Android plugin; needed for direct sending. */
   readonly sender?: SmsSenderPlugin;
-  readonly composer?: () => Promise<SmsComposer>;
+  /** Android's messaging app unless given; iOS gives Messages' composer. */
+  readonly compose?: Compose;
 }
 
 /**
  * The phones' form. Android sends by itself through the app's own plugin, from the chosen SIM,
- * and tells the outcome of the sent report; the composer (iOS, and Android's store build) opens
- * the messaging app with the command, where the user sends it.
+ * and tells the outcome of the sent report; a composer (Messages' on iOS, the messaging app on
+ * Android when it does not send itself) opens with the command, and the user sends it there.
  */
 export class NativeSmsService implements SmsService {
-  private readonly composer: () => Promise<SmsComposer>;
+  private readonly compose: Compose;
 
   constructor(private readonly phone: NativeSmsPhone) {
-    this.composer = phone.composer ?? loadComposer;
+    this.compose = phone.compose ?? messagingAppComposer();
   }
 
   async send(
@@ -98,23 +133,6 @@ export class NativeSmsService implements SmsService {
       if (result.outcome !== 'sent') return result;
     }
     return { outcome: 'sent' };
-  }
-
-  private async compose(numbers: readonly string[], text: string): Promise<SmsResult> {
-    const composer = await this.composer();
-    try {
-      await composer.send({ numbers: [...numbers], text });
-      // On iOS the composer reports what the user did; Android's messaging apps report nothing.
-      return { outcome: this.phone.os === 'ios' ? 'sentFromMessages' : 'opened' };
-    } catch (error) {
-      const code = error instanceof Error ? error.message : String(error);
-      if (code !== 'SEND_CANCELLED') {
-        console.debug('Composer failed', code);
-        return smsFailed('failed');
-      }
-      // Android's messaging apps answer "cancelled" even when the user sent: the app holds it.
-      return { outcome: this.phone.os === 'ios' ? 'cancelled' : 'opened' };
-    }
   }
 }
 

@@ -11,6 +11,7 @@ import { NativeUserFiles } from './native-user-files';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { createPlatform } from './platform';
 import { GrantedSmsPermission } from './sms-permission';
+import { fakeSmsComposer } from './testing/fake-sms-composer';
 import { fakeSmsSender } from './testing/fake-sms-sender';
 import { WebKeyValueStore } from './web-key-value-store';
 import { WebSmsService } from './web-sms-service';
@@ -48,6 +49,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('createPlatform', () => {
@@ -80,7 +82,7 @@ describe('createPlatform', () => {
       WebAppInfo,
     ],
   ])('on %s picks each service’s form', (name, isIos, store, sms, permission, biometrics, info) => {
-    const platform = on(name, ['SmsManager']);
+    const platform = on(name, ['SmsManager', 'SmsComposer']);
     expect(platform.isIos).toBe(isIos);
     expect(platform.keyValueStore).toBeInstanceOf(store);
     expect(platform.sms).toBeInstanceOf(sms);
@@ -109,18 +111,24 @@ describe('createPlatform', () => {
 
   it.each([
     ['android', ['SmsSender', 'SmsManager'], ['sender'], NativeSmsPermission],
-    ['android', ['SmsManager'], ['composer'], GrantedSmsPermission],
-    ['ios', ['SmsManager'], ['composer'], GrantedSmsPermission],
+    ['android', ['SmsManager'], ['messaging app'], GrantedSmsPermission],
+    ['ios', ['SmsComposer'], ['Messages'], GrantedSmsPermission],
   ])(
     'on %s with the native plugins %j sends through the %j',
     async (name, native, used, permission) => {
-      // The composer's module registers its plugin once, when first loaded.
+      // The messaging app's module registers its plugin once, when first loaded.
       const through: string[] = [];
       running.plugins.SmsSender = fakeSmsSender(() => {
         through.push('sender');
         return { outcome: 'sent' };
       }).plugin;
-      running.plugins.SmsManager ??= { send: async () => void running.composed.push('composer') };
+      running.plugins.SmsComposer = fakeSmsComposer(() => {
+        through.push('Messages');
+        return { outcome: 'sent' };
+      }).plugin;
+      running.plugins.SmsManager ??= {
+        send: async () => void running.composed.push('messaging app'),
+      };
       running.composed = through;
       const platform = on(name, native);
       await platform.sms.send('*1234*91#', ['0912'], true);
@@ -129,10 +137,21 @@ describe('createPlatform', () => {
     },
   );
 
-  it.each(['ios', 'android'])(
-    'on %s without the composer’s native part opens the messaging app by its sms: address',
-    (name) => {
-      expect(on(name, []).sms).toBeInstanceOf(WebSmsService);
-    },
-  );
+  it('on ios tells "Sent from Messages" only when Messages says so', async () => {
+    running.plugins.SmsComposer = fakeSmsComposer(() => ({ outcome: 'cancelled' })).plugin;
+    await expect(on('ios', ['SmsComposer']).sms.send('*1*91#', ['0912'], true)).resolves.toEqual({
+      outcome: 'cancelled',
+    });
+  });
+
+  it('on ios without the composer’s native part tells a failure, never a message sent', async () => {
+    running.plugins.SmsComposer = {
+      send: () => Promise.reject(new Error('"SmsComposer" plugin is not implemented on ios')),
+    };
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(on('ios').sms.send('*1*91#', ['0912'], true)).resolves.toEqual({
+      outcome: 'failed',
+      reason: 'failed',
+    });
+  });
 });

@@ -12,9 +12,10 @@ import { NativeAppInfo } from './native-app-info';
 import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
-import { NativeSmsService } from './native-sms-service';
+import { messagesComposer, NativeSmsService } from './native-sms-service';
 import { NativeUserFiles } from './native-user-files';
 import { NativeSecretStore } from './secret-store';
+import { registerSmsComposer } from './sms-composer-plugin';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
 import { registerSmsSender } from './sms-sender-plugin';
 import type { SmsService } from './sms-service';
@@ -37,17 +38,6 @@ export interface Platform {
   readonly files: UserFiles;
 }
 
-/**
- * The phone's composer, through @byteowls/capacitor-sms. Where its native part is not in the
- * app (it ships no Swift package, so an iOS project built with Swift Package Manager leaves it
- * out), the command goes to the messaging app by its sms: address instead, as in a browser.
- */
-function composer(os: 'android' | 'ios'): SmsService {
-  if (Capacitor.isPluginAvailable('SmsManager'))
-    return new NativeSmsService({ os, mode: 'composer' });
-  return new WebSmsService();
-}
-
 /** The document encrypted in Preferences, its key in the Keychain or the Android Keystore. */
 function phoneStore(): KeyValueStore {
   return new EncryptedKeyValueStore(new CapacitorKeyValueStore(), new NativeSecretStore());
@@ -63,9 +53,7 @@ export function createPlatform(): Platform {
       return {
         isIos: false,
         keyValueStore: phoneStore(),
-        sms: direct
-          ? new NativeSmsService({ os: 'android', mode: 'direct', sender })
-          : composer('android'),
+        sms: new NativeSmsService(direct ? { mode: 'direct', sender } : { mode: 'composer' }),
         smsPermission: direct ? new NativeSmsPermission(sender) : new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
@@ -79,7 +67,11 @@ export function createPlatform(): Platform {
       return {
         isIos: true,
         keyValueStore: phoneStore(),
-        sms: composer('ios'),
+        // Messages' composer, through the app's own plugin: it tells whether the user sent it.
+        sms: new NativeSmsService({
+          mode: 'composer',
+          compose: messagesComposer(registerSmsComposer()),
+        }),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
         appInfo: new NativeAppInfo(),
