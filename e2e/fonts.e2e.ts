@@ -25,13 +25,13 @@ function drawnIn(page: Page, family: string, weight: number, text: string): Prom
   );
 }
 
-for (const { locale, notices } of [
-  { locale: 'fa', notices: ['arabic-500'] },
-  { locale: 'en', notices: ['latin-500'] },
+for (const { locale, home, notices } of [
+  { locale: 'fa', home: ['arabic-700', 'latin-700'], notices: ['arabic-500'] },
+  { locale: 'en', home: ['latin-700'], notices: ['latin-500'] },
 ] as const) {
   const t = texts[locale];
 
-  test(`in ${locale} the login screen draws faces cut to its glyphs, the full ones come when needed`, async ({
+  test(`in ${locale} the login screen draws faces cut to its glyphs; home’s bold faces come while it stands, the others when needed`, async ({
     page,
   }) => {
     await openApp(page, { locale });
@@ -39,9 +39,9 @@ for (const { locale, notices } of [
     await expect.poll(() => drawnIn(page, 'LoginBold', 700, t.enterPassword)).toBe(true);
     await expect.poll(() => drawnIn(page, 'LoginBold', 700, t.password + t.login)).toBe(true);
     await expect.poll(() => drawnIn(page, 'LoginMedium', 500, '••••')).toBe(true);
-    // Settled: no full face arrives while the screen only stands there.
+    // Settled: while the screen only stands there, only the full faces of home's tiles arrive.
     await page.waitForTimeout(1000);
-    expect(await fetchedFonts(page)).toEqual([]);
+    expect(await fetchedFonts(page)).toEqual(home);
 
     // A notice's message is set in Medium, whose full face comes now.
     await login(page, '1');

@@ -71,7 +71,7 @@ export async function startApp(
 
   // The dark theme is in effect whatever the preference or the phone's own setting.
   applyTheme(AppThemes.darkTheme());
-  loadFonts();
+  loadFonts(locale.shownLocale.languageCode);
   followLanguage(locale);
 
   showLayers((hideLogin) => <MyApp services={services} hideLogin={hideLogin} />);

@@ -29,11 +29,18 @@ const faces: readonly Face[] = [
   { family: 'IRANSansWeb_Light', weight: '300', script: 'latin', url: latin300 },
 ];
 
+/** The scripts each language's screens are drawn in: Persian ones hold Latin digits and names. */
+const scriptsOf = (languageCode: string): readonly Script[] =>
+  languageCode === 'fa' ? ['arabic', 'latin'] : ['latin'];
+
 /**
- * Registers every face; the browser fetches each when a text first needs it. The login screen
- * draws from faces of its own, cut to its glyphs at build time (virtual:login-fonts.css).
+ * Registers every face. The login screen draws from faces of its own, cut to its glyphs at build
+ * time (virtual:login-fonts.css); while it stands, the bold faces of the shown language, which
+ * the home screen's tiles are set in, are fetched, so that home is laid out once, in its own
+ * faces. The others load when a text first needs them.
  */
-export function loadFonts(): void {
+export function loadFonts(shownLanguage: string): void {
+  const scripts = scriptsOf(shownLanguage);
   for (const face of faces) {
     const fontFace = new FontFace(face.family, `url(${face.url}) format('woff2')`, {
       weight: face.weight,
@@ -41,5 +48,7 @@ export function loadFonts(): void {
       display: 'swap',
     });
     document.fonts.add(fontFace);
+    if (face.weight === '700' && scripts.includes(face.script))
+      fontFace.load().catch((error: unknown) => console.debug('A face failed to load', error));
   }
 }
