@@ -9,9 +9,10 @@ const relativeUrl = /url\((["']?)(?![a-z][\w+.-]*:|\/|#)([^"')]+)\1\)/gi;
 /** `css` of the file at `file`, its relative addresses made relative to the page instead. */
 export function rebased(css, file) {
   const folder = posix.dirname(file);
-  return css.replace(relativeUrl, (_, quote, address) => {
-    return `url(${quote}./${posix.join(folder, address)}${quote})`;
-  });
+  return css.replace(
+    relativeUrl,
+    (_, quote, address) => `url(${quote}./${posix.join(folder, address)}${quote})`,
+  );
 }
 
 /**

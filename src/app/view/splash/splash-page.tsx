@@ -24,11 +24,6 @@ export interface LoginTexts {
 }
 
 /**
- * The login screen: the password card over the background, the logo at the top right. Plain
- * React and CSS, with no MobX and no Ionic: it is the app's first chunk, and the same component
- * writes the screen into index.html at build time.
- */
-/**
  * A picture in the background, not an image element: the first layout has one replaced element
  * fewer to place. WebP is a tenth of the PNG's bytes; a WebView that cannot choose by type drops
  * the `image-set` and keeps the PNG.
@@ -39,6 +34,11 @@ const backgroundStyle = {
     "image-set(url(assets/logo/splash_background.webp) type('image/webp'), url(assets/logo/splash_background.png) type('image/png'))",
 };
 
+/**
+ * The login screen: the password card over the background, the logo at the top right. Plain
+ * React and CSS, with no MobX and no Ionic: it is the app's first chunk, and the same component
+ * writes the screen into index.html at build time.
+ */
 export function SplashPage({
   controller,
   texts,
