@@ -11,13 +11,13 @@ const require = createRequire(import.meta.url);
 const baseSheets = ['core', 'normalize', 'structure', 'typography'].map(
   (name) => `@ionic/react/css/${name}.css`,
 );
-export const pageStylesId = 'virtual:ionic-page-styles.css';
-export const componentStylesId = 'virtual:ionic-component-styles.css';
+const pageStylesId = 'virtual:ionic-page-styles.css';
+const componentStylesId = 'virtual:ionic-component-styles.css';
 
 /** A selector that only an Ionic component, or a page Ionic has set up, can match. */
 const ionicSelector =
   /ion-|\bion\b|\.ion|\[ion|\.md\b|\.ios\b|\.plt-|\.menu-content|:host|::slotted/i;
-export const isIonicSelector = (selector) => ionicSelector.test(selector);
+const isIonicSelector = (selector) => ionicSelector.test(selector);
 
 const inKeyframes = (rule) =>
   rule.parent?.type === 'atrule' && /keyframes$/i.test(rule.parent.name);
