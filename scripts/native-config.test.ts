@@ -129,11 +129,35 @@ describe('the Android project', () => {
     expect(mergedPermissions('direct')).toEqual(['INTERNET', 'SEND_SMS']);
   });
 
-  it('gives the store build no SMS permission, whatever a library brings in', () => {
+  it('gives the store build no SMS or phone permission, whatever a library brings in', () => {
     expect(mergedPermissions('store')).toEqual(['INTERNET']);
-    expect(permissionsIn(read('android/app/src/store/AndroidManifest.xml'), true)).toContain(
+    expect(permissionsIn(read('android/app/src/store/AndroidManifest.xml'), true).sort()).toEqual([
+      'CALL_PHONE',
+      'READ_PHONE_STATE',
+      'READ_SMS',
+      'RECEIVE_SMS',
       'SEND_SMS',
+    ]);
+  });
+
+  it('paints the app’s dark background behind the light bar icons where the WebView cannot', () => {
+    // An old WebView is laid out inside the bars; the window's background shows in their strip.
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    const theme = /<style name="AppTheme\.NoActionBar"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1];
+    const background = /<item name="android:windowBackground">@color\/(\w+)<\/item>/.exec(
+      theme ?? '',
+    )?.[1];
+    const colors = read('android/app/src/main/res/values/colors.xml');
+    const color = new RegExp(`<color name="${background}">(#[0-9A-Fa-f]{6})</color>`).exec(colors);
+    const themeColor = /<meta name="theme-color" content="(#[0-9A-Fa-f]{6})"/.exec(
+      read('index.html'),
     );
+    expect(color?.[1]).toBe(themeColor?.[1]);
+    expect(capacitorConfig.plugins?.SystemBars).toMatchObject({
+      style: 'DARK',
+      initialViewportFitValueHint: 'cover',
+    });
+    expect(read('index.html')).toMatch(/name="viewport" content="[^"]*viewport-fit=cover/);
   });
 
   it('uses no Cordova plugin, so neither phone needs Cordova’s compatibility layer for one', () => {
