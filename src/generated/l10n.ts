@@ -669,8 +669,16 @@ export class S {
     return this.catalogue.lookupMessage('storageBlocked');
   }
 
+  get storeDamaged(): string {
+    return this.catalogue.lookupMessage('storeDamaged');
+  }
+
   get storeKeyLost(): string {
     return this.catalogue.lookupMessage('storeKeyLost');
+  }
+
+  get storeUnreadable(): string {
+    return this.catalogue.lookupMessage('storeUnreadable');
   }
 
   get sureReset(): string {
