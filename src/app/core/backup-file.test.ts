@@ -7,26 +7,9 @@ const contents = {
   outputs: [{ id: 1, title: 'Gate' }],
 };
 
-/** Written by the app's first backup format (version 1), under `password`. */
+/** `contents`, written under `password` by the app's first backup format (version 1). */
 const versionOneFile =
-  '{"format":"quorvel-backup","version":1,"kdf":{"name":"PBKDF2","hash":"SHA-256","iterations":600000,"salt":"liplj2m6gWDipR9fd9BM4A==","check":"03gcZHbNA0SdBYW7peTtXjow0i+lO2VyEBlgOZO6Ta8="},"cipher":{"name":"AES-GCM","length":256,"iv":"JY7G4laiR/rBBeDF"},"data":"1A5C7t7+5VoS2Zv8xGdhszbGzzBBRdAPVVtgZ18u5Q/K266CWr5sYqG9ltW9zk6MS+QAb3UKCBMzyoViWA0lZ6hlxZBVWjIdc2e20Iis0W6G0KxBoSYowLcS0rRalFq9kvtX7Cp2+2FcJ6Z3dEv6lxwg7ikL92cN5GUIBYUGhprCApcfZAnDOGm1FHK3KHXolMssuNDPjM1OFbax5JCV/ZhSlScuGS8taTYuvKtV4QM8XMrRdze1R3UfwuEw/2YSdAIUvXaMf6tbTdJvznObJYhCakhjHDlB"}';
-const versionOneContents = {
-  locations: [
-    {
-      id: 1,
-      name: 'Shop',
-      modelType: 1,
-      modelName: '-',
-      simType: 2,
-      simNumber: '09121234567',
-      password: 'S3cr',
-      selected: 1,
-      isWifi: 0,
-      isMultiPart: 1,
-    },
-  ],
-  outputs: [{ id: 1, title: 'Gate' }],
-};
+  '{"format":"quorvel-backup","version":1,"kdf":{"name":"PBKDF2","hash":"SHA-256","iterations":600000,"salt":"uVO2NOYv/+AlwNoHD17XcQ==","check":"dI5K1TzgrMO8cPDluThKM1wFQR9KF+OMFHnqUHYkvfo="},"cipher":{"name":"AES-GCM","length":256,"iv":"ipyd5mODNTkVwpmW"},"data":"n+bvWP852SSQG+jHlH8dl80KiYWk45m67VxzFvirdVQJrQ6Zel7WhORc8L6XsQILWQQ93vPN+8lwDrJ9TqpJaKu/dWnAH5DbxFsDf5BSWWyhhRcxNV/RjwqapRARZ4xnSGHo8zp0xCv6p4f9TKdJPLEdvekj+1xvdRc/CPVPnVgBosWXjI+9PeEYDWRjcI1M11r2"}';
 
 interface Declared {
   version?: 1 | 2;
@@ -141,7 +124,7 @@ describe('the backup file', () => {
   });
 
   it('still opens a file of version 1, and tells its wrong password', async () => {
-    expect(await open(versionOneFile)).toEqual(versionOneContents);
+    expect(await open(versionOneFile)).toEqual(contents);
     expect(await open(versionOneFile, 'correct horsE')).toBe('wrongPassword');
   });
 
