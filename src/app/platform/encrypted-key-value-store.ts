@@ -44,7 +44,6 @@ export class EncryptedKeyValueStore implements KeyValueStore {
   constructor(
     private readonly plain: ListableKeyValueStore,
     private readonly secrets: SecretStore,
-    private readonly retriesMs = keyReadRetriesMs,
   ) {}
 
   async get(key: string): Promise<string | null> {
@@ -107,9 +106,9 @@ export class EncryptedKeyValueStore implements KeyValueStore {
       try {
         return await this.secrets.get(keyName);
       } catch (error) {
-        if (attempt >= this.retriesMs.length) throw new StoreKeyUnreadableError({ cause: error });
+        if (attempt >= keyReadRetriesMs.length) throw new StoreKeyUnreadableError({ cause: error });
         console.debug('Reading the store key failed; trying again', error);
-        await new Promise((resolve) => setTimeout(resolve, this.retriesMs[attempt]));
+        await new Promise((resolve) => setTimeout(resolve, keyReadRetriesMs[attempt]));
       }
     }
   }
