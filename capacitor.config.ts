@@ -8,8 +8,9 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     // Edge to edge: the page lays itself out inside the safe-area insets (env(safe-area-inset-*)),
-    // and the bars' icons are light on the dark theme.
-    SystemBars: { insetsHandling: 'css', style: 'DARK' },
+    // and the bars' icons are light on the dark theme. index.html asks for viewport-fit=cover:
+    // said at once, the page does not jump when it is read.
+    SystemBars: { insetsHandling: 'css', style: 'DARK', initialViewportFitValueHint: 'cover' },
   },
 };
 

@@ -124,7 +124,10 @@ test.describe('sending on Android through the app’s own plugin', () => {
 
 test.describe('sending on an iPhone through Messages’ composer', () => {
   const sentFromMessages = { en: 'Sent from Messages', fa: 'از برنامه پیام‌ها ارسال شد' };
-  const notSent = { en: 'The message was not sent', fa: 'پیامک ارسال نشد' };
+  const cannotText = {
+    en: 'Not sent: this phone cannot send text messages now. Check its SIM card, and that Messages is turned on',
+    fa: 'ارسال نشد: این گوشی اکنون نمی‌تواند پیامک بفرستد. سیم کارت را بررسی کنید و مطمئن شوید برنامه پیام‌ها روشن است',
+  };
 
   for (const locale of ['en', 'fa'] as const) {
     test(`a message the user sent from Messages is told so in ${locale}`, async ({ page }) => {
@@ -149,7 +152,7 @@ test.describe('sending on an iPhone through Messages’ composer', () => {
       const first = page.locator('ion-toast').first();
       await expect(first).toBeVisible();
       expect(await first.getAttribute('class')).toMatch(/\bapp-notice-red\b/);
-      await expect(notice(page, notSent[locale])).toBeVisible();
+      await expect(notice(page, cannotText[locale])).toBeVisible();
       await expect(page.locator('ion-toast')).toHaveCount(1);
       expect(await composerSends(page)).toHaveLength(2);
     });

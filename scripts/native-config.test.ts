@@ -129,11 +129,35 @@ describe('the Android project', () => {
     expect(mergedPermissions('direct')).toEqual(['INTERNET', 'SEND_SMS']);
   });
 
-  it('gives the store build no SMS permission, whatever a library brings in', () => {
+  it('gives the store build no SMS or phone permission, whatever a library brings in', () => {
     expect(mergedPermissions('store')).toEqual(['INTERNET']);
-    expect(permissionsIn(read('android/app/src/store/AndroidManifest.xml'), true)).toContain(
+    expect(permissionsIn(read('android/app/src/store/AndroidManifest.xml'), true).sort()).toEqual([
+      'CALL_PHONE',
+      'READ_PHONE_STATE',
+      'READ_SMS',
+      'RECEIVE_SMS',
       'SEND_SMS',
+    ]);
+  });
+
+  it('paints the app’s dark background behind the light bar icons where the WebView cannot', () => {
+    // An old WebView is laid out inside the bars; the window's background shows in their strip.
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    const theme = /<style name="AppTheme\.NoActionBar"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1];
+    const background = /<item name="android:windowBackground">@color\/(\w+)<\/item>/.exec(
+      theme ?? '',
+    )?.[1];
+    const colors = read('android/app/src/main/res/values/colors.xml');
+    const color = new RegExp(`<color name="${background}">(#[0-9A-Fa-f]{6})</color>`).exec(colors);
+    const themeColor = /<meta name="theme-color" content="(#[0-9A-Fa-f]{6})"/.exec(
+      read('index.html'),
     );
+    expect(color?.[1]).toBe(themeColor?.[1]);
+    expect(capacitorConfig.plugins?.SystemBars).toMatchObject({
+      style: 'DARK',
+      initialViewportFitValueHint: 'cover',
+    });
+    expect(read('index.html')).toMatch(/name="viewport" content="[^"]*viewport-fit=cover/);
   });
 
   it('uses no Cordova plugin, so neither phone needs Cordova’s compatibility layer for one', () => {
@@ -226,8 +250,14 @@ describe('both phone projects', () => {
     expect(secrets).toMatch(
       /SecureStorage\.set\(\s*name,\s*value,\s*false,\s*false,\s*KeychainAccess\.afterFirstUnlockThisDeviceOnly,?\s*\)/,
     );
-    expect(read('src/app/platform/platform.ts')).toMatch(
-      /new EncryptedKeyValueStore\(new CapacitorKeyValueStore\(\), new NativeSecretStore\(\)\)/,
+    const platform = read('src/app/platform/platform.ts');
+    expect(platform).toMatch(
+      /new EncryptedKeyValueStore\(new CapacitorKeyValueStore\(\), secrets\)/,
+    );
+    // On iOS a null from the plugin counts as a missing key only once the app's own plugin agrees.
+    expect(platform).toMatch(/phoneStore\(new NativeSecretStore\(\)\)/);
+    expect(platform).toMatch(
+      /phoneStore\(\s*new NativeSecretStore\(keychainItemAbsent\(registerKeychainItem\(\)\)\),?\s*\)/,
     );
   });
 });
@@ -293,7 +323,11 @@ describe('the iOS project', () => {
   it('compiles every Swift file of the App folder, each listed in the App group', () => {
     const swiftFiles = readdirSync('ios/App/App').filter((name) => name.endsWith('.swift'));
     expect(swiftFiles).toEqual(
-      expect.arrayContaining(['AppViewController.swift', 'SmsComposerPlugin.swift']),
+      expect.arrayContaining([
+        'AppViewController.swift',
+        'SmsComposerPlugin.swift',
+        'KeychainItemPlugin.swift',
+      ]),
     );
     expect(appTargetSources().sort()).toEqual(swiftFiles.sort());
     const group = pbxList(pbxObject(pbxNamed('PBXGroup', 'App')), 'children').map((id) =>
@@ -311,27 +345,31 @@ describe('the iOS project', () => {
     // The scene builds its window itself, so its root is the controller that counts.
     expect(swift('SceneDelegate')).toMatch(/rootViewController = AppViewController\(\)/);
     expect(swift('AppViewController')).toMatch(
-      /class AppViewController: CAPBridgeViewController \{\s*override func capacitorDidLoad\(\) \{\s*bridge\?\.registerPluginInstance\(SmsComposerPlugin\(\)\)/,
+      /class AppViewController: CAPBridgeViewController \{\s*override func capacitorDidLoad\(\) \{\s*bridge\?\.registerPluginInstance\(SmsComposerPlugin\(\)\)\s*bridge\?\.registerPluginInstance\(KeychainItemPlugin\(\)\)/,
     );
   });
 
-  it('names the composer plugin and its methods as the web app calls them', () => {
-    const plugin = swift('SmsComposerPlugin');
-    const web = read('src/app/platform/sms-composer-plugin.ts');
+  it.each([
+    ['SmsComposerPlugin', 'sms-composer-plugin', ['send']],
+    ['KeychainItemPlugin', 'keychain-item-plugin', ['status']],
+  ])('names %s and its methods as the web app calls them', (name, webFile, methods) => {
+    const plugin = swift(name);
+    const web = read(`src/app/platform/${webFile}.ts`);
     expect(plugin).toMatch(
-      /@objc\(SmsComposerPlugin\)\s*public class SmsComposerPlugin: CAPPlugin, CAPBridgedPlugin,/,
+      new RegExp(`@objc\\(${name}\\)\\s*public class ${name}: CAPPlugin, CAPBridgedPlugin`),
     );
+    expect(/public let identifier = "(\w+)"/.exec(plugin)?.[1]).toBe(name);
     const jsName = /public let jsName = "(\w+)"/.exec(plugin)?.[1];
-    expect(web).toContain(`registerPlugin<SmsComposerPlugin>('${jsName}')`);
+    expect(web).toContain(`registerPlugin<${name}>('${jsName}')`);
     const declared = [
       ...plugin.matchAll(/CAPPluginMethod\(name: "(\w+)", returnType: CAPPluginReturnPromise\)/g),
     ].map((m) => m[1]);
     const implemented = [...plugin.matchAll(/@objc func (\w+)\(_ call: CAPPluginCall\)/g)].map(
       (m) => m[1],
     );
-    const webInterface = /interface SmsComposerPlugin \{([\s\S]*?)\n\}/.exec(web)?.[1] ?? '';
-    const called = [...webInterface.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
-    expect(called).toEqual(['send']);
+    const webInterface = new RegExp(`interface ${name} \\{([\\s\\S]*?)\\n\\}`).exec(web)?.[1];
+    const called = [...(webInterface ?? '').matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
+    expect(called).toEqual(methods);
     expect(declared).toEqual(called);
     expect(implemented).toEqual(called);
   });

@@ -14,7 +14,7 @@ import javax.tools.ToolProvider;
  * Type-checks the given sources against a source path without compiling what they use: only the
  * given classes (and the classes they extend) are checked in full, so the Android classes that
  * Capacitor's sources name need only be stubs of the few members reached.
- * Usage: java CompileCheck.java SOURCE_PATH FILE...
+ * Usage: java CompileCheck.java CLASS_PATH SOURCE_PATH FILE...
  */
 public class CompileCheck {
 
@@ -22,8 +22,8 @@ public class CompileCheck {
         JavaCompiler compiler = ToolProvider.getSystemJavaCompiler();
         StandardJavaFileManager files = compiler.getStandardFileManager(null, null, null);
         List<File> sources = new ArrayList<>();
-        for (int i = 1; i < args.length; i++) sources.add(new File(args[i]));
-        List<String> options = List.of("-sourcepath", args[0], "-implicit:none", "-proc:none");
+        for (int i = 2; i < args.length; i++) sources.add(new File(args[i]));
+        List<String> options = List.of("-classpath", args[0], "-sourcepath", args[1], "-implicit:none", "-proc:none");
         DiagnosticCollector<JavaFileObject> found = new DiagnosticCollector<>();
         JavacTaskImpl task = (JavacTaskImpl) compiler.getTask(null, files, found, options, null, files.getJavaFileObjectsFromFiles(sources));
         task.parse();

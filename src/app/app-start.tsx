@@ -6,9 +6,11 @@ import { PreferencesStore, StoreUnavailableError, type StoreKey } from './core/l
 import { Locale } from './core/locale';
 import { NoticeQueue } from './core/notices';
 import { defaultPasswords } from './core/settings';
+import { tellWhatTheStoreFound } from './core/store-opening';
 import { loadFonts } from './extensions/fonts';
 import { AppThemes, applyTheme } from './extensions/theme';
 import { MyApp } from './my-app';
+import { isNativeShell } from './platform/native-shell';
 import { createPlatform } from './platform/platform';
 import type { Layers } from './start-root';
 
@@ -64,8 +66,7 @@ export async function startApp(
   const { navigator, settings } = services;
 
   settings.applyStoredLocale();
-  if (platform.keyValueStore.keyLost)
-    notices.snackbarRed(s.storeKeyLost, s.error, { about: 'app' });
+  tellWhatTheStoreFound(platform.keyValueStore, store, notices, s);
   platform.lifecycle.onBackground(() => void store.flush());
   platform.lifecycle.onBackButton(() => navigator.handleBack());
 
@@ -79,14 +80,18 @@ export async function startApp(
   return services;
 }
 
-/** Without its storage the app cannot keep a single location: say so, in both languages. */
+/**
+ * Without its storage the app cannot keep a single location: say so, in both languages. On the
+ * phones nothing was deleted, and the next start tries again.
+ */
 function StorageBlocked({ hideLogin }: { hideLogin: () => void }) {
   useEffect(hideLogin, [hideLogin]);
+  const text = isNativeShell() ? 'storeUnreadable' : 'storageBlocked';
   return (
     <div className="app-start-failure">
       {(['fa', 'en'] as const).map((language) => (
         <p key={language} lang={language} dir={language === 'fa' ? 'rtl' : 'ltr'}>
-          {new Locale(language).s.storageBlocked}
+          {new Locale(language).s[text]}
         </p>
       ))}
     </div>

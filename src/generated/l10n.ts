@@ -613,6 +613,18 @@ export class S {
     return this.catalogue.lookupMessage('smsAirplaneMode');
   }
 
+  get smsComposerBusy(): string {
+    return this.catalogue.lookupMessage('smsComposerBusy');
+  }
+
+  get smsComposerNoAnswer(): string {
+    return this.catalogue.lookupMessage('smsComposerNoAnswer');
+  }
+
+  get smsComposerUnavailable(): string {
+    return this.catalogue.lookupMessage('smsComposerUnavailable');
+  }
+
   get smsFailed(): string {
     return this.catalogue.lookupMessage('smsFailed');
   }
@@ -657,8 +669,16 @@ export class S {
     return this.catalogue.lookupMessage('storageBlocked');
   }
 
+  get storeDamaged(): string {
+    return this.catalogue.lookupMessage('storeDamaged');
+  }
+
   get storeKeyLost(): string {
     return this.catalogue.lookupMessage('storeKeyLost');
+  }
+
+  get storeUnreadable(): string {
+    return this.catalogue.lookupMessage('storeUnreadable');
   }
 
   get sureReset(): string {

@@ -7,7 +7,8 @@ enum SmsComposerOutcome: String {
     case sent, cancelled, failed
     /// The phone cannot text (no SIM, Messages turned off): no composer, and no alert of ours.
     case unavailable
-    /// A composer is already open; the second command is refused rather than lost.
+    /// A composer is already open, or UIKit would not show one over what is on screen (a sheet
+    /// still closing): the command is refused at once rather than left waiting.
     case busy
 
     init(_ result: MessageComposeResult) {
@@ -29,7 +30,8 @@ enum SmsComposerOutcome: String {
 }
 
 /// Messages' composer with the command ready. `send` always resolves with `{ outcome }`, one
-/// call at a time: "sent" only when the user sent the message from the composer.
+/// call at a time: "sent" only when the user sent the message from the composer, and at once
+/// when no composer appears.
 @objc(SmsComposerPlugin)
 public class SmsComposerPlugin: CAPPlugin, CAPBridgedPlugin, MFMessageComposeViewControllerDelegate {
     public let identifier = "SmsComposerPlugin"
@@ -52,7 +54,8 @@ public class SmsComposerPlugin: CAPPlugin, CAPBridgedPlugin, MFMessageComposeVie
     }
 
     private func compose(numbers: [String], text: String, for call: CAPPluginCall) {
-        // A composer that never appeared never answers: end its call, or every later one is busy.
+        // A composer UIKit let go without telling its delegate never answers: end its call, or
+        // every later one is busy.
         if openComposer == nil, let stale = openCall {
             openCall = nil
             answer(stale, .failed)
@@ -79,6 +82,14 @@ public class SmsComposerPlugin: CAPPlugin, CAPBridgedPlugin, MFMessageComposeVie
         openCall = call
         openComposer = composer
         host.present(composer, animated: true)
+        // UIKit refuses to present over a controller that is presenting or being dismissed, and
+        // says so only in the log. A turn later it has begun presenting, or the composer is gone.
+        DispatchQueue.main.async {
+            guard self.openCall === call, self.openComposer?.presentingViewController == nil else { return }
+            self.openCall = nil
+            self.openComposer = nil
+            self.answer(call, .busy)
+        }
     }
 
     public func messageComposeViewController(

@@ -99,7 +99,7 @@ describe('backing up', () => {
 
   it('keeps no name, number, password or title readable in the file', () => {
     const secrets = ['Shop', 'خانه', '09121234567', '09357654321', 'S3cr', '9876', 'door', 'Gate'];
-    const { data, ...header } = JSON.parse(file) as { data: string };
+    const { data, check, ...header } = JSON.parse(file) as { data: string; check: string };
     const ciphertext = Buffer.from(data, 'base64');
     for (const secret of secrets) {
       expect(JSON.stringify(header)).not.toContain(secret);
@@ -108,16 +108,16 @@ describe('backing up', () => {
     // Outside the ciphertext only the header: the format, its version, and how to open it.
     expect(header).toEqual({
       format: 'quorvel-backup',
-      version: 1,
+      version: 2,
       kdf: {
         name: 'PBKDF2',
         hash: 'SHA-256',
         iterations: 600_000,
         salt: expect.stringMatching(/^[A-Za-z0-9+/]{22}==$/),
-        check: expect.any(String),
       },
       cipher: { name: 'AES-GCM', length: 256, iv: expect.stringMatching(/^[A-Za-z0-9+/]{16}$/) },
     });
+    expect(check).toMatch(/^[A-Za-z0-9+/]{43}=$/);
   });
 
   it('draws a new salt and IV for every file', async () => {
@@ -168,7 +168,7 @@ describe('refusing a file', () => {
     ],
     ['a truncated file', () => file.slice(0, file.length / 2), password, 'damaged'],
     ['a version field that is no number', () => withField('version', '1'), password, 'damaged'],
-    ['a file of a newer version', () => withField('version', 2), password, 'newerVersion'],
+    ['a file of a newer version', () => withField('version', 3), password, 'newerVersion'],
     [
       'a work factor that would freeze the phone',
       () => withField('kdf', { ...(JSON.parse(file) as { kdf: object }).kdf, iterations: 1e9 }),

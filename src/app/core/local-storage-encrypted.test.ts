@@ -39,19 +39,28 @@ describe('the stored document on the phones', () => {
     );
   });
 
-  it('sets a document that does not decrypt aside, encrypted, as any unreadable one', async () => {
-    const { plain, encrypted, open } = phone();
-    const first = await open();
+  it('keeps a document that does not decrypt aside, opens empty, and saving keeps it', async () => {
+    const { plain, encrypted } = phone();
+    const first = await PreferencesStore.open(encrypted());
     first.setData('password', '2693');
     await first.flush();
     const damaged = plain.values.get('store')!.replace(/.{4}$/, 'AAA=');
     plain.values.set('store', damaged);
 
-    const store = await open();
+    const kv = encrypted();
+    const store = await PreferencesStore.open(kv);
+    expect(kv.damagedKeptAside).toBe(true);
     expect(store.getData('password')).toBeUndefined();
+    store.setData('locale', 'en');
     await store.flush();
-    expect(plain.values.get('store.unreadable')).toMatch(/^aes-gcm:/);
-    expect(await encrypted().get('store.unreadable')).toBe(damaged);
+    const aside = [...plain.values].filter(([key]) => key.startsWith('store.undecryptable.'));
+    expect(aside.map(([, value]) => value)).toEqual([damaged]);
+    expect(await encrypted().get('store')).toBe('{"locale":"en"}');
+
+    // Even the reset keeps it: nothing can read it, and it may still be mended by hand.
+    store.clearData();
+    await store.flush();
+    expect(plain.values.get(aside[0]![0])).toBe(damaged);
   });
 
   it('opens empty, saying so, when the key is gone', async () => {

@@ -99,6 +99,7 @@ export class PreferencesStore implements RecordStore {
   private editCount = 0;
   /** The count of the last change that the document being written holds. */
   private serialisedUpTo = 0;
+  private unreadableOnOpening = false;
 
   private constructor(
     private readonly kv: KeyValueStore,
@@ -121,7 +122,10 @@ export class PreferencesStore implements RecordStore {
     }
     const document = text === null ? new Map<string, JsonValue>() : parseDocument(text);
     const store = new PreferencesStore(kv, document ?? new Map(), options);
-    if (document === null && text !== null) store.keepAside(unreadableKey, text);
+    if (document === null && text !== null) {
+      store.unreadableOnOpening = true;
+      store.keepAside(unreadableKey, text);
+    }
     kv.watch?.(documentKey, (saved) => store.adoptSaved(saved));
     return store;
   }
@@ -170,6 +174,11 @@ export class PreferencesStore implements RecordStore {
     }
     this.documentWriter.owed = this.documentOperation();
     this.changed();
+  }
+
+  /** The stored document could not be read: it opened empty, its text kept aside. */
+  get openedUnreadable(): boolean {
+    return this.unreadableOnOpening;
   }
 
   /** Every change made here is on the phone, and so is what was set aside. */

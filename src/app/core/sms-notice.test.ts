@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
+import { composerTimeLimitMs } from '../platform/native-sms-service';
 import type { SmsResult } from '../platform/sms-service';
 import { smsNotice } from './sms-notice';
 
@@ -46,6 +47,24 @@ describe('smsNotice', () => {
       'Not confirmed: the phone did not report the message as sent within a minute. Check before sending it again',
       'تأیید نشد: گوشی تا یک دقیقه ارسال پیامک را گزارش نکرد. پیش از ارسال دوباره بررسی کنید',
     ],
+    [
+      { outcome: 'failed', reason: 'composerUnavailable' },
+      'red',
+      'Not sent: this phone cannot send text messages now. Check its SIM card, and that Messages is turned on',
+      'ارسال نشد: این گوشی اکنون نمی‌تواند پیامک بفرستد. سیم کارت را بررسی کنید و مطمئن شوید برنامه پیام‌ها روشن است',
+    ],
+    [
+      { outcome: 'failed', reason: 'composerBusy' },
+      'red',
+      'Not sent: Messages could not open while another window was open. Close it, then send again',
+      'ارسال نشد: برنامه پیام‌ها باز نشد، چون پنجره دیگری باز بود. آن را ببندید و دوباره ارسال کنید',
+    ],
+    [
+      { outcome: 'failed', reason: 'composerNoAnswer' },
+      'red',
+      'Not confirmed: no answer from the messaging app within 10 minutes. Check there whether the message was sent before sending it again',
+      'تأیید نشد: برنامه پیامک تا ۱۰ دقیقه پاسخی نداد. پیش از ارسال دوباره، در آن بررسی کنید که پیامک ارسال شده است یا نه',
+    ],
     [{ outcome: 'failed', reason: 'failed' }, 'red', 'The message was not sent', 'پیامک ارسال نشد'],
   ])('%j is a %s notice: %j, in Persian %j', (result, kind, english, persian) => {
     const title = kind === 'green' ? ['Done', 'انجام شد'] : ['Error', 'خطا'];
@@ -63,5 +82,13 @@ describe('smsNotice', () => {
 
   it('says nothing when the user closed the composer', () => {
     expect(smsNotice({ outcome: 'cancelled' }, inLanguage('en'))).toBeUndefined();
+  });
+
+  it('names the composer’s own time limit, in minutes, when it gave no answer', () => {
+    const minutes = composerTimeLimitMs / 60_000;
+    const told = (language: 'en' | 'fa') =>
+      smsNotice({ outcome: 'failed', reason: 'composerNoAnswer' }, inLanguage(language))?.message;
+    expect(told('en')).toContain(` ${minutes} minutes`);
+    expect(told('fa')).toContain(` ${new Intl.NumberFormat('fa').format(minutes)} دقیقه`);
   });
 });

@@ -15,6 +15,9 @@ const failureText: Readonly<Record<SmsFailure, (s: S) => string>> = {
   noSimChosen: (s) => s.smsNoSimChosen,
   permissionDenied: (s) => s.smsPermissionDenied,
   notConfirmed: (s) => s.smsNotConfirmed,
+  composerUnavailable: (s) => s.smsComposerUnavailable,
+  composerBusy: (s) => s.smsComposerBusy,
+  composerNoAnswer: (s) => s.smsComposerNoAnswer,
   failed: (s) => s.smsFailed,
 };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EncryptedKeyValueStore } from './encrypted-key-value-store';
+import { EncryptedKeyValueStore, StoreKeyUnreadableError } from './encrypted-key-value-store';
 import { FakeKeyValueStore } from './testing/fake-key-value-store';
 import { FakeSecretStore } from './testing/fake-secret-store';
 
@@ -89,15 +89,111 @@ describe('EncryptedKeyValueStore', () => {
     ['a damaged ciphertext', (value: string) => value.slice(0, -6) + 'AAAA==', 'store'],
     ['text that is no base64', () => 'aes-gcm:%%', 'store'],
     ['a value moved under another key', (value: string) => value, 'store.unreadable'],
-  ])('returns %s as it is stored, for the caller to set aside', async (_, damage, target) => {
+  ])(
+    'keeps %s aside under a dated key, byte for byte, and reads it as absent',
+    async (_, damage, target) => {
+      const { plain, start } = phone();
+      await start().set('store', document);
+      await start().set('store.unreadable.output', '[1]');
+      const damaged = damage(plain.values.get('store')!);
+      plain.values.delete('store');
+      plain.values.set(target, damaged);
+      const untouched = plain.values.get('store.unreadable.output');
+
+      const store = start();
+      expect(await store.get(target)).toBeNull();
+      expect(store.damagedKeptAside).toBe(true);
+      expect(store.keyLost).toBe(false);
+      const aside = [...plain.values].filter(([key]) => key.startsWith(`${target}.undecryptable.`));
+      expect(aside).toEqual([[expect.stringMatching(datedKey(target)), damaged]]);
+      expect(plain.values.has(target)).toBe(false);
+      expect(plain.values.get('store.unreadable.output')).toBe(untouched);
+
+      // Kept aside once: the next start finds nothing to tell, and writes over nothing.
+      const next = start();
+      expect(await next.get(target)).toBeNull();
+      expect(next.damagedKeptAside).toBe(false);
+      await next.set(target, '{}');
+      expect(aside[0]![1]).toBe(plain.values.get(aside[0]![0]));
+    },
+  );
+
+  it('leaves a value that does not decrypt where it is while it cannot be kept aside', async () => {
     const { plain, start } = phone();
     await start().set('store', document);
-    const damaged = damage(plain.values.get('store')!);
-    plain.values.delete('store');
-    plain.values.set(target, damaged);
+    const damaged = plain.values.get('store')!.slice(0, -6) + 'AAAA==';
+    plain.values.set('store', damaged);
+    plain.behaviour.set = (key) => (key.includes('.undecryptable.') ? 'fail' : 'work');
 
-    const store = start();
-    expect(await store.get(target)).toBe(damaged);
-    expect(store.keyLost).toBe(false);
+    await expect(start().get('store')).rejects.toThrow();
+    expect([...plain.values.keys()]).toEqual(['store']);
+    expect(plain.values.get('store')).toBe(damaged);
   });
 });
+
+describe('EncryptedKeyValueStore with a Keychain or Keystore that does not answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A phone whose document was saved, encrypted, on an earlier start. */
+  async function phoneWithDocument() {
+    const saved = phone();
+    await saved.start().set('store', document);
+    return { ...saved, before: new Map(saved.plain.values) };
+  }
+
+  /** The store's first read, the clock running on meanwhile past every retry. */
+  async function firstRead(store: EncryptedKeyValueStore) {
+    const read = store.get('store');
+    read.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(10_000);
+    return read;
+  }
+
+  it('tries the key again, and reads the document once it answers', async () => {
+    const { secrets, start } = await phoneWithDocument();
+    secrets.failNextGets = 2;
+    const store = start();
+    await expect(firstRead(store)).resolves.toBe(document);
+    expect(secrets.gets).toBe(3);
+    expect(store.keyLost).toBe(false);
+  });
+
+  it('does not open while the key stays unreadable, and keeps every byte for the next start', async () => {
+    const { plain, secrets, start, before } = await phoneWithDocument();
+    secrets.failNextGets = Infinity;
+    const store = start();
+    await expect(firstRead(store)).rejects.toBeInstanceOf(StoreKeyUnreadableError);
+    await expect(store.set('store', '{}')).rejects.toBeInstanceOf(StoreKeyUnreadableError);
+    expect(store.keyLost).toBe(false);
+    expect(plain.values).toEqual(before);
+    expect(secrets.values.size).toBe(1);
+
+    secrets.failNextGets = 0;
+    await expect(firstRead(start())).resolves.toBe(document);
+  });
+
+  it('lets a first start, with nothing to read, save without the key being read', async () => {
+    const { plain, secrets, start } = phone();
+    secrets.failNextGets = Infinity;
+    const store = start();
+    await expect(store.get('store')).resolves.toBeNull();
+    await store.set('store', document);
+    expectNothingReadable(plain);
+    secrets.failNextGets = 0;
+    expect(await start().get('store')).toBe(document);
+  });
+});
+
+/** "<key>.undecryptable.", then the date and time it was kept aside. */
+function datedKey(key: string): RegExp {
+  const escaped = key.replace(/\./g, '\\.');
+  return new RegExp(
+    `^${escaped}\\.undecryptable\\.\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}Z$`,
+  );
+}

@@ -6,24 +6,38 @@ export type ListableKeyValueStore = KeyValueStore & { keys(): Promise<string[]> 
 
 /** The AES key's name in the secret store. */
 const keyName = 'storeKey';
+/** A key that cannot be read is tried again after these waits before the store gives up. */
+const keyReadRetriesMs: readonly number[] = [250, 1_000];
 /** Marks an encrypted value: what follows is base64 of the 12-byte IV and the ciphertext. */
 const encryptedPrefix = 'aes-gcm:';
 const ivLength = 12;
 
 const isEncrypted = (value: string) => value.startsWith(encryptedPrefix);
 
+/** The key to what the store holds is there, but the secret store would not give it. */
+export class StoreKeyUnreadableError extends Error {
+  override readonly name = 'StoreKeyUnreadableError';
+
+  constructor(options?: ErrorOptions) {
+    super('The store key cannot be read', options);
+  }
+}
+
 /**
  * The phones' store: every value is kept encrypted (AES-GCM, 256-bit) in the plain store, under
  * a key that lives only in the secret store, so that a backup, a device transfer or a copied file
  * holds nothing readable. Each value is bound to its key name.
  *
- * On first use, values written before encryption are encrypted in place. If the key is gone
- * while encrypted values remain (the app restored onto another phone), they can never be read
- * again: they are removed, `keyLost` tells so, and the store starts empty. A value that does not
- * decrypt is returned as stored, for the caller to set aside as it does any unreadable text.
+ * On first use, values written before encryption are encrypted in place. Only if the key is truly
+ * absent while encrypted values remain (the app restored onto another phone) can they never be
+ * read again: they are removed, `keyLost` tells so, and the store starts empty. A key that is
+ * there but cannot be read is tried again; if it stays so, the store does not open and nothing
+ * is removed. A value that does not decrypt is moved, as it is stored, under a dated key of its
+ * own for recovery by hand (`damagedKeptAside` tells so) and reads as absent.
  */
 export class EncryptedKeyValueStore implements KeyValueStore {
   keyLost = false;
+  damagedKeptAside = false;
   private opened: Promise<void> | null = null;
   private key: Promise<CryptoKey> | null = null;
 
@@ -41,7 +55,8 @@ export class EncryptedKeyValueStore implements KeyValueStore {
       return await this.decrypt(key, stored);
     } catch (error) {
       console.debug(`"${key}" could not be decrypted`, error);
-      return stored;
+      await this.keepAside(key, stored);
+      return null;
     }
   }
 
@@ -61,11 +76,15 @@ export class EncryptedKeyValueStore implements KeyValueStore {
 
   /** Drops what the lost key encrypted, and encrypts what was stored before encryption. */
   private async reconcile(): Promise<void> {
-    const saved = await this.secrets.get(keyName);
-    if (saved !== null) this.key = this.importKey(saved);
+    const values: [string, string][] = [];
     for (const key of await this.plain.keys()) {
       const stored = await this.plain.get(key);
-      if (stored === null) continue;
+      if (stored !== null) values.push([key, stored]);
+    }
+    // Read only when something needs it: with nothing encrypted, the first write makes a key.
+    const saved = values.some(([, stored]) => isEncrypted(stored)) ? await this.readKey() : null;
+    if (saved !== null) this.key = this.importKey(saved);
+    for (const [key, stored] of values) {
       if (isEncrypted(stored)) {
         if (saved !== null) continue;
         this.keyLost = true;
@@ -79,6 +98,29 @@ export class EncryptedKeyValueStore implements KeyValueStore {
         }
       }
     }
+  }
+
+  /** The saved key, null only when the secret store says it is absent; a failing read is retried. */
+  private async readKey(): Promise<string | null> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await this.secrets.get(keyName);
+      } catch (error) {
+        if (attempt >= keyReadRetriesMs.length) throw new StoreKeyUnreadableError({ cause: error });
+        console.debug('Reading the store key failed; trying again', error);
+        await new Promise((resolve) => setTimeout(resolve, keyReadRetriesMs[attempt]));
+      }
+    }
+  }
+
+  /**
+   * Moves a value that does not decrypt to "<key>.undecryptable.<date and time>", as it is
+   * stored; until it is kept there, the original stays where it was.
+   */
+  private async keepAside(key: string, stored: string): Promise<void> {
+    await this.plain.set(`${key}.undecryptable.${new Date().toISOString()}`, stored);
+    await this.plain.remove(key);
+    this.damagedKeptAside = true;
   }
 
   private async encrypt(key: string, value: string): Promise<string> {

@@ -10,4 +10,9 @@ export interface KeyValueStore {
    * longer has (the app restored onto another phone), so it is gone and the store starts empty.
    */
   readonly keyLost?: boolean;
+  /**
+   * Known after the first read: what was stored did not decrypt, so it was kept aside under a
+   * dated key of its own (never deleted), and the store reads as empty.
+   */
+  readonly damagedKeptAside?: boolean;
 }

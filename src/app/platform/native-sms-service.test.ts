@@ -220,8 +220,8 @@ describe('NativeSmsService through Messages’ composer on iOS', () => {
     ['sent', { outcome: 'sentFromMessages' }],
     ['cancelled', { outcome: 'cancelled' }],
     ['failed', { outcome: 'failed', reason: 'failed' }],
-    ['unavailable', { outcome: 'failed', reason: 'failed' }],
-    ['busy', { outcome: 'failed', reason: 'failed' }],
+    ['unavailable', { outcome: 'failed', reason: 'composerUnavailable' }],
+    ['busy', { outcome: 'failed', reason: 'composerBusy' }],
     ['queued' as 'sent', { outcome: 'failed', reason: 'failed' }],
   ])('the composer answering %s gives %j', async (outcome, result) => {
     const { service, sends } = messages({ outcome });
@@ -256,7 +256,7 @@ describe('NativeSmsService through Messages’ composer on iOS', () => {
     await vi.advanceTimersByTimeAsync(composerTimeLimitMs - 1);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await expect(first).resolves.toEqual({ outcome: 'failed', reason: 'notConfirmed' });
+    await expect(first).resolves.toEqual({ outcome: 'failed', reason: 'composerNoAnswer' });
     await expect(service.send('*1*92#', ['0912'], true)).resolves.toEqual({
       outcome: 'sentFromMessages',
     });

@@ -1,5 +1,5 @@
 import type { SmsManagerPlugin } from '@byteowls/capacitor-sms';
-import type { SmsComposerPlugin } from './sms-composer-plugin';
+import type { SmsComposerAnswer, SmsComposerPlugin } from './sms-composer-plugin';
 import type { SmsSenderAnswer, SmsSenderPlugin } from './sms-sender-plugin';
 import {
   smsFailed,
@@ -46,16 +46,34 @@ export function messagingAppComposer(load = loadMessagingApp): Compose {
 export function messagesComposer(plugin: SmsComposerPlugin): Compose {
   return async (numbers, text) => {
     const { outcome } = await plugin.send({ numbers, text });
-    if (outcome === 'sent') return { outcome: 'sentFromMessages' };
-    if (outcome === 'cancelled') return { outcome: 'cancelled' };
-    console.debug('Composer failed', outcome);
-    return smsFailed('failed');
+    const result = composerResult(outcome);
+    if (result.outcome === 'failed') console.debug('Composer failed', outcome);
+    return result;
   };
+}
+
+function composerResult(outcome: SmsComposerAnswer['outcome']): SmsResult {
+  switch (outcome) {
+    case 'sent':
+      return { outcome: 'sentFromMessages' };
+    case 'cancelled':
+      return { outcome: 'cancelled' };
+    case 'unavailable':
+      return smsFailed('composerUnavailable');
+    case 'busy':
+      return smsFailed('composerBusy');
+    default:
+      // "failed", or an answer this version does not know.
+      return smsFailed('failed');
+  }
 }
 
 /** The Android side gives up after a minute; this frees a call whose answer never comes back. */
 export const directTimeLimitMs = 75_000;
-/** The composer waits for the user; past this the command no longer counts as on its way. */
+/**
+ * The composer waits for the user; past this the command no longer counts as on its way. The
+ * notice then names the limit in minutes (`smsComposerNoAnswer`).
+ */
 export const composerTimeLimitMs = 10 * 60_000;
 
 const failures: ReadonlySet<string> = new Set<SmsFailure>([
@@ -101,7 +119,7 @@ export class NativeSmsService implements SmsService {
     try {
       return sender
         ? await this.sendToEach(sender, numbers, text, sim)
-        : await withTimeLimit(this.compose(numbers, text), composerTimeLimitMs);
+        : await withTimeLimit(this.compose(numbers, text), composerTimeLimitMs, 'composerNoAnswer');
     } catch (error) {
       // The plugin is missing or its bridge threw.
       console.debug('SMS plugin call failed', error);
@@ -129,7 +147,7 @@ export class NativeSmsService implements SmsService {
   ): Promise<SmsResult> {
     for (const number of numbers) {
       const answer = sender.send({ number, text, sim: sim ?? 0 }).then(readAnswer);
-      const result = await withTimeLimit(answer, directTimeLimitMs);
+      const result = await withTimeLimit(answer, directTimeLimitMs, 'notConfirmed');
       if (result.outcome !== 'sent') return result;
     }
     return { outcome: 'sent' };
@@ -142,11 +160,15 @@ function readAnswer(answer: SmsSenderAnswer): SmsResult {
   return smsFailed(failures.has(answer.outcome) ? answer.outcome : 'failed');
 }
 
-/** `answer`, or "not confirmed" when it has not come within `ms`. */
-function withTimeLimit(answer: Promise<SmsResult>, ms: number): Promise<SmsResult> {
+/** `answer`, or the failure `late` when it has not come within `ms`. */
+function withTimeLimit(
+  answer: Promise<SmsResult>,
+  ms: number,
+  late: SmsFailure,
+): Promise<SmsResult> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<SmsResult>((resolve) => {
-    timer = setTimeout(() => resolve(smsFailed('notConfirmed')), ms);
+    timer = setTimeout(() => resolve(smsFailed(late)), ms);
   });
   return Promise.race([answer, limit]).finally(() => clearTimeout(timer));
 }

@@ -7,6 +7,7 @@ import { WebBiometrics, type Biometrics } from './biometrics';
 import { systemClock, type Clock } from './clock';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
+import { keychainItemAbsent, registerKeychainItem } from './keychain-item-plugin';
 import type { KeyValueStore } from './key-value-store';
 import { NativeAppInfo } from './native-app-info';
 import { NativeAppLifecycle } from './native-app-lifecycle';
@@ -14,7 +15,7 @@ import { NativeBiometrics } from './native-biometrics';
 import { NativeSmsPermission } from './native-sms-permission';
 import { messagesComposer, NativeSmsService } from './native-sms-service';
 import { NativeUserFiles } from './native-user-files';
-import { NativeSecretStore } from './secret-store';
+import { NativeSecretStore, type SecretStore } from './secret-store';
 import { registerSmsComposer } from './sms-composer-plugin';
 import { GrantedSmsPermission, type SmsPermission } from './sms-permission';
 import { registerSmsSender } from './sms-sender-plugin';
@@ -39,8 +40,8 @@ export interface Platform {
 }
 
 /** The document encrypted in Preferences, its key in the Keychain or the Android Keystore. */
-function phoneStore(): KeyValueStore {
-  return new EncryptedKeyValueStore(new CapacitorKeyValueStore(), new NativeSecretStore());
+function phoneStore(secrets: SecretStore): KeyValueStore {
+  return new EncryptedKeyValueStore(new CapacitorKeyValueStore(), secrets);
 }
 
 /** Each service in the form of the platform the app runs on: Android, iOS or a browser. */
@@ -52,7 +53,7 @@ export function createPlatform(): Platform {
       const sender = registerSmsSender();
       return {
         isIos: false,
-        keyValueStore: phoneStore(),
+        keyValueStore: phoneStore(new NativeSecretStore()),
         sms: new NativeSmsService(direct ? { mode: 'direct', sender } : { mode: 'composer' }),
         smsPermission: direct ? new NativeSmsPermission(sender) : new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
@@ -66,7 +67,10 @@ export function createPlatform(): Platform {
     case 'ios':
       return {
         isIos: true,
-        keyValueStore: phoneStore(),
+        // The Keychain plugin reads an error as a missing key: the app's own plugin tells them apart.
+        keyValueStore: phoneStore(
+          new NativeSecretStore(keychainItemAbsent(registerKeychainItem())),
+        ),
         // Messages' composer, through the app's own plugin: it tells whether the user sent it.
         sms: new NativeSmsService({
           mode: 'composer',

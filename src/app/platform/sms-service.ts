@@ -6,6 +6,9 @@ export type SmsFailure =
   | 'noSimChosen' // a dual-SIM phone set to ask every time, and the location names no SIM
   | 'permissionDenied'
   | 'notConfirmed' // no report within the time limit: it may or may not have gone
+  | 'composerUnavailable' // iOS: the phone cannot text now (no SIM, Messages turned off)
+  | 'composerBusy' // the composer could not open over another window
+  | 'composerNoAnswer' // the composer gave no answer within its time limit
   | 'failed';
 
 /** What the SMS service made of one command. */

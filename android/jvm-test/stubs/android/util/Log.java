@@ -1,3 +1,25 @@
 package android.util;
 
-public final class Log {}
+/** A stand-in of Android's Log: what Capacitor's Logger writes goes nowhere in the tests. */
+public final class Log {
+
+    public static int v(String tag, String msg) {
+        return 0;
+    }
+
+    public static int d(String tag, String msg) {
+        return 0;
+    }
+
+    public static int i(String tag, String msg) {
+        return 0;
+    }
+
+    public static int w(String tag, String msg) {
+        return 0;
+    }
+
+    public static int e(String tag, String msg, Throwable tr) {
+        return 0;
+    }
+}

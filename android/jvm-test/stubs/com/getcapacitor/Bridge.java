@@ -7,13 +7,40 @@ import androidx.activity.result.ActivityResultCallback;
 import androidx.activity.result.ActivityResultLauncher;
 import androidx.activity.result.contract.ActivityResultContract;
 import androidx.appcompat.app.AppCompatActivity;
+import java.util.ArrayList;
+import java.util.List;
 import java.util.Map;
 
-/** The members of Capacitor's Bridge that Plugin and MainActivity use. */
+/**
+ * The members of Capacitor's Bridge that Plugin and MainActivity use. As a stand-in it holds the
+ * Activity, the permissions granted, and the plugins it tells of the Activity's end.
+ */
 public class Bridge {
 
+    private final Context context;
+    private final Map<String, PermissionState> permissions;
+    private final List<Plugin> plugins = new ArrayList<>();
+
+    /** Stand-in only: the bridge of an Activity, `permissions` being the state of each plugin alias. */
+    public Bridge(Context activity, Map<String, PermissionState> permissions) {
+        this.context = activity;
+        this.permissions = permissions;
+    }
+
+    /** Stand-in only: loads a plugin onto the bridge, as Capacitor does at the Activity's start. */
+    public void registerPluginInstance(Plugin plugin) {
+        plugin.setBridge(this);
+        plugin.load();
+        plugins.add(plugin);
+    }
+
+    /** The Activity ends: each plugin hears of it. */
+    public void onDestroy() {
+        for (Plugin plugin : plugins) plugin.handleOnDestroy();
+    }
+
     public Context getContext() {
-        throw new UnsupportedOperationException();
+        return context;
     }
 
     public AppCompatActivity getActivity() {
@@ -64,6 +91,6 @@ public class Bridge {
     }
 
     protected Map<String, PermissionState> getPermissionStates(Plugin plugin) {
-        throw new UnsupportedOperationException();
+        return permissions;
     }
 }

@@ -1,9 +1,13 @@
 package com.getcapacitor;
 
-/** The member of Capacitor's CapConfig that Plugin uses. */
+/** The members of Capacitor's CapConfig that Plugin and Logger use. */
 public class CapConfig {
 
     public PluginConfig getPluginConfiguration(String pluginId) {
+        throw new UnsupportedOperationException();
+    }
+
+    public boolean isLoggingEnabled() {
         throw new UnsupportedOperationException();
     }
 }

@@ -9,6 +9,8 @@ public enum SendOutcome {
     TOO_MANY_MESSAGES("tooManyMessages"),
     /** The phone asks "every time" which SIM to send from, and an app cannot answer that. */
     NO_SIM_CHOSEN("noSimChosen"),
+    /** The location names SIM 1 or 2, and that slot holds no SIM card the phone can send from. */
+    SIM_SLOT_MISSING("simSlotMissing"),
     PERMISSION_DENIED("permissionDenied"),
     /** No sent report came within the time limit: the message may or may not have left. */
     NOT_CONFIRMED("notConfirmed"),
