@@ -3,9 +3,9 @@ import { messagesEn } from './messages-en';
 import { messagesFa } from './messages-fa';
 
 describe('message tables', () => {
-  it('hold 225 English and 224 Persian keys, Persian lacking only foreNet', () => {
-    expect(Object.keys(messagesEn)).toHaveLength(225);
-    expect(Object.keys(messagesFa)).toHaveLength(224);
+  it('hold 227 English and 226 Persian keys, Persian lacking only foreNet', () => {
+    expect(Object.keys(messagesEn)).toHaveLength(227);
+    expect(Object.keys(messagesFa)).toHaveLength(226);
     expect(Object.keys(messagesEn).filter((key) => !(key in messagesFa))).toEqual(['foreNet']);
   });
 
