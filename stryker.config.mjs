@@ -4,7 +4,8 @@
 export default {
   testRunner: 'vitest',
   plugins: ['@stryker-mutator/vitest-runner'],
-  vitest: { configFile: 'vitest.unit.config.ts' },
+  // Each mutant runs the tests that reach it (perTest coverage); related mode finds none here.
+  vitest: { configFile: 'vitest.unit.config.ts', related: false },
   mutate: [
     'src/app/core/**/*.ts',
     'src/app/models/**/*.ts',
@@ -18,6 +19,7 @@ export default {
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   tempDirName: 'node_modules/.cache/stryker',
-  ignorePatterns: ['dist', 'dist-native', 'android', 'ios', 'reports', 'test-results'],
+  // The phone projects stay: the unit tests read their configuration.
+  ignorePatterns: ['dist', 'dist-native', 'reports', 'test-results', 'playwright-report'],
   thresholds: { high: 80, low: 60, break: null },
 };
