@@ -297,6 +297,7 @@ describe('"Delete location"', () => {
     const screen = await openScreen();
     const controller = await openedController();
     await controller.chooseLocation(2);
+    // Another window has left none selected meanwhile.
     app.storeLocations({ ...home, selected: 0 }, { ...shop, selected: 0 });
     await controller.onDelete();
     expect(storedLocations().map((l) => [l.id, l.selected])).toEqual([[1, 1]]);
