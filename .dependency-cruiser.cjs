@@ -20,7 +20,8 @@ const checks = '\\.(test|bench)\\.tsx?$';
 // Code that is tested without a DOM and holds no view code, however far its imports reach.
 const noViewCode =
   '^src/(app/(core|models|platform)/|generated/)|^src/app/view/.+-controller\\.ts$';
-const viewCode = '\\.tsx$|node_modules/(react|react-dom|mobx-react-lite|@ionic)/';
+const viewPackages = 'node_modules/(react|react-dom|mobx-react-lite|@ionic|ionicons)/';
+const viewCode = `\\.tsx$|${viewPackages}`;
 
 const downwardOnly = layers.slice(1).map((layer, index) => ({
   name: `${layer.name}-imports-down`,
@@ -70,10 +71,19 @@ module.exports = {
       from: { path: '^src/', pathNot: [checks, '/testing/'] },
       to: { path: '/testing/' },
     },
+    {
+      name: 'src-stands-alone',
+      comment:
+        'The app imports nothing of the repository outside src/: no chain of imports leaves it and comes back.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { pathNot: ['^src/', 'node_modules/', '^virtual:'], dependencyTypesNot: ['core'] },
+    },
     { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
   ],
   options: {
-    includeOnly: '^src/|node_modules/(react|react-dom|mobx-react-lite|@ionic)/',
+    // The whole repository, so that a chain through a file outside src/ is followed too.
+    includeOnly: `^(src|e2e|scripts|bench)/|^[^/]+\\.(ts|mjs|cjs|js)$|${viewPackages}`,
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {

@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-// Several checkouts may run their end-to-end tests side by side, each on its own port.
+// Several checkouts may run their end-to-end tests side by side, each on its own port. A port
+// already taken stops the run: the tests never run against another checkout's build.
 const port = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
@@ -9,7 +10,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails only sometimes fails the run.
+  retries: 0,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
@@ -26,6 +28,6 @@ export default defineConfig({
     // second preview of a project unless its lock is bypassed.
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
   },
 });

@@ -88,7 +88,7 @@ async function visitEveryState(
 
   await login(page, '1');
   await expect(notice(page, t.wrong)).toBeVisible();
-  await page.waitForTimeout(400);
+  await expect(page.locator('ion-toast .toast-wrapper')).toHaveCSS('opacity', '1');
   await look('a notice');
   await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
 
@@ -147,7 +147,9 @@ async function visitEveryState(
       'aria-selected',
       'true',
     );
-    await page.waitForTimeout(400);
+    await expect(page.getByRole('tabpanel', { name: tab, exact: true })).toBeInViewport({
+      ratio: 0.9,
+    });
     await look(`the device settings page "${tab}"`);
   }
 }
@@ -319,7 +321,8 @@ test('small controls take taps over at least 44 by 44', async ({ page }) => {
   await atLeast44(command.getByRole('button', { name: t.send }));
   await atLeast44(command.getByRole('button', { name: t.cancel }));
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(500);
+  // Taps count again once the moment after the dialog has passed.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
 
   await page.getByRole('button', { name: t.output, exact: true }).click();
   // Measured once the screen has come to rest: it takes no taps while sliding in.
@@ -492,6 +495,29 @@ test.describe('the keyboard', () => {
   });
 });
 
+/**
+ * Runs the page's clock on by `ms`, a quarter of a second at a time: a notice leaves through
+ * several steps (its timer, then an animation, then its removal), each waiting on the one
+ * before, and a single jump of the clock would leave it half gone yet still on screen.
+ */
+async function letTimePass(page: Page, ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 250) await page.clock.runFor(250);
+}
+
+/** Runs the page's clock on until no notice is left. */
+async function untilNoticesGone(page: Page): Promise<void> {
+  const toasts = page.locator('ion-toast');
+  await expect
+    .poll(
+      async () => {
+        await letTimePass(page, 500);
+        return toasts.count();
+      },
+      { intervals: [20], timeout: 15_000 },
+    )
+    .toBe(0);
+}
+
 test.describe('notices', () => {
   test('a red notice is announced at once, and stays while the pointer is on it', async ({
     page,
@@ -499,6 +525,7 @@ test.describe('notices', () => {
     const t = texts.en;
     // In place from the start, so that the pointer can be put on it at once.
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
     await openApp(page, { locale: 'en' });
     await login(page, '1');
     const toast = page.locator('ion-toast');
@@ -506,19 +533,19 @@ test.describe('notices', () => {
 
     const box = (await toast.locator('.toast-wrapper').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(5000);
+    await letTimePass(page, 30_000);
     await expect(notice(page, t.wrong)).toBeVisible();
 
     await page.mouse.move(box.x + box.width / 2, 600);
-    await expect(toast).toHaveCount(0, { timeout: 9000 });
+    await untilNoticesGone(page);
   });
 
   test('a touched notice stays until the finger is lifted, and then for its own time', async ({
     page,
   }) => {
-    test.slow();
     const t = texts.en;
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
     await openApp(page, { locale: 'en' });
     await login(page, '1');
     const toast = page.locator('ion-toast');
@@ -527,12 +554,13 @@ test.describe('notices', () => {
     const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
     const touch = await page.context().newCDPSession(page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
-    await page.waitForTimeout(9000);
+    await letTimePass(page, 30_000);
     await expect(notice(page, t.wrong)).toBeVisible();
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(3000);
+    // Its own time starts again once the finger is lifted.
+    await letTimePass(page, 2_000);
     await expect(notice(page, t.wrong)).toBeVisible();
-    await expect(toast).toHaveCount(0, { timeout: 8000 });
+    await untilNoticesGone(page);
   });
 
   test('a red notice is closed by its button, and is in the accessibility tree while shown', async ({
@@ -548,16 +576,16 @@ test.describe('notices', () => {
   });
 
   test('a notice stays while it has the focus', async ({ page }) => {
-    test.slow();
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
     await openApp(page, { locale: 'en' });
     await login(page, '1');
     const close = page.getByRole('button', { name: 'Close' });
     await close.focus();
-    await page.waitForTimeout(9000);
+    await letTimePass(page, 30_000);
     await expect(close).toBeVisible();
     await page.getByLabel(texts.en.password).focus();
-    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
+    await untilNoticesGone(page);
   });
 
   test('with less motion asked for, a notice appears in place instead of sliding in', async ({
@@ -567,12 +595,19 @@ test.describe('notices', () => {
     await openApp(page, { locale: 'en' });
     await login(page, '1');
     const wrapper = page.locator('ion-toast .toast-wrapper');
-    await expect(wrapper).toBeAttached();
-    const tops: number[] = [];
-    for (let sample = 0; sample < 6; sample++) {
-      tops.push((await wrapper.boundingBox())?.y ?? 0);
-      await page.waitForTimeout(40);
-    }
+    // Its top in each of a dozen frames from the first one that has it.
+    const tops = await wrapper.evaluate(
+      (element) =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const sample = () => {
+            seen.push(element.getBoundingClientRect().top);
+            if (seen.length < 12) requestAnimationFrame(sample);
+            else resolve(seen);
+          };
+          sample();
+        }),
+    );
     expect(Math.min(...tops)).toBeGreaterThanOrEqual(0);
   });
 });

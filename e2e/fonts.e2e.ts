@@ -39,9 +39,8 @@ for (const { locale, home, notices } of [
     await expect.poll(() => drawnIn(page, 'LoginBold', 700, t.enterPassword)).toBe(true);
     await expect.poll(() => drawnIn(page, 'LoginBold', 700, t.password + t.login)).toBe(true);
     await expect.poll(() => drawnIn(page, 'LoginMedium', 500, '••••')).toBe(true);
-    // Settled: while the screen only stands there, only the full faces of home's tiles arrive.
-    await page.waitForTimeout(1000);
-    expect(await fetchedFonts(page)).toEqual(home);
+    // While the screen only stands there, only the full faces of home's tiles arrive.
+    await expect.poll(() => fetchedFonts(page)).toEqual(home);
 
     // A notice's message is set in Medium, whose full face comes now.
     await login(page, '1');

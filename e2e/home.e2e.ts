@@ -111,6 +111,12 @@ for (const [locale, t] of languages) {
       await page.goBack();
       const dialog = page.getByRole('dialog', { name: t.exit });
       await expect(dialog.getByText(t.doYouExit)).toBeVisible();
+      // Back again closes the dialog, and only it.
+      await page.goBack();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t.on })).toBeVisible();
+      await page.goBack();
+      await expect(dialog.getByText(t.doYouExit)).toBeVisible();
       await dialog.getByRole('button', { name: t.cancel }).click();
       await expect(dialog).toHaveCount(0);
       await expect(page.getByRole('button', { name: t.on })).toBeVisible();

@@ -79,13 +79,11 @@ for (const locale of ['fa', 'en'] as const) {
       await expect(notice(page, t.nameIsNotValid)).toBeVisible();
       await expect(page.locator('ion-toast').getByText(t.warning, { exact: true })).toBeVisible();
 
-      // Three characters of device password: nothing happens and nothing is said.
+      // Three characters of device password: nothing happens and nothing is said. The screen
+      // stays to take the fourth, and the one location stored in the end is the only one.
       await fill(page, t, 'Villa', '09121234567', '123');
       await page.getByRole('button', { name: t.newLocation }).click();
-      // Give a wrong write or close time to show itself.
-      await page.waitForTimeout(500);
       await expect(screenTitle(page, t)).toBeVisible();
-      expect(await storedLocations(page)).toEqual([]);
 
       await page.getByLabel(t.devicePassword, { exact: true }).fill('1234');
       await page.getByRole('button', { name: t.newLocation }).click();
@@ -209,9 +207,11 @@ test('"Change" and "Delete location" do nothing for "New"; "New location" nothin
   await fill(page, t, 'Other', '0912', '5555');
   await unavailable(t.change).click({ force: true });
   await unavailable(t.delete).click({ force: true });
-  await page.waitForTimeout(500);
+  // Then a tap that does apply: whatever the forced taps did would be stored before it.
+  await choose(page, t, 'Villa');
+  await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Villa');
   await expect(screenTitle(page, t)).toBeVisible();
-  expect(await storedDocument(page)).toEqual(before);
+  await expectStored(page, (document) => expect(document).toEqual(before));
 });
 
 test('the SIM number field takes at most 11 characters', async ({ page }) => {
@@ -258,9 +258,12 @@ test('a double tap on "New location" stores one location', async ({ page }) => {
   await fill(page, t, 'Villa', '0912', '1234');
   await page.getByRole('button', { name: t.newLocation }).dblclick();
   await expect(homeBar(page)).toHaveText('Villa');
-  await page.waitForTimeout(500);
-  expect(await storedLocations(page)).toHaveLength(1);
   await expect(page.getByRole('button', { name: t.on })).toBeVisible();
+  // The list as the user finds it on coming back: "New" and the one location.
+  await homeBar(page).click();
+  await page.getByRole('button', { name: new RegExp(`^${t.chooser} `) }).click();
+  await expect(page.getByRole('option')).toHaveText([t.news, 'Villa']);
+  expect(await storedLocations(page)).toHaveLength(1);
 });
 
 test('the system back closes the screen; a location chosen before stays current', async ({

@@ -59,8 +59,9 @@ test('a second start seeds nothing again, even after the outputs were renamed', 
   const document = seededDocument();
   const renamed = { ...document.output!, list: [{ id: 1, title: 'Garage', code: 1, status: 0 }] };
   await openApp(page, { ...document, output: renamed });
-  await expect(page.getByLabel('رمز عبور')).toBeVisible();
-  await page.waitForTimeout(300);
+  // Logged in, the app has been there long enough to seed whatever it would.
+  await login(page);
+  await expect(page.getByRole('heading', { name: 'Quorvel' })).toBeFocused();
   await expectStored(page, (stored) => {
     expect(stored.output).toEqual(renamed);
     expect(stored.modelDevice).toEqual(document.modelDevice);

@@ -66,10 +66,11 @@ test.describe('a double tap opens one screen', () => {
       await openHome(page, 'en');
       await tap(page);
       await expect(page.locator(shows)).toBeVisible();
-      await page.waitForTimeout(600);
       await expect(screens(page)).toHaveCount(2);
+      // One back returns home: a second screen pushed would still be showing.
       await page.goBack();
       await expect(page.locator('.home-location-bar')).toBeInViewport();
+      await expect(screens(page)).toHaveCount(1);
     });
   }
 
@@ -78,7 +79,10 @@ test.describe('a double tap opens one screen', () => {
     await page.getByLabel(t.password).fill('2693');
     await page.getByRole('button', { name: 'Login' }).dblclick();
     await expect(page.getByRole('button', { name: t.on })).toBeVisible();
-    await page.waitForTimeout(600);
+    await expect(screens(page)).toHaveCount(1);
+    // Home is the only screen: back asks to exit rather than show a second home beneath.
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: t.exit })).toBeVisible();
     await expect(screens(page)).toHaveCount(1);
   });
 });

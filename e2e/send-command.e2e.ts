@@ -64,8 +64,11 @@ test.describe('sending a command', () => {
     await page.mouse.click(10, 10);
     await expect(dialog).toBeHidden();
 
-    await page.waitForTimeout(300);
-    expect(sent).toEqual([]);
+    // Then one sent for real: a context sees only its first message, and it is this one.
+    await page.getByText('Device report').click();
+    await untilLive(dialog);
+    await dialog.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*50#' }]);
   });
 
   test('without a current location a command gives a red notice and no dialog', async ({
@@ -149,7 +152,9 @@ test.describe('the recipient of a command', () => {
         'This location was changed or deleted after the command was shown. Nothing was sent.',
       ),
     ).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(sent).toEqual([]);
+    // Then sent again, to the SIM number as it is now: a context sees only its first message.
+    await page.getByText('On Security').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => sent).toEqual([{ recipients: '09120000000', body: '*1234*91#' }]);
   });
 });

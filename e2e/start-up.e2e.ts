@@ -54,7 +54,7 @@ for (const locale of ['fa', 'en'] as const) {
 
     // "Login" waits for the rest of the app, then opens home over the login screen.
     await login(page);
-    await page.waitForTimeout(300);
+    await expect(page.getByLabel(t.password)).toBeVisible();
     await expect(page.getByRole('button', { name: t.on })).toHaveCount(0);
     for (const route of held) await route.continue();
     await expect(page.getByRole('button', { name: t.on })).toBeVisible();
@@ -206,8 +206,8 @@ test('a password typed as soon as the field shows, on a slow phone, is kept and 
     await openApp(page, { locale: 'en', password: storedPassword('4821') }, 'commit');
     const field = page.getByLabel('Password');
     await field.fill('4821');
+    // Taken over, its effects run in the same task: from here on nothing resets the field.
     await expect(page.locator('html')).toHaveAttribute('data-app-started', '');
-    await page.waitForTimeout(500);
     await expect(field).toHaveValue('4821');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: texts.en.on })).toBeVisible();

@@ -317,6 +317,10 @@ export class S {
     return this.catalogue.lookupMessage('locationDeletedElsewhere');
   }
 
+  get locationNotDeleted(): string {
+    return this.catalogue.lookupMessage('locationNotDeleted');
+  }
+
   get locationSetting(): string {
     return this.catalogue.lookupMessage('locationSetting');
   }
@@ -471,6 +475,10 @@ export class S {
 
   get restore(): string {
     return this.catalogue.lookupMessage('restore');
+  }
+
+  get restoreFailed(): string {
+    return this.catalogue.lookupMessage('restoreFailed');
   }
 
   get restoreLocations(): string {

@@ -302,6 +302,26 @@ describe('restoring', () => {
     ]);
   });
 
+  it.each([
+    [
+      'more outputs than the backup has titles for',
+      (contents: BackupContents) => contents,
+      ['Gate', 'Output 2', 'Lights', 'Output 4', 'Pump', 'Output 6', 'Output 7'],
+    ],
+    [
+      'none of its outputs in the backup',
+      (contents: BackupContents) => ({ ...contents, outputTitles: [] }),
+      [...seededEn, 'Output 6', 'Output 7'],
+    ],
+  ])('onto a phone with %s renames only those it has', async (_, backedUp, titles) => {
+    const app = await testApp();
+    await seedOutputs(app, [...seededEn, 'Output 6', 'Output 7']);
+    const contents = backedUp(await contentsOf(app, file));
+    await expect(app.backups.restore(contents)).resolves.toEqual({ added: 2, alreadyThere: 0 });
+    const restored = await app.dataManager.getOutputModelList();
+    expect(restored.map((output) => output.title)).toEqual(titles);
+  });
+
   it('a second time adds nothing', async () => {
     const app = await testApp();
     await app.backups.restore(await contentsOf(app, file));

@@ -117,16 +117,18 @@ export class Backups {
       location.selected = select ? 1 : 0;
       hasCurrent ||= select;
     }
+    // All worked out before the first write: a failure leaves nothing half restored.
+    const renamed = await this.renamedOutputs(contents.outputTitles);
     if (added.length > 0) await dataManager.insertLocationSettings(added);
-    await this.restoreTitles(contents.outputTitles);
+    if (renamed.length > 0) await dataManager.updateOutputList(renamed);
     await core.loadLocations();
     return { added: added.length, alreadyThere: contents.locations.length - added.length };
   }
 
-  private async restoreTitles(titles: BackupContents['outputTitles']): Promise<void> {
-    const { dataManager } = this.app;
+  /** The outputs that take the title they have in the backup. */
+  private async renamedOutputs(titles: BackupContents['outputTitles']): Promise<OutputModel[]> {
     const renamed: OutputModel[] = [];
-    for (const output of await dataManager.getOutputModelList()) {
+    for (const output of await this.app.dataManager.getOutputModelList()) {
       const title = titles.find((entry) => entry.id === output.id)?.title;
       // A seeded title on the other phone is no name the user chose: this phone's own stays.
       if (title === undefined || isSeeded(output.id, title) || !isSeeded(output.id, output.title)) {
@@ -135,7 +137,7 @@ export class Backups {
       output.title = title;
       renamed.push(output);
     }
-    if (renamed.length > 0) await dataManager.updateOutputList(renamed);
+    return renamed;
   }
 }
 

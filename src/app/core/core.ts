@@ -97,7 +97,8 @@ export class Core {
 
   /**
    * Deletes the stored location that a form was opened with; the first one left, if any,
-   * becomes the selected one. Nothing is written when another window changed or deleted it.
+   * becomes the selected one, in the same write. Nothing is written when another window changed
+   * or deleted it.
    * Returns, with the location deleted, what `restoreLocation` needs to undo it.
    */
   async deleteLocation(openedWith: LocationSettingModel): Promise<Deletion> {
@@ -107,9 +108,7 @@ export class Core {
     const before = await this.dataManager.getLocationSettingModelList();
     const index = before.findIndex((location) => location.id === id);
     const selectedId = before.find((entry) => entry.selected === 1)?.id ?? undefined;
-    await this.dataManager.deleteLocationSetting(id);
-    const firstId = (await this.dataManager.getLocationSettingModelList())[0]?.id;
-    if (firstId != null) await this.dataManager.resetLocationSettingSelected(firstId);
+    await this.dataManager.deleteLocationSettingSelectingFirst(id);
     await this.loadLocations();
     return { ...stored, deleted: { location: stored.stored, index, selectedId } };
   }

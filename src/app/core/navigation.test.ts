@@ -58,6 +58,53 @@ describe('Navigator', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('back closes a dialog over the root screen', async () => {
+    const { navigator } = attached();
+    const dialog = navigator.showDialog(exitDialog);
+    navigator.back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['screen']);
+  });
+
+  it('the system back closes a dialog over a screen with its own handler, not the handler', async () => {
+    const { navigator, shown } = attached();
+    void navigator.pushForResult(page);
+    await settle();
+    let handled = 0;
+    navigator.topScreen!.onBack = () => handled++;
+    const dialog = navigator.showDialog(exitDialog);
+    navigator.handleBack();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(handled).toBe(0);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['screen', 'screen']);
+    expect(shown).toEqual([page]);
+  });
+
+  it('closing one of two open dialogs leaves the other open and waiting', async () => {
+    const { navigator } = attached();
+    const below: Dialog = { kind: 'param', title: 'Password', reply: () => undefined };
+    const above: Dialog = {
+      kind: 'yesOrNo',
+      message: 'Sure?',
+      title: 'Warning',
+      reply: () => undefined,
+    };
+    const settled: string[] = [];
+    void navigator.showDialog(below).then(() => settled.push('below'));
+    void navigator.showDialog(above).then(() => settled.push('above'));
+
+    navigator.closeDialog(above, true);
+    await settle();
+    expect(settled).toEqual(['above']);
+    expect(navigator.dialogsOf(navigator.topScreen!).map((route) => route.dialog)).toEqual([below]);
+
+    void navigator.showDialog(above).then(() => settled.push('above again'));
+    navigator.closeDialog(below);
+    await settle();
+    expect(settled).toEqual(['above', 'below']);
+    expect(navigator.top).toMatchObject({ kind: 'dialog', dialog: above });
+  });
+
   it('a screen pushed over a dialog closes first, and the dialog is there again', async () => {
     const { navigator } = attached();
     const home = navigator.topScreen!;

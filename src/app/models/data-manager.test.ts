@@ -250,3 +250,23 @@ it('gives a new location an id past the largest among very many stored ones', as
   await dataManager.insertLocationSetting(location);
   expect(location.id).toBe(130_001);
 });
+
+it('sets aside a location id past 2⁵³, and gives a new location an id no other holds', async () => {
+  const text = '{"list":[{"id":1,"name":"Shop"},{"id":9007199254740993,"name":"Home"}]}';
+  await kv.set('store', `{"locationSetting":${text}}`);
+  const reopened = await PreferencesStore.open(kv);
+  const manager = new DataManager(reopened);
+  await manager.insertLocationSetting(new LocationSettingModel({ name: 'Farm', password: '1234' }));
+  await manager.insertLocationSetting(new LocationSettingModel({ name: 'Shed', password: '1234' }));
+  await reopened.flush();
+  expect(kv.values.get('store.unreadable.locationSetting')).toBe(
+    '{"list":[{"id":1,"name":"Shop"},{"id":9007199254740992,"name":"Home"}]}',
+  );
+  const stored = await manager.getLocationSettingModelList();
+  expect(stored.map((location) => [location.id, location.name])).toEqual([
+    [1, 'Shop'],
+    [null, 'Home'],
+    [2, 'Farm'],
+    [3, 'Shed'],
+  ]);
+});

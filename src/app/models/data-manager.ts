@@ -65,6 +65,24 @@ export class DataManager {
   }
 
   /**
+   * Deletes the location with this id and makes the first one left the only selected one, in
+   * one write: a location list is never left with the deletion done and the selection not.
+   */
+  async deleteLocationSettingSelectingFirst(id: number): Promise<void> {
+    await this.change(
+      'locationSetting',
+      () => this.getTbLocationSettingModel(),
+      (list) => {
+        const left = list.filter((entry) => !sameId(entry.id, id));
+        const firstId = left[0]?.id ?? null;
+        if (firstId !== null)
+          for (const entry of left) entry.selected = sameId(entry.id, firstId) ? 1 : 0;
+        return left;
+      },
+    );
+  }
+
+  /**
    * Puts a deleted location back at `index` of the stored order, under its own id; should a
    * location added since hold that id, it gets a fresh one rather than be lost.
    */

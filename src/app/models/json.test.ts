@@ -21,12 +21,25 @@ import {
 } from './testing/stored-forms';
 
 describe('map readers', () => {
-  it.each([['3'], [2.5], [Number.NaN], [true], [[1]], [{}], [null], [undefined]])(
-    'reads %j as no integer',
-    (value) => {
-      expect(readInt({ id: value }, 'id')).toBeNull();
-    },
-  );
+  it.each([
+    ['3'],
+    [2.5],
+    [Number.NaN],
+    [true],
+    [[1]],
+    [{}],
+    [null],
+    [undefined],
+    // Past 2⁵³ neighbouring integers read alike: such an id cannot tell its record apart.
+    [JSON.parse('9007199254740993') as number],
+    [-(2 ** 53)],
+  ])('reads %j as no integer', (value) => {
+    expect(readInt({ id: value }, 'id')).toBeNull();
+  });
+
+  it.each([0, -0, 7, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER])('reads %j', (value) => {
+    expect(readInt({ id: value }, 'id')).toBe(value + 0);
+  });
 
   it('reads only own keys', () => {
     expect(readText({}, 'toString')).toBeNull();

@@ -43,11 +43,15 @@ function read(map: Record<string, unknown>, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-/** The integer under the key; anything else (a text "3", 2.5, a list) reads as absent. */
+/**
+ * The integer under the key; anything else (a text "3", 2.5, a list) reads as absent, and so
+ * does one beyond 2⁵³, whose neighbours a number cannot tell apart: an id past it plus one
+ * would be an id already in use.
+ */
 export function readInt(map: Record<string, unknown>, key: string): number | null {
   const value = read(map, key);
   // + 0 turns -0 into 0, as a JSON text would.
-  return Number.isInteger(value) ? (value as number) + 0 : null;
+  return Number.isSafeInteger(value) ? (value as number) + 0 : null;
 }
 
 export function readText(map: Record<string, unknown>, key: string): string | null {

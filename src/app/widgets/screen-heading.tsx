@@ -1,3 +1,4 @@
+import { componentOnReady } from '@ionic/core/components';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { textStyleFor, type TextStyleName } from '../extensions/text-styles';
 import { focusIsLost, titleDocumentBy } from './dialog-layer';
@@ -17,14 +18,16 @@ export function ScreenHeading({ variant, className, children }: ScreenHeadingPro
   const heading = useRef<HTMLHeadingElement | null>(null);
   useEffect(() => {
     const element = heading.current;
-    // Ionic's content moves its children under its shadow root once it is ready, which drops
-    // the focus of any of them: focus after that.
-    const content = element?.closest<HTMLIonContentElement>('ion-content');
-    void (content?.componentOnReady() ?? Promise.resolve()).then(() => {
+    const focusNextFrame = () =>
       requestAnimationFrame(() => {
         if (element && focusIsLost()) element.focus({ preventScroll: true });
       });
-    });
+    // Ionic's content moves its children under its shadow root once it is ready, which drops
+    // the focus of any of them: focus after that. Its elements have no `componentOnReady` of
+    // their own; Ionic's helper waits for them either way.
+    const content = element?.closest('ion-content');
+    if (content) componentOnReady(content, focusNextFrame);
+    else focusNextFrame();
   }, []);
   // A screen on top renamed (the language switched) renames the document; one being covered
   // leaves it to the screen over it.

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CodeModel } from './code-model';
 import { buildCodeTable } from './code-table';
+import { templateFor } from './command-template';
+
+type Template = string | null;
 
 const table = buildCodeTable();
 const row = (id: number) => table.list.find((r) => r.id === id);
@@ -26,18 +29,55 @@ describe('buildCodeTable', () => {
     expect(new Set(table.list.map((r) => r.title)).size).toBe(42);
   });
 
-  it.each([
-    [37, '-', '-', '*PASS*43#VAL#'],
-    [38, '-', '*PASS*40#VAL#', null],
-    [39, '-', '*PASS*41#VAL#', null],
-    [40, '-', '*PASS*36#VAL#', null],
-    [45, '*PASS*54#VAL#', '*PASS*54#VAL#', '*PASS*54#VAL#'],
-    [50, '*PASS*31#VAL#', '*PASS*31#VAL#', '*PASS*31#VAL#'],
-    [55, '*PASS*39#VAL#', '*PASS*39#VAL#', '*PASS*39#VAL#'],
-    [62, '*PASS*47#VAL#', '*PASS*47#VAL#', '*PASS*47#VAL#'],
-    [63, '*PASS*49#VAL#', '*PASS*49#VAL#', '*PASS*49#VAL#'],
-  ])('row %i carries the templates %j, %j, %j', (id, model1, model2, model3) => {
-    expect(row(id)).toMatchObject({ model1, model2, model3 });
+  // The panel's command list, row by row: which title gives which template for each device
+  // model. A row that lost or swapped its title would send another command, or none.
+  it.each<[string, Template, Template, Template]>([
+    ['on', '*PASS*91#', null, null],
+    ['off', '*PASS*90#', null, null],
+    ['partSet', '*PASS*92#', null, null],
+    ['simCardInquiry', '*PASS*24#', null, null],
+    ['stopDialing', '*PASS*56#', null, null],
+    ['deviceReport', '*PASS*50#', null, null],
+    ['chargeCode', '*PASS*23#SHARGE#', null, null],
+    ['output', '*PASS*52#IDSTATUS#', null, null],
+    ['insertToMemory', '*PASS*MEMORY#PHONE#', null, null],
+    ['deleteFromMemory', '*PASS*MEMORY##', null, null],
+    ['showMemory', '*PASS*MEMORY#', null, null],
+    ['callPriority', '*PASS*31#VAL#', null, null],
+    ['deleteRemoteNumber', '*PASS*51#VAL#', null, null],
+    ['alarmSilentExternalSpeaker', '*PASS*37#VAL#', null, null],
+    ['alarmOnOffPower', '*PASS*38#VAL#', null, null],
+    ['alarmOnOffConfidental', '*PASS*34#VAL#', null, null],
+    ['changePasswordCentral', '*PASS*26#NEWPASS#', null, null],
+    ['alarmOnOffSmsReceivingReport', '*PASS*33#VAL#', null, null],
+    ['setupStimulationType', '*PASS*30#VAL#', null, null],
+    ['setupLanguageSMS', '*PASS*28#VAL#', null, null],
+    ['defaultDialingSystem', '*PASS*29#VAL#', null, null],
+    ['remoteControl', '*PASS*35#VAL#', null, null],
+    ['setAlarmTime', '*PASS*58#VAL#', null, null],
+    ['singleSirenSetting', '*PASS*45#VAL#', null, null],
+    ['adjustTheTypeOfDingDong', '*PASS*48#VAL#', null, null],
+    ['setArrivalTime', '*PASS*46#VAL#', null, null],
+    ['setZoneSetting', '*PASS*53#XY#', null, null],
+    ['setVolumeSingleAlarm', '*PASS*55#2VAL#', null, null],
+    ['changeZoneName', '*PASS*6NUMBER#PARAM#', null, null],
+    ['selectSimType', '*PASS*27#VAL#', null, null],
+    ['onRemember', '-', '-', '*PASS*43#VAL#'],
+    ['onOffDialler', '-', '*PASS*40#VAL#', null],
+    ['offSystem2step', '-', '*PASS*41#VAL#', null],
+    ['remoteControlCid', '-', '*PASS*36#VAL#', null],
+    ['outputDorOpen', '*PASS*54#VAL#', '*PASS*54#VAL#', '*PASS*54#VAL#'],
+    ['alarmOnOffSimCardSharg2', '*PASS*31#VAL#', '*PASS*31#VAL#', '*PASS*31#VAL#'],
+    ['zone24H2Step', '*PASS*39#VAL#', '*PASS*39#VAL#', '*PASS*39#VAL#'],
+    ['emergency', '*PASS*80#', null, null],
+    ['zon6ForArm', '*PASS*42#VAL#', null, null],
+    ['OnOut2ByZon5', '*PASS*44#VAL#', null, null],
+    ['delaySendPowerReport', '*PASS*47#VAL#', '*PASS*47#VAL#', '*PASS*47#VAL#'],
+    ['delayStartDiall', '*PASS*49#VAL#', '*PASS*49#VAL#', '*PASS*49#VAL#'],
+  ])('"%s" gives %j, %j, %j to device models 1, 2 and 3', (title, model1, model2, model3) => {
+    const templates = [1, 2, 3, 4, null].map((modelType) => templateFor(table, title, modelType));
+    // Any other model type, or none, takes the third model's template.
+    expect(templates).toEqual([model1, model2, model3, model3, model3].map((t) => t ?? ''));
   });
 
   it('gives rows 12 and 50 the same template', () => {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTurn, testApp, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { LocationSettingController } from './location-setting-controller';
@@ -290,6 +290,36 @@ describe('"Delete location"', () => {
       [3, 0],
     ]);
     expect(await screen.result).toBe(true);
+  });
+
+  it('deletes a location shown while none is marked selected', async () => {
+    storeLocations({ ...home, selected: 0 }, { ...shop, selected: 0 });
+    const screen = await openScreen();
+    const controller = await openedController();
+    await controller.chooseLocation(2);
+    // Another window has left none selected meanwhile.
+    app.storeLocations({ ...home, selected: 0 }, { ...shop, selected: 0 });
+    await controller.onDelete();
+    expect(storedLocations().map((l) => [l.id, l.selected])).toEqual([[1, 1]]);
+    expect(await screen.result).toBe(true);
+  });
+
+  it('that fails says so in red, writes nothing and keeps the screen open', async () => {
+    storeLocations({ ...home, selected: 1 }, { ...shop, selected: 0 });
+    const screen = await openScreen();
+    const controller = await openedController();
+    const before = JSON.stringify(getData('locationSetting'));
+    vi.spyOn(app.dataManager, 'getLocationSettingModelList')
+      .mockResolvedValueOnce(await app.dataManager.getLocationSettingModelList())
+      .mockRejectedValueOnce(new Error('store gone'));
+    await controller.onDelete();
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      title: 'Error',
+      message: 'The location could not be deleted. Nothing was changed.',
+    });
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+    expect(screen.isOpen()).toBe(true);
   });
 
   it('leaves an empty list after the only location, and does nothing for "New"', async () => {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Exclusive } from '../../core/exclusive';
 import type { AppServices } from '../../core/app-services';
-import type { DeletedLocation, StoredLocation } from '../../core/core';
+import type { DeletedLocation, Deletion, StoredLocation } from '../../core/core';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { DeviceModel } from '../../models/model-device/device-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
@@ -234,7 +234,13 @@ export class LocationSettingController {
    */
   async deleteSelected(): Promise<void> {
     if (this.shownEntry.id == null) return;
-    const outcome = await this.app.core.deleteLocation(this.shownEntry);
+    let outcome: Deletion;
+    try {
+      outcome = await this.app.core.deleteLocation(this.shownEntry);
+    } catch (error) {
+      console.debug('Deleting the location failed', error);
+      return this.app.notices.snackbarRed(this.s.locationNotDeleted, this.s.error);
+    }
     if (outcome.outcome !== 'unchanged') return this.showStale(outcome);
     this.close();
     if (outcome.deleted) this.offerUndo(outcome.deleted);

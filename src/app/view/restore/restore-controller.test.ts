@@ -88,6 +88,27 @@ describe('restoring', () => {
   });
 });
 
+it('says so in red when the restore fails, with nothing added, and stays open', async () => {
+  await openRestore();
+  app.storeLocations({ id: 1, name: 'Home', simNumber: '0935', password: '5678', selected: 1 });
+  const before = JSON.stringify(app.store.getData('locationSetting'));
+  vi.spyOn(app.dataManager, 'getOutputModelList').mockRejectedValueOnce(new Error('store gone'));
+  await choose();
+  controller.password.setText(password);
+  await controller.restore();
+  await app.answer('yesOrNo', true);
+  await vi.waitFor(() =>
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      title: 'Error',
+      message: 'The backup could not be restored. Nothing was added.',
+    }),
+  );
+  expect(JSON.stringify(app.store.getData('locationSetting'))).toBe(before);
+  expect(app.navigator.top?.kind).toBe('screen');
+  expect(isOpen()).toBe(true);
+});
+
 it('tells what the file holds in Persian digits', async () => {
   await openRestore('fa');
   await choose();

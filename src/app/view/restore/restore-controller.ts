@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { S } from '../../../generated/l10n';
 import type { AppServices } from '../../core/app-services';
 import type { SealedBackup } from '../../core/backup-file';
-import type { BackupContents, RestoreRefusal } from '../../core/backups';
+import type { BackupContents, RestoreRefusal, RestoreSummary } from '../../core/backups';
 import { Exclusive } from '../../core/exclusive';
 import type { Locale } from '../../core/locale';
 import { TextEditingController } from '../../widgets/text-editing-controller';
@@ -101,7 +101,15 @@ export class RestoreController {
       this.s.restoreLocations,
     );
     if ((await question.answer()) === undefined) return;
-    const { added, alreadyThere } = await backups.restore(contents);
+    let summary: RestoreSummary;
+    try {
+      summary = await backups.restore(contents);
+    } catch (error) {
+      console.debug('Restoring the backup failed', error);
+      question.close();
+      return notices.snackbarRed(this.s.restoreFailed, this.s.error);
+    }
+    const { added, alreadyThere } = summary;
     question.close();
     navigator.back();
     const message = this.s.restored
