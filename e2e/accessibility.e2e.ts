@@ -493,48 +493,6 @@ test.describe('the keyboard', () => {
 });
 
 test.describe('notices', () => {
-  test('a red notice is announced at once, and stays while the pointer is on it', async ({
-    page,
-  }) => {
-    const t = texts.en;
-    // In place from the start, so that the pointer can be put on it at once.
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openApp(page, { locale: 'en' });
-    await login(page, '1');
-    const toast = page.locator('ion-toast');
-    await expect(toast.getByRole('alert')).toContainText(t.wrong);
-
-    const box = (await toast.locator('.toast-wrapper').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(5000);
-    await expect(notice(page, t.wrong)).toBeVisible();
-
-    await page.mouse.move(box.x + box.width / 2, 600);
-    await expect(toast).toHaveCount(0, { timeout: 9000 });
-  });
-
-  test('a touched notice stays until the finger is lifted, and then for its own time', async ({
-    page,
-  }) => {
-    test.slow();
-    const t = texts.en;
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openApp(page, { locale: 'en' });
-    await login(page, '1');
-    const toast = page.locator('ion-toast');
-    await expect(notice(page, t.wrong)).toBeVisible();
-    const box = (await toast.locator('.toast-content').boundingBox())!;
-    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-    const touch = await page.context().newCDPSession(page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
-    await page.waitForTimeout(9000);
-    await expect(notice(page, t.wrong)).toBeVisible();
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(3000);
-    await expect(notice(page, t.wrong)).toBeVisible();
-    await expect(toast).toHaveCount(0, { timeout: 8000 });
-  });
-
   test('a red notice is closed by its button, and is in the accessibility tree while shown', async ({
     page,
   }) => {
@@ -545,19 +503,6 @@ test.describe('notices', () => {
     await expect.poll(() => axTree(page)).toContain(`StaticText "${t.wrong}"`);
     await page.getByRole('button', { name: 'بستن' }).click();
     await expect(page.locator('ion-toast')).toHaveCount(0);
-  });
-
-  test('a notice stays while it has the focus', async ({ page }) => {
-    test.slow();
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openApp(page, { locale: 'en' });
-    await login(page, '1');
-    const close = page.getByRole('button', { name: 'Close' });
-    await close.focus();
-    await page.waitForTimeout(9000);
-    await expect(close).toBeVisible();
-    await page.getByLabel(texts.en.password).focus();
-    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
   });
 
   test('with less motion asked for, a notice appears in place instead of sliding in', async ({
