@@ -200,6 +200,7 @@ for (const [locale, t] of languages) {
       const undo = page.locator('ion-toast').getByRole('button', { name: t.undo });
       await page.keyboard.press('Shift+Tab');
       await expect(undo).toBeFocused();
+      await expect(undo).toHaveCSS('outline-style', 'solid');
       await page.keyboard.press('Shift+Tab');
       await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
       await page.keyboard.press('Tab');

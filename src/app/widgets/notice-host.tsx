@@ -210,9 +210,10 @@ class NoticeToast {
     void toast.dismiss(undefined, withdrawnRole);
   }
 
+  /** Focus on its buttons, or on the notice itself (a tap on its text gives it the focus). */
   private hasFocus(): boolean {
     const focused = focusedElement();
-    return !!focused && !!this.toast?.shadowRoot?.contains(focused);
+    return !!focused && (focused === this.toast || !!this.toast?.shadowRoot?.contains(focused));
   }
 
   private countDown(): void {
