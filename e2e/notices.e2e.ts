@@ -65,6 +65,15 @@ async function watchNotices(page: Page): Promise<() => Promise<Seen>> {
   return () => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
 }
 
+/** Sends go nowhere: after handing one to the browser, it would take no more input. */
+async function keepHandOffs(page: Page) {
+  await page.addInitScript(() => {
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (!this.href.startsWith('sms:')) HTMLElement.prototype.click.call(this);
+    };
+  });
+}
+
 /** The shown notice, once its text is revealed to the reader: it has come fully in. */
 const presented = (page: Page) =>
   page.locator('ion-toast').locator('.toast-message:not([aria-hidden])');
@@ -128,12 +137,7 @@ for (const [locale, t] of languages) {
     test('six commands in a row leave one notice of how they went, and none waiting', async ({
       page,
     }) => {
-      // Each send is recorded instead of handed to the browser, which would stop taking input.
-      await page.addInitScript(() => {
-        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-          if (!this.href.startsWith('sms:')) HTMLElement.prototype.click.call(this);
-        };
-      });
+      await keepHandOffs(page);
       const seen = await watchNotices(page);
       await openHome(page, locale);
       const dialog = page.getByRole('dialog', { name: t.sendMessage });
@@ -242,6 +246,33 @@ for (const [locale, t] of languages) {
     });
   });
 }
+
+test('a notice on its way out when a refusal takes its place does not come back', async ({
+  page,
+}) => {
+  const t = texts.en;
+  await keepHandOffs(page);
+  const seen = await watchNotices(page);
+  await openHome(page, 'en');
+  const send = page.getByRole('dialog', { name: t.sendMessage });
+  await page.getByText(t.on, { exact: true }).click();
+  await untilLive(send);
+  await send.getByRole('button', { name: t.send }).click();
+  await expect(presented(page)).toBeVisible();
+  const admin = page.getByRole('dialog', { name: t.password });
+  await page.getByRole('button', { name: t.menu }).click();
+  await page.getByRole('button', { name: t.otherSetting }).click();
+  await admin.getByLabel(t.password, { exact: true }).fill('1');
+
+  // Its time is up and it slides away; meanwhile a refusal comes.
+  await expect.poll(async () => (await seen()).leaving.length, { timeout: 10_000 }).toBe(1);
+  await admin.getByRole('button', { name: t.confirm }).click();
+  await expect(presented(page)).toHaveText(t.wrong);
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect((await seen()).inPlace.map((shown) => shown.message)).toHaveLength(2);
+});
 
 test.describe('a notice that is attended to stays', () => {
   const t = texts.en;

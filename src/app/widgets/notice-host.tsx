@@ -150,6 +150,8 @@ class NoticeToast {
   private toast: HTMLIonToastElement | undefined;
   private withdrawn = false;
   private shown = false;
+  /** On its way out by itself: timed out, closed or acted on. */
+  private leaving = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly attended = new Set<string>();
   /** Where the focus was before it came into the notice. */
@@ -203,11 +205,14 @@ class NoticeToast {
     this.withdrawn = true;
     clearTimeout(this.timer);
     const toast = this.toast;
-    if (!toast) return;
-    if (this.hasFocus()) focusBack(this.cameFrom);
-    toast.remove();
-    toast.animated = false;
-    void toast.dismiss(undefined, withdrawnRole);
+    if (toast) {
+      if (this.hasFocus()) focusBack(this.cameFrom);
+      toast.remove();
+      toast.animated = false;
+      void toast.dismiss(undefined, withdrawnRole);
+    }
+    // One that was already leaving by itself is done with, as it would have been.
+    if (this.leaving) this.ended();
   }
 
   /** Focus on its buttons, or on the notice itself (a tap on its text gives it the focus). */
@@ -252,7 +257,9 @@ class NoticeToast {
     toast.addEventListener('ionToastWillDismiss', () => {
       this.shown = false;
       clearTimeout(this.timer);
-      if (!this.withdrawn && this.hasFocus()) focusBack(this.cameFrom);
+      if (this.withdrawn) return;
+      this.leaving = true;
+      if (this.hasFocus()) focusBack(this.cameFrom);
     });
     toast.addEventListener('ionToastDidDismiss', () => {
       if (!this.withdrawn) this.ended();
