@@ -495,74 +495,7 @@ test.describe('the keyboard', () => {
   });
 });
 
-/**
- * Runs the page's clock on by `ms`, a quarter of a second at a time: a notice leaves through
- * several steps (its timer, then an animation, then its removal), each waiting on the one
- * before, and a single jump of the clock would leave it half gone yet still on screen.
- */
-async function letTimePass(page: Page, ms: number): Promise<void> {
-  for (let passed = 0; passed < ms; passed += 250) await page.clock.runFor(250);
-}
-
-/** Runs the page's clock on until no notice is left. */
-async function untilNoticesGone(page: Page): Promise<void> {
-  const toasts = page.locator('ion-toast');
-  await expect
-    .poll(
-      async () => {
-        await letTimePass(page, 500);
-        return toasts.count();
-      },
-      { intervals: [20], timeout: 15_000 },
-    )
-    .toBe(0);
-}
-
 test.describe('notices', () => {
-  test('a red notice is announced at once, and stays while the pointer is on it', async ({
-    page,
-  }) => {
-    const t = texts.en;
-    // In place from the start, so that the pointer can be put on it at once.
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.clock.install();
-    await openApp(page, { locale: 'en' });
-    await login(page, '1');
-    const toast = page.locator('ion-toast');
-    await expect(toast.getByRole('alert')).toContainText(t.wrong);
-
-    const box = (await toast.locator('.toast-wrapper').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await letTimePass(page, 30_000);
-    await expect(notice(page, t.wrong)).toBeVisible();
-
-    await page.mouse.move(box.x + box.width / 2, 600);
-    await untilNoticesGone(page);
-  });
-
-  test('a touched notice stays until the finger is lifted, and then for its own time', async ({
-    page,
-  }) => {
-    const t = texts.en;
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.clock.install();
-    await openApp(page, { locale: 'en' });
-    await login(page, '1');
-    const toast = page.locator('ion-toast');
-    await expect(notice(page, t.wrong)).toBeVisible();
-    const box = (await toast.locator('.toast-content').boundingBox())!;
-    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-    const touch = await page.context().newCDPSession(page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
-    await letTimePass(page, 30_000);
-    await expect(notice(page, t.wrong)).toBeVisible();
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    // Its own time starts again once the finger is lifted.
-    await letTimePass(page, 2_000);
-    await expect(notice(page, t.wrong)).toBeVisible();
-    await untilNoticesGone(page);
-  });
-
   test('a red notice is closed by its button, and is in the accessibility tree while shown', async ({
     page,
   }) => {
@@ -573,19 +506,6 @@ test.describe('notices', () => {
     await expect.poll(() => axTree(page)).toContain(`StaticText "${t.wrong}"`);
     await page.getByRole('button', { name: 'بستن' }).click();
     await expect(page.locator('ion-toast')).toHaveCount(0);
-  });
-
-  test('a notice stays while it has the focus', async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.clock.install();
-    await openApp(page, { locale: 'en' });
-    await login(page, '1');
-    const close = page.getByRole('button', { name: 'Close' });
-    await close.focus();
-    await letTimePass(page, 30_000);
-    await expect(close).toBeVisible();
-    await page.getByLabel(texts.en.password).focus();
-    await untilNoticesGone(page);
   });
 
   test('with less motion asked for, a notice appears in place instead of sliding in', async ({

@@ -122,13 +122,14 @@ for (const [locale, shared] of languages) {
     const confirm = page.getByRole('dialog', { name: t.restoreLocations });
     await expect(confirm.getByText(t.summary)).toBeVisible();
     await confirm.getByRole('button', { name: t.confirm }).click();
-    // It waits its turn behind the red notice of the wrong password, which stays 7 seconds.
-    await expect(notice(page, t.restored)).toBeVisible({ timeout: 15000 });
+    // The red notice of the wrong password went with its screen.
+    await expect(notice(page, t.restored)).toBeVisible();
     await expectStored(page, (document) =>
       expect(document.locationSetting).toEqual({ id: null, title: null, list: [shop, home] }),
     );
 
     // The shop, current on the old phone, is current here: its command goes to its own SIM.
+    await expect(page.getByRole('button', { name: t.restoreLocations })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByText('Shop')).toBeVisible();
     const sent = recordSms(page);

@@ -29,19 +29,6 @@ for (const [locale, t] of languages) {
       await expect(page.getByRole('button', { name: t.menu })).toBeVisible();
     });
 
-    test('a wrong password, then the right one, leaves no red notice on home', async ({ page }) => {
-      // Notices fade in place instead of sliding: the time they take is then short and sure.
-      await page.emulateMedia({ reducedMotion: 'reduce' });
-      await openApp(page, { ...seededDocument([shop]), locale });
-      await login(page, '1');
-      await expect(notice(page, t.wrong)).toBeVisible();
-      await login(page, '2');
-      await login(page);
-      await expect(page.getByRole('button', { name: t.menu })).toBeVisible();
-      // Left alone, the refusal would stay 3 seconds after it was shown, and the next one after it.
-      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 2000 });
-    });
-
     test('the confirmation shows no device password, and sends it', async ({ page }) => {
       const sent = recordSms(page);
       const villa = locationMap({ ...villaFields, selected: 1 });

@@ -17,9 +17,6 @@ import {
 } from './fixtures';
 import { texts } from './texts';
 
-/** A notice raised while another is shown waits for it: 3 seconds and two slides of one. */
-const queuedNotice = 12_000;
-
 /** Home in `locale` with the shop as the current location, then the drawer's settings entry. */
 async function openSettings(page: Page, locale: Locale, document?: StoredDocument) {
   await openApp(page, document ?? { ...seededDocument([shop]), locale });
@@ -129,7 +126,7 @@ for (const [locale, t] of languages) {
       await memory.getByLabel(t.memory, { exact: true }).fill('3');
       await save.click();
       // A fixed English message in both languages.
-      await expect(notice(page, 'Phone is wrong')).toBeVisible({ timeout: queuedNotice });
+      await expect(notice(page, 'Phone is wrong')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
       await memory.getByLabel(t.simCardNumber, { exact: true }).fill('09121112233');
@@ -247,7 +244,7 @@ for (const [locale, t] of languages) {
 
       await field.fill('4321');
       await admin.getByRole('button', { name: t.save }).click();
-      await expect(notice(page, t.passwordChanged)).toBeVisible({ timeout: queuedNotice });
+      await expect(notice(page, t.passwordChanged)).toBeVisible();
       await expect(notice(page, t.done)).toBeVisible();
       await expect(title(page, t)).toHaveCount(0);
       await expectStored(page, (document) => {
@@ -257,7 +254,7 @@ for (const [locale, t] of languages) {
 
       // The administrator dialog is still there: the old password no longer opens the settings.
       await enterSettingsAgain(page, t);
-      await expect(notice(page, t.wrong)).toBeVisible({ timeout: queuedNotice });
+      await expect(notice(page, t.wrong)).toBeVisible();
       await expect(title(page, t)).toHaveCount(0);
       await enterSettingsAgain(page, t, '4321');
       await expect(title(page, t)).toBeVisible();

@@ -118,7 +118,8 @@ export class Commands {
   private report(result: SmsResult): void {
     const notice = smsNotice(result, this.s);
     // Told over whatever screen is shown by then.
-    if (notice) this.app.notices.raise(notice.kind, notice.message, notice.title, { about: 'app' });
+    if (notice)
+      this.app.notices.raise(notice.kind, notice.message, notice.title, { about: 'smsResult' });
   }
 
   private setSending(locationId: number, sending: boolean): void {

@@ -4,9 +4,10 @@ export type NoticeKind = 'red' | 'green';
 
 /**
  * What a notice is about: the screen shown when it was raised (a refusal, an error in what was
- * typed there), or the app as a whole (a failed save, an SMS result), whatever is shown later.
+ * typed there); how a command went (the SMS service's result); or the app as a whole (a failed
+ * save). The last two are told over whatever screen is shown by then.
  */
-export type NoticeAbout = 'screen' | 'app';
+export type NoticeAbout = 'screen' | 'smsResult' | 'app';
 
 /** A button on the notice, such as "Undo"; pressing it also closes the notice. */
 export interface NoticeAction {
@@ -24,16 +25,54 @@ export interface Notice {
   readonly kind: NoticeKind;
   readonly title: string;
   readonly message: string;
-  /** The screen it is about; none when it is about the app as a whole. */
+  readonly about: NoticeAbout;
+  /** The screen it is about, when it is about one. */
   readonly screen?: number;
   readonly action?: NoticeAction;
 }
 
 /**
- * Notices wait in line: one is shown at a time, in the order raised. A notice about a screen
- * goes, shown or waiting, once that screen is no longer the one shown; a notice with a button
- * goes when another is raised; the others all stay.
+ * The line of notices: the first is shown, the others wait. Each raise keeps it saying what is
+ * true now:
+ * - the newest word about the screen shown replaces any other about that screen, shown or
+ *   waiting, and is shown at once; a notice about something else that was shown waits behind it,
+ *   to be shown again in full;
+ * - the newest SMS result replaces older ones, shown or waiting, except that a failure gives way
+ *   to no success before it has been shown for its full time: the success waits behind it;
+ * - anything else waits its turn, in the order raised, and the same word is not queued twice.
  */
+export function lineAfterRaising(line: readonly Notice[], raised: Notice): Notice[] {
+  switch (raised.about) {
+    case 'screen':
+      return [raised, ...line.filter((notice) => !aboutSameScreen(notice, raised))];
+    case 'smsResult': {
+      const outdated = (notice: Notice) =>
+        notice.about === 'smsResult' && (raised.kind === 'red' || notice.kind !== 'red');
+      const [shown, ...waiting] = line;
+      if (shown && outdated(shown)) return [raised, ...waiting.filter((n) => !outdated(n))];
+      return [...line.filter((notice) => notice === shown || !outdated(notice)), raised];
+    }
+    case 'app':
+      return line.some((notice) => sameWord(notice, raised)) ? [...line] : [...line, raised];
+  }
+}
+
+function aboutSameScreen(notice: Notice, other: Notice): boolean {
+  return notice.about === 'screen' && notice.screen === other.screen;
+}
+
+function sameWord(notice: Notice, other: Notice): boolean {
+  return (
+    notice.about === other.about &&
+    notice.kind === other.kind &&
+    notice.title === other.title &&
+    notice.message === other.message &&
+    !notice.action &&
+    !other.action
+  );
+}
+
+/** Notices wait in line, one shown at a time, by the rules of `lineAfterRaising`. */
 export class NoticeQueue {
   pending: Notice[] = [];
   private lastId = 0;
@@ -54,8 +93,9 @@ export class NoticeQueue {
   }
 
   /**
-   * Ties notices to the screens: `shownScreen` tells the screen shown now; when it changes, the
-   * notices about any other screen go. Returns the means to stop following.
+   * Ties notices to the screens: `shownScreen` tells the screen shown now, and changes as soon
+   * as a screen starts to leave; then the notices about any other screen go, shown or waiting.
+   * Returns the means to stop following.
    */
   followScreens(shownScreen: () => number | undefined): () => void {
     this.shownScreen = shownScreen;
@@ -73,10 +113,11 @@ export class NoticeQueue {
   }
 
   raise(kind: NoticeKind, message: string, title: string, options: NoticeOptions = {}): void {
-    const screen = options.about === 'screen' ? this.shownScreen() : undefined;
-    const notice = { id: ++this.lastId, kind, title, message, screen, action: options.action };
-    // An offer such as "Undo" gives way to what comes next: the user has moved on.
-    this.pending = [...this.pending.filter((waiting) => !waiting.action), notice];
+    const about = options.about ?? 'app';
+    const screen = about === 'screen' ? this.shownScreen() : undefined;
+    const { action } = options;
+    const notice = { id: ++this.lastId, kind, title, message, about, screen, action };
+    this.pending = lineAfterRaising(this.pending, notice);
   }
 
   /** The notice shown has been closed. */
@@ -91,7 +132,7 @@ export class NoticeQueue {
 
   private keepOnlyAbout(screen: number | undefined): void {
     this.pending = this.pending.filter(
-      (notice) => notice.screen === undefined || notice.screen === screen,
+      (notice) => notice.about !== 'screen' || notice.screen === screen,
     );
   }
 }

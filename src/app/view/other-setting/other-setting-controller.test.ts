@@ -198,15 +198,14 @@ describe('page 1', () => {
     app = await testApp({ locale: 'fa' });
     app.core.selectLocationSettingModel.set(new LocationSettingModel({ id: 1, password: '1' }));
     const page = page1({ memory: '3', phone: '1' });
+    const told = () => app.notices.pending.map((notice) => [notice.title, notice.message]);
     page.insertToMemory();
+    expect(told()).toEqual([['خطا', 'Phone is wrong']]);
     page.deleteRemote();
+    expect(told()).toEqual([['خطا', 'Enter the remote number']]);
     page.memoryController.setText('');
     page.showMemory();
-    expect(app.notices.pending.map((notice) => [notice.title, notice.message])).toEqual([
-      ['خطا', 'Phone is wrong'],
-      ['خطا', 'Enter the remote number'],
-      ['خطا', 'حافظه را وارد کنید'],
-    ]);
+    expect(told()).toEqual([['خطا', 'حافظه را وارد کنید']]);
   });
 });
 
