@@ -48,6 +48,30 @@ export function hashedPassword(text) {
   };
 }
 
+/** `count` installation locations in their stored form, the first one selected. */
+export function storedLocations(count) {
+  const list = Array.from({ length: count }, (_, n) => ({
+    id: n + 1,
+    name: `Location ${n + 1}`,
+    modelType: 1,
+    modelName: '-',
+    simType: null,
+    simNumber: '09120000000',
+    password: '1234',
+    selected: n === 0 ? 1 : 0,
+    isWifi: null,
+    isMultiPart: null,
+  }));
+  return {
+    modelDevice: {
+      id: null,
+      title: null,
+      list: [{ id: 1, model: '-', selected: 1, hasWifi: 0, hasMultiPart: 0 }],
+    },
+    locationSetting: { id: null, title: null, list },
+  };
+}
+
 // Every name that is not loopback fails to resolve: nothing measured leaves the machine.
 const launchArgs = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
 
@@ -107,19 +131,26 @@ export async function coldPage(browser, profile, document) {
   }
   await page.addInitScript(`(${installProbe})();`);
   if (document) {
+    // With the note of the shown language that the app keeps beside it.
     await page.addInitScript(
-      ([key, text]) => localStorage.setItem(key, text),
-      [storeKey, JSON.stringify(document)],
+      ([key, text, language]) => {
+        localStorage.setItem(key, text);
+        if (language) localStorage.setItem('app.shownLanguage', language);
+      },
+      [storeKey, JSON.stringify(document), document.locale],
     );
   }
   return { page, close: () => context.close() };
 }
 
-/** Resolves to the value of `probeField` on the page's start-up probe once it is set. */
-export async function probed(page, probeField) {
+/**
+ * Resolves to the value of `probeField` on the page's start-up probe once it is set, looked for
+ * every `polling` ms (or every frame: 'raf').
+ */
+export async function probed(page, probeField, polling = 50) {
   const handle = await page.waitForFunction((field) => window.startUpProbe[field], probeField, {
     timeout: loadTimeout,
-    polling: 50,
+    polling,
   });
   return handle.jsonValue();
 }
