@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicBaseStyles } from './scripts/ionic-base-styles.mjs';
 import { inlineEntryStyles } from './scripts/inline-entry-styles.mjs';
+import { inlineFirstPaint } from './scripts/inline-first-paint.mjs';
 import { ionicPureAnnotations } from './scripts/ionic-pure-annotations.mjs';
 import { loginFonts } from './scripts/login-fonts.mjs';
 import { prerenderLogin } from './scripts/prerender-login.mjs';
@@ -60,6 +61,7 @@ export default defineConfig(({ mode }) => ({
     loginFonts({ module: prerendered, outDir: 'node_modules/.cache/login-fonts' }),
     prerenderLogin({ module: prerendered }),
     inlineEntryStyles(),
+    inlineFirstPaint({ file: 'src/first-paint.js' }),
     mode === 'native' ? [] : offlineWebApp,
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },

@@ -6,9 +6,20 @@ export const storeKey = 'CapacitorStorage.store';
 
 export type StoredDocument = Record<string, unknown>;
 
+/** Where the app notes the language the next start shows first, beside the store. */
+export const languageNoteKey = 'app.shownLanguage';
+
+/** The note the app keeps beside a document with this "locale": the language it shows. */
+function noteFor(document: StoredDocument | string | undefined): string | null {
+  const locale = typeof document === 'object' ? document.locale : undefined;
+  if (typeof locale !== 'string') return null;
+  return locale.split(/[-_]/)[0] === 'en' ? 'en' : 'fa';
+}
+
 /**
- * Opens the app on a store holding `document` (an empty store when none is given). The store is
- * laid before the app's first script runs, once per page: a later reload finds what the app saved.
+ * Opens the app on a store holding `document` (an empty store when none is given), with the
+ * language note the app keeps beside it (none, or `note` when given). The store is laid before
+ * the app's first script runs, once per page: a later reload finds what the app saved.
  */
 export async function openApp(
   page: Page,
@@ -16,6 +27,7 @@ export async function openApp(
   // 'commit' when the app's scripts are held back: the page does not finish loading meanwhile.
   waitUntil: 'load' | 'commit' = 'load',
   url = './',
+  note = noteFor(document),
 ): Promise<void> {
   const text =
     document === undefined
@@ -24,13 +36,14 @@ export async function openApp(
         ? document
         : JSON.stringify(document);
   await page.addInitScript(
-    ([key, stored]) => {
+    ([key, stored, noteKey, noted]) => {
       if (sessionStorage.getItem('e2e-store-laid')) return;
       sessionStorage.setItem('e2e-store-laid', '1');
       localStorage.clear();
       if (stored !== null) localStorage.setItem(key, stored);
+      if (noted !== null) localStorage.setItem(noteKey, noted);
     },
-    [storeKey, text] as const,
+    [storeKey, text, languageNoteKey, note] as const,
   );
   await page.goto(url, { waitUntil });
 }

@@ -55,7 +55,7 @@ export function createAppServices(
     platform,
     locale,
     store,
-    settings: new AppSettings(store, locale),
+    settings: new AppSettings(store, locale, platform.languageNote),
     passwords: new Passwords(store, defaults, new PasswordLockout(store, platform.clock)),
     dataManager,
     core,
@@ -71,6 +71,7 @@ export function createAppServices(
 /** Another tab of the app saved the document: what this tab shows follows it. */
 export function followSavedElsewhere(services: AppServices, keys: readonly StoreKey[]): void {
   const locale = services.store.getData('locale');
-  if (keys.includes('locale') && typeof locale === 'string') services.locale.apply(locale);
+  if (keys.includes('locale') && typeof locale === 'string')
+    services.settings.followStoredLocale(locale);
   if (keys.includes('locationSetting')) void services.core.loadLocations();
 }

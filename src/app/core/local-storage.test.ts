@@ -144,7 +144,8 @@ describe('PreferencesStore', () => {
     store.setAside('theme');
     store.setData('locale', 'en');
     await store.flush();
-    expect(kv.values.get('store')).toBe(`{"theme":${deep},"output":${deep},"locale":"en"}`);
+    // The small keys first, ahead of a line break, then the rest in the document's order.
+    expect(kv.values.get('store')).toBe(`{"locale":"en","theme":${deep}\n,"output":${deep}}`);
     expect(kv.values.get('store.unreadable.theme')).toBe(deep);
   });
 
@@ -212,7 +213,7 @@ describe('PreferencesStore', () => {
       expect(kv.values.get('store.unreadable.modelDevice')).toBe('7');
       store.clearData();
       await store.flush();
-      expect([...kv.values]).toEqual([['store', '{}']]);
+      expect([...kv.values]).toEqual([['store', '{\n}']]);
     });
   });
 

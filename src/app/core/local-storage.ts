@@ -1,7 +1,7 @@
 import { storeKeys, type JsonValue, type RecordStore, type StoreKey } from '../models/json';
 import { jsonText } from '../models/json-text';
 import type { KeyValueStore } from '../platform/key-value-store';
-import { documentKey, parseDocument } from './stored-document';
+import { documentKey, documentText, parseDocument } from './stored-document';
 
 export { storeKeys, type JsonValue, type StoreKey } from '../models/json';
 
@@ -212,7 +212,7 @@ export class PreferencesStore implements RecordStore {
       kind: 'set',
       value: () => {
         this.serialisedUpTo = this.editCount;
-        return jsonText(Object.fromEntries(this.document));
+        return documentText(this.document);
       },
     };
   }

@@ -4,6 +4,7 @@ import type { SimSlot, SmsResult } from '../sms-service';
 import { FakeAppUpdates } from './fake-app-updates';
 import { FakeClock } from './fake-clock';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeLanguageNote } from './fake-language-note';
 import { FakeUserFiles } from './fake-user-files';
 
 /** Every platform service as a fake that records what the application asked of it. */
@@ -26,9 +27,11 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
   const clock = new FakeClock();
   const updates = new FakeAppUpdates();
   const files = new FakeUserFiles();
+  const languageNote = new FakeLanguageNote();
   const platform: Platform = {
     isIos: false,
     keyValueStore: new FakeKeyValueStore(),
+    languageNote,
     sms: {
       async send(text, recipients, sendDirect, sim) {
         state.smsSent.push({ text, recipients: [...recipients], sendDirect, sim });
@@ -75,7 +78,7 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     updates,
     files,
   };
-  return { platform, state, clock, updates, files };
+  return { platform, state, clock, updates, files, languageNote };
 }
 
 export interface FakePlatformState {

@@ -1,25 +1,21 @@
-// Runs before the first paint, ahead of the app's own scripts, so that the login screen written
-// into index.html shows in the stored language at once, and a login pressed before the app has
-// taken over is kept for it. A file of its own: the page allows no inline script.
+// Written into index.html at build time and run as the page is read, before the first paint:
+// the login screen of the language noted for this start goes on screen (the other stays inert in
+// its template, never laid out), and a login pressed before the app has taken over is kept for
+// it. It reads only the note, never the stored document, which may be large or encrypted.
 (function () {
   var root = document.documentElement;
 
-  /** The stored language: the web store's document, else what the app noted for the phones. */
-  function storedLanguage() {
-    try {
-      var text = localStorage.getItem('CapacitorStorage.store');
-      var document = text ? JSON.parse(text) : null;
-      var stored = document && typeof document.locale === 'string' ? document.locale : null;
-      if (stored === null) stored = localStorage.getItem('app.shownLanguage') || '';
-      return stored.split(/[-_]/)[0] === 'en' ? 'en' : 'fa';
-    } catch {
-      return 'fa';
-    }
+  var language = 'fa';
+  try {
+    // The app keeps the note (platform/language-note.ts) in step with the stored "locale".
+    if (localStorage.getItem('app.shownLanguage') === 'en') language = 'en';
+  } catch {
+    // A blocked storage: Persian, and the app says what it can.
   }
-
-  var language = storedLanguage();
   root.lang = language;
   root.dir = language === 'fa' ? 'rtl' : 'ltr';
+  var login = document.getElementById('login-' + language);
+  document.getElementById('root').appendChild(login.content.cloneNode(true));
 
   // Until the app marks the page as its own, a press of "Login" (or Enter in the field) is noted
   // on the page and shown as waiting; the app runs it once it has taken over.
