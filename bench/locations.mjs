@@ -25,6 +25,8 @@ async function openLocations(browser, url, count) {
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 740 },
     serviceWorkers: 'block',
+    // The checks of the outcome are functions made in the page, which the app's policy refuses.
+    bypassCSP: true,
   });
   const page = await context.newPage();
   const document = JSON.stringify({ locale: 'en', ...storedLocations(count) });
@@ -81,7 +83,14 @@ async function outcome(page, done, value) {
 
 /** The body of a check that the stored text holds, or lacks, `value.text`. */
 const stored = (holds) => `
-  const text = localStorage.getItem(${JSON.stringify(storeKey)}) ?? '';
+  const key = ${JSON.stringify(storeKey)};
+  let text = localStorage.getItem(key) ?? '';
+  // A long document stands in parts, listed under its key (platform/web-key-value-store.ts).
+  if (text.startsWith('\\u0000parts:')) {
+    const [write, count] = text.slice(7).split(':');
+    text = Array.from({ length: Number(count) }, (_, i) =>
+      localStorage.getItem(key + '.part.' + write + '.' + i)).join('');
+  }
   return text.includes(value.text) === ${holds};`;
 
 const homeShows = (name) =>

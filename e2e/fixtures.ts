@@ -48,9 +48,20 @@ export async function openApp(
   await page.goto(url, { waitUntil });
 }
 
-/** The stored JSON document, once the background save has written it. */
+/**
+ * The stored JSON document, once the background save has written it. A long one stands in parts,
+ * listed under its key (as `platform/web-key-value-store.ts` writes it).
+ */
 export async function storedDocument(page: Page): Promise<StoredDocument> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), storeKey);
+  const text = await page.evaluate((key) => {
+    const stored = localStorage.getItem(key);
+    const mark = '\u0000parts:';
+    if (!stored?.startsWith(mark)) return stored;
+    const [write, count] = stored.slice(mark.length).split(':');
+    return Array.from({ length: Number(count) }, (_, index) =>
+      localStorage.getItem(`${key}.part.${write}.${index}`),
+    ).join('');
+  }, storeKey);
   return text === null ? {} : (JSON.parse(text) as StoredDocument);
 }
 

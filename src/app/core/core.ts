@@ -117,8 +117,8 @@ export class Core {
   async restoreLocation({ location, index, selectedId }: DeletedLocation): Promise<void> {
     const wasSelected = selectedId === location.id;
     // Its id may change, should another location have taken it since.
-    await this.dataManager.restoreLocationSetting(location, index);
-    const selected = wasSelected ? location.id : selectedId;
+    const id = await this.dataManager.restoreLocationSetting(location, index);
+    const selected = wasSelected ? id : selectedId;
     if (selected != null) await this.dataManager.resetLocationSettingSelected(selected);
     await this.loadLocations();
   }
