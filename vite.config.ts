@@ -29,6 +29,9 @@ const offlineWebApp = VitePWA({
   manifest: false, // public/manifest.webmanifest is ours
   workbox: {
     globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,webmanifest}'],
+    // PNG forms that no browser the web app runs in fetches: the login background's fallback
+    // for old web views (image-set picks the WebP), and the logo, drawn from its SVG.
+    globIgnores: ['assets/logo/splash_background.png', 'assets/logo/logo.png'],
     navigateFallback: 'index.html',
     // Only Vite's own file names carry a content hash; the pictures copied from public/assets
     // sit in the same folder under fixed names and must be checked for changes.

@@ -167,6 +167,8 @@ test.describe('the language the first paint shows follows the stored one', () =>
     await expect(page.getByRole('button', { name: texts.en.language })).toBeVisible();
     expect(await noted(page)).toBe('en');
 
+    // The first paint reads the cookie: reading localStorage would load the whole store with it.
+    await page.evaluate((key) => localStorage.removeItem(key), languageNoteKey);
     await holdScripts(page);
     await page.reload({ waitUntil: 'commit' });
     await expect(page.getByRole('heading', { name: texts.en.enterPassword })).toBeVisible();

@@ -11,10 +11,21 @@ const placeholder = '<script data-first-paint></script>';
 export const hashSource = (code) =>
   `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
 
+/**
+ * The built page's entry script, fetched at once but run by the first-paint script after the
+ * first paint: evaluated before it, the app's code held back the field showing and taking typing.
+ */
+const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
 /** `html` with `code` in place of the placeholder, and the policy's script-src admitting it. */
 export function withInlineScript(html, code) {
   if (!html.includes(placeholder)) throw new Error(`index.html has no ${placeholder}`);
-  const page = html.replace(placeholder, () => `<script>${code}</script>`);
+  const page = html
+    .replace(placeholder, () => `<script>${code}</script>`)
+    .replace(
+      entryScript,
+      (_, src) => `<link rel="modulepreload" crossorigin href="${src}" data-app-entry />`,
+    );
   const policy = /(<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*script-src 'self')/;
   return page.replace(policy, (_, start) => `${start} ${hashSource(code)}`);
 }

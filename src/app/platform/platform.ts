@@ -9,7 +9,7 @@ import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { keychainItemAbsent, registerKeychainItem } from './keychain-item-plugin';
 import type { KeyValueStore } from './key-value-store';
-import { LocalStorageLanguageNote, type LanguageNote } from './language-note';
+import { PageLanguageNote, type LanguageNote } from './language-note';
 import { NativeAppInfo } from './native-app-info';
 import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
@@ -56,7 +56,7 @@ export function createPlatform(): Platform {
       return {
         isIos: false,
         keyValueStore: phoneStore(new NativeSecretStore()),
-        languageNote: new LocalStorageLanguageNote(),
+        languageNote: new PageLanguageNote(),
         sms: new NativeSmsService(direct ? { mode: 'direct', sender } : { mode: 'composer' }),
         smsPermission: direct ? new NativeSmsPermission(sender) : new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
@@ -74,7 +74,7 @@ export function createPlatform(): Platform {
         keyValueStore: phoneStore(
           new NativeSecretStore(keychainItemAbsent(registerKeychainItem())),
         ),
-        languageNote: new LocalStorageLanguageNote(),
+        languageNote: new PageLanguageNote(),
         // Messages' composer, through the app's own plugin: it tells whether the user sent it.
         sms: new NativeSmsService({
           mode: 'composer',
@@ -93,7 +93,7 @@ export function createPlatform(): Platform {
         isIos: false,
         // Preferences would fetch its web code before the store could open.
         keyValueStore: new WebKeyValueStore(),
-        languageNote: new LocalStorageLanguageNote(),
+        languageNote: new PageLanguageNote(),
         sms: new WebSmsService(),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new WebBiometrics(),
