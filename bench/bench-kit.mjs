@@ -131,11 +131,13 @@ export async function coldPage(browser, profile, document) {
   }
   await page.addInitScript(`(${installProbe})();`);
   if (document) {
-    // With the note of the shown language that the app keeps beside it.
+    // With the note of the shown language that the app keeps beside it (platform/language-note.ts).
     await page.addInitScript(
       ([key, text, language]) => {
         localStorage.setItem(key, text);
-        if (language) localStorage.setItem('app.shownLanguage', language);
+        if (!language) return;
+        localStorage.setItem('app.shownLanguage', language);
+        document.cookie = `app.shownLanguage=${language}; max-age=86400; SameSite=Strict`;
       },
       [storeKey, JSON.stringify(document), document.locale],
     );

@@ -4,8 +4,9 @@
 // 13 needs Node 22.19 or later: it runs on the Node of scripts/node22, from bench/lighthouse/.
 //
 //   node bench/lighthouse.mjs [--runs=N]   (or BENCH_RUNS; the median run by performance)
+//   KEEP_REPORT=file.json keeps that run's whole report.
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -60,6 +61,7 @@ async function main() {
     for (let run = 0; run < runs; run++) reports.push(await lighthouse(server.url, work, run));
     reports.sort((a, b) => a.categories.performance.score - b.categories.performance.score);
     const report = reports[Math.floor(reports.length / 2)];
+    if (process.env.KEEP_REPORT) writeFileSync(process.env.KEEP_REPORT, JSON.stringify(report));
     const { categories, audits } = report;
     console.log(`\nLighthouse ${report.lighthouseVersion}, mobile, median of ${runs} runs`);
     for (const category of Object.values(categories)) {

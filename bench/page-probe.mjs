@@ -26,7 +26,6 @@ export function installProbe() {
 
   const probe = {
     visibleAt: undefined,
-    shownCentre: undefined,
     typedAt: undefined,
     clickedAt: undefined,
     textVisibleAt: undefined,
@@ -44,8 +43,8 @@ export function installProbe() {
       requestAnimationFrame(tick);
     },
     /**
-     * Starts watching for an element matching `selector`; once it shows, notes where its middle
-     * is (`shownCentre`, for a tap) and when it first takes a typed character (`typedAt`).
+     * Starts watching for an element matching `selector`; once it shows, focuses it (where a
+     * person's tap puts the caret) and notes when it first takes a typed character (`typedAt`).
      */
     watchSelector(selector) {
       addEventListener('input', () => (probe.typedAt ??= performance.now()), { capture: true });
@@ -54,8 +53,7 @@ export function installProbe() {
         const element = [...document.querySelectorAll(selector)].find(shown);
         if (!element) return requestAnimationFrame(tick);
         probe.visibleAt = performance.now();
-        const box = element.getBoundingClientRect();
-        probe.shownCentre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        element.focus();
       };
       requestAnimationFrame(tick);
     },
