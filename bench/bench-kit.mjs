@@ -113,14 +113,34 @@ async function buildInto(outDir, config) {
 }
 
 /**
- * A fresh context (nothing cached) under `profile`, its store holding `document` before any
- * script of the page runs, with the start-up probe installed.
+ * The browser state a returning user's phone holds for the app at `url`: the store holding
+ * `document`, and the note of the shown language the app keeps beside it
+ * (platform/language-note.ts), laid before the page opens, so that no step of the timed load
+ * writes them.
  */
-export async function coldPage(browser, profile, document) {
+function storedState(url, document) {
+  if (!document) return undefined;
+  const { origin, hostname } = new URL(url);
+  const language = document.locale;
+  const note = language ? [{ name: 'app.shownLanguage', value: language }] : [];
+  return {
+    cookies: note.map((item) => ({ ...item, domain: hostname, path: '/', sameSite: 'Strict' })),
+    origins: [
+      { origin, localStorage: [{ name: storeKey, value: JSON.stringify(document) }, ...note] },
+    ],
+  };
+}
+
+/**
+ * A fresh context (nothing cached) under `profile`, holding `document` as the store of the app at
+ * `url` before the page opens, with the start-up probe installed.
+ */
+export async function coldPage(browser, profile, url, document) {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 740 },
     serviceWorkers: 'block',
+    storageState: storedState(url, document),
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -130,18 +150,6 @@ export async function coldPage(browser, profile, document) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   }
   await page.addInitScript(`(${installProbe})();`);
-  if (document) {
-    // With the note of the shown language that the app keeps beside it (platform/language-note.ts).
-    await page.addInitScript(
-      ([key, text, language]) => {
-        localStorage.setItem(key, text);
-        if (!language) return;
-        localStorage.setItem('app.shownLanguage', language);
-        document.cookie = `app.shownLanguage=${language}; max-age=86400; SameSite=Strict`;
-      },
-      [storeKey, JSON.stringify(document), document.locale],
-    );
-  }
   return { page, close: () => context.close() };
 }
 

@@ -50,7 +50,7 @@ const returningUser = (locale) => ({ locale, password: hashedPassword(storedPass
  * as the phone's keyboard sends it, so that the page's busy tasks are waited for once).
  */
 async function timeToField(browser, profile, url, selector, document) {
-  const { page, close } = await coldPage(browser, profile, document);
+  const { page, close } = await coldPage(browser, profile, url, document);
   try {
     await page.addInitScript(`startUpProbe.watchSelector(${JSON.stringify(selector)});`);
     await page.goto(url, { waitUntil: 'commit' });
@@ -150,7 +150,7 @@ async function waitForQuietNetwork(page) {
  * what came before the password field showed, and in all.
  */
 async function firstLoadBytes(browser, site, locale) {
-  const { page, close } = await coldPage(browser, profiles[0], returningUser(locale));
+  const { page, close } = await coldPage(browser, profiles[0], site.url, returningUser(locale));
   try {
     await page.addInitScript(`startUpProbe.watchSelector(${JSON.stringify(appField)});`);
     await page.goto(site.url);
@@ -260,7 +260,7 @@ async function precacheBytes({ app, browser }) {
  */
 async function loginToHome(browser, profile, url) {
   const { locale, password, login, home } = languages[0];
-  const { page, close } = await coldPage(browser, profile, returningUser(locale));
+  const { page, close } = await coldPage(browser, profile, url, returningUser(locale));
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByLabel(password).fill(storedPassword, { timeout: loadTimeout });
@@ -311,7 +311,7 @@ async function loginTimes({ app, browser }) {
  */
 async function typedBeforeTakeOver(browser, profile, url) {
   const { locale, password, login, home } = languages[0];
-  const { page, close } = await coldPage(browser, profile, returningUser(locale));
+  const { page, close } = await coldPage(browser, profile, url, returningUser(locale));
   try {
     // The app's scripts, not first-paint.js: it is part of the page, as its style sheet is.
     const held = [];
