@@ -86,10 +86,7 @@ export async function withBuilds(run) {
     console.log('Building the app and the bare React page…');
     const app = { root: join(work, 'app') };
     const bare = { root: join(work, 'bare') };
-    await buildInto(app.root, {
-      root: repository,
-      configFile: join(repository, 'vite.config.ts'),
-    });
+    await buildApp(app.root);
     await buildInto(bare.root, { configFile: join(repository, 'bench/bare/vite.config.mjs') });
     for (const site of [app, bare]) {
       const server = await serve(site.root);
@@ -103,6 +100,10 @@ export async function withBuilds(run) {
     for (const close of closers) await close();
   }
 }
+
+/** Builds the app as `npm run build` does, into `outDir`. */
+export const buildApp = (outDir) =>
+  buildInto(outDir, { root: repository, configFile: join(repository, 'vite.config.ts') });
 
 async function buildInto(outDir, config) {
   await build({

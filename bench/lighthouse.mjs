@@ -10,10 +10,9 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { node22 } from '../scripts/node22.mjs';
-import { option, repository } from './bench-kit.mjs';
+import { buildApp, option, repository } from './bench-kit.mjs';
 import { serve } from './static-server.mjs';
 
 const runs = option('runs', 3);
@@ -49,12 +48,7 @@ async function main() {
   try {
     console.log('Building the app…');
     const site = join(work, 'app');
-    await build({
-      root: repository,
-      configFile: join(repository, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir: site, emptyOutDir: true },
-    });
+    await buildApp(site);
     const server = await serve(site);
     closers.unshift(server.close);
     const reports = [];

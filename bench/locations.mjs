@@ -9,9 +9,8 @@ import { chromium, devices } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { median, option, repository, storedLocations, storeKey } from './bench-kit.mjs';
+import { buildApp, median, option, storedLocations, storeKey } from './bench-kit.mjs';
 import { serve } from './static-server.mjs';
 
 const cpuSlowdown = 4;
@@ -157,12 +156,7 @@ async function main() {
   const closers = [() => rmSync(work, { recursive: true, force: true })];
   try {
     console.log('Building the app…');
-    await build({
-      root: repository,
-      configFile: join(repository, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir: work, emptyOutDir: true },
-    });
+    await buildApp(work);
     const server = await serve(work);
     closers.unshift(server.close);
     const browser = await chromium.launch({ executablePath: findChromium() });
