@@ -78,9 +78,9 @@ class KeyWriter {
  * The app's preferences: one JSON document held in memory and saved as a whole in the
  * background after each change. Each key of the phone's storage sees one write at a time, and
  * a write always takes the newest content, so an older save can never land after a newer one.
- * Values are held frozen (`FrozenJson`): a save re-encodes only what changed, in a task of its
- * own after the change, and writes the whole text in one call, so that a save cut short leaves
- * the last one whole.
+ * Values are held frozen (`FrozenJson`): a save re-encodes only what changed, in tasks of its
+ * own after the change, and hands the whole text to one write of the phone's storage, which keeps
+ * the last one whole should it be cut short.
  *
  * Nothing is lost when saving fails: the change stays in memory, writes are tried again on each
  * change and on a timer, and `onSaveFailed` tells the app. What the app cannot read is set aside

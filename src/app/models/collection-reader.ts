@@ -31,8 +31,7 @@ interface ReadRecord {
  * Reads stored collections, each stored map once. The store's values never change (it holds
  * frozen copies), so neither does what they read as: a record is read when its map is first met
  * and shared, frozen, from then on, and a collection in which one location of thousands changed
- * reads only that one anew. Give callers copies (`copyOf`): records read here are not theirs to
- * change.
+ * reads only that one anew. Records read here are frozen: a change stores a new one in place.
  */
 export class CollectionReader {
   private readonly records = new WeakMap<object, ReadRecord>();
@@ -94,10 +93,4 @@ export class CollectionReader {
     }
     return read;
   }
-}
-
-/** A record of the caller's own, with the fields of one read here. */
-export function copyOf<T extends Mappable>(record: T): T {
-  const Kind = record.constructor as new (fields: T) => T;
-  return new Kind(record);
 }

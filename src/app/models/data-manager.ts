@@ -33,7 +33,7 @@ export class DataManager {
   constructor(private readonly store: RecordStore) {}
 
   async getTbLocationSettingModel(): Promise<TbLocationSettingModel> {
-    return new TbLocationSettingModel(this.copied('locationSetting'));
+    return new TbLocationSettingModel(this.fieldsOf('locationSetting'));
   }
 
   async getLocationSettingModelList(): Promise<LocationSettingModel[]> {
@@ -104,7 +104,7 @@ export class DataManager {
   }
 
   async getTbDeviceModel(): Promise<TbDeviceModel> {
-    return new TbDeviceModel(this.copied('modelDevice'));
+    return new TbDeviceModel(this.fieldsOf('modelDevice'));
   }
 
   async getDeviceModelList(): Promise<DeviceModel[]> {
@@ -119,7 +119,7 @@ export class DataManager {
   }
 
   async getTbOutputModel(): Promise<TbOutputModel> {
-    return new TbOutputModel(this.copied('output'));
+    return new TbOutputModel(this.fieldsOf('output'));
   }
 
   async getOutputModelList(): Promise<OutputModel[]> {
@@ -147,7 +147,7 @@ export class DataManager {
   }
 
   /** The fields of a stored collection: the list is the caller's, its records shared. */
-  private copied<K extends CollectionKey>(key: K): ContainerFields<RecordOf<K>> {
+  private fieldsOf<K extends CollectionKey>(key: K): ContainerFields<RecordOf<K>> {
     const { fields } = this.read(key);
     return { ...fields, list: fields.list ? [...fields.list] : null };
   }
