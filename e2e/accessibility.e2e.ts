@@ -870,3 +870,96 @@ for (const [locale, t] of languages) {
     await visitEveryState(page, locale, t, check);
   });
 }
+
+/**
+ * What forced colours would hide on the screen as it stands: a control without an edge on every
+ * side, an icon-only control whose icon does not stand out 3:1 from what lies behind it, and a
+ * faded or unavailable control not told in the system's grey.
+ */
+function unseenInForcedColours(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const hidden = (element: Element) =>
+      !element.checkVisibility() ||
+      element.closest('[inert], .ion-page-hidden, ion-menu:not(.show-menu)') !== null;
+    const name = (element: Element) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName)
+        .trim()
+        .slice(0, 40);
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const resolve = (colour: string) => {
+      const probe = document.createElement('span');
+      probe.style.color = colour;
+      document.body.append(probe);
+      const resolved = getComputedStyle(probe).color;
+      probe.remove();
+      return resolved;
+    };
+    const canvas = resolve('Canvas');
+    const grayText = resolve('GrayText');
+    /** The colour behind `element`: the first ancestor's background that is not transparent. */
+    const behind = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if ((channels(colour)[3] ?? 1) > 0) return colour;
+      }
+      return canvas;
+    };
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = channels(colour).map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: string, b: string) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light! + 0.05) / (dark! + 0.05);
+    };
+    const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
+    const edged = (element: Element | null) => {
+      if (!element) return false;
+      const style = getComputedStyle(element) as unknown as Record<string, string>;
+      return sides.every(
+        (side) =>
+          style[`border${side}Style`] !== 'none' &&
+          parseFloat(style[`border${side}Width`]!) >= 1 &&
+          contrast(style[`border${side}Color`]!, behind(element)) >= 3,
+      );
+    };
+    const controls = 'button, [role=button], [role=tab], input:not([type=range]), textarea';
+    for (const control of Array.from(document.querySelectorAll(controls))) {
+      if (hidden(control)) continue;
+      // A text field's frame is the box around it; a dropdown's, the panel it holds.
+      const frame = control.matches('input:not([type=radio]), textarea')
+        ? control.parentElement
+        : control.children.length === 1
+          ? control.firstElementChild
+          : null;
+      if (!edged(control) && !edged(frame)) found.push(`${name(control)}: no edge`);
+      const icon = control.querySelector('.app-image-tinted');
+      if (icon && control.textContent!.trim() === '') {
+        const shown = contrast(getComputedStyle(icon).backgroundColor, behind(control));
+        if (shown < 3) found.push(`${name(control)}: icon at ${shown.toFixed(2)}:1`);
+      }
+      if (control.matches('[aria-disabled=true], :disabled')) {
+        const edge = getComputedStyle(control).borderTopColor;
+        if (edge !== grayText) found.push(`${name(control)}: unavailable, edged ${edge}`);
+      }
+    }
+    return found;
+  });
+}
+
+for (const [locale, t] of languages) {
+  test(`in ${locale} in forced colours every control keeps its edge and every icon shows`, async ({
+    page,
+  }) => {
+    test.slow();
+    await page.emulateMedia({ forcedColors: 'active', reducedMotion: 'reduce' });
+    const check = async (state: string) =>
+      expect.soft(await unseenInForcedColours(page), `${state} (${locale})`).toEqual([]);
+
+    await visitEveryState(page, locale, t, check);
+  });
+}
