@@ -492,6 +492,62 @@ test.describe('the keyboard', () => {
   });
 });
 
+test.describe('the open drawer', () => {
+  /** Every control and heading a screen reader finds, as `axTree` lines. */
+  const reachable = async (page: Page) =>
+    (await axTree(page)).filter((line) => /^(button|heading|tab|textbox) /.test(line));
+
+  for (const [locale, t] of languages) {
+    test(`in ${locale} is all there is to reach, and focus enters on its first row`, async ({
+      page,
+    }) => {
+      await openHome(page, locale);
+      await openDrawer(page, t);
+      const first = page.getByRole('button', { name: t.locations });
+      await expect(first).toBeFocused();
+      const rows = (await page.locator('ion-menu [role=button]').allTextContents()).map(
+        (row) => `button "${row}"`,
+      );
+      expect(rows).toHaveLength(6);
+      expect(await reachable(page)).toEqual(rows);
+
+      // A screen reader moving to the title or the menu button lands on the first row, never on
+      // the reset at the drawer's end.
+      for (const header of ['.home-title', '.home-menu-button']) {
+        await page.locator(header).evaluate((element: HTMLElement) => element.focus());
+        await expect(first).toBeFocused();
+      }
+
+      // A dialog opened from the drawer and closed again leaves the screen beside it inert.
+      await page.getByRole('button', { name: t.reset }).click();
+      await expect(page.getByRole('dialog', { name: t.warning })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('button', { name: t.reset })).toBeFocused();
+      expect(await reachable(page)).toEqual(rows);
+    });
+  }
+
+  test('closes with the menu button collapsed by the time focus is back on it', async ({
+    page,
+  }) => {
+    const t = texts.en;
+    await openHome(page, 'en');
+    await openDrawer(page, t);
+    const menu = page.locator('.home-menu-button');
+    await menu.evaluate((button) =>
+      button.addEventListener(
+        'focus',
+        () => (document.body.dataset.heard = button.getAttribute('aria-expanded') ?? ''),
+        { once: true },
+      ),
+    );
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
+    expect(await page.evaluate(() => document.body.dataset.heard)).toBe('false');
+    expect(await reachable(page)).toContain('heading "Quorvel"');
+  });
+});
+
 test.describe('notices', () => {
   test('a red notice is announced at once, and stays while the pointer is on it', async ({
     page,

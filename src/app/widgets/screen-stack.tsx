@@ -12,6 +12,7 @@ import {
   titleDocumentBy,
   type DialogLayer,
 } from './dialog-layer';
+import { holdInert } from './inert';
 import { RouteContext } from './route-context';
 import './screen-stack.css';
 
@@ -64,8 +65,7 @@ function useInertBeneath(layer: React.RefObject<HTMLDivElement | null>, covered:
   useEffect(() => {
     const element = layer.current;
     const siblings = Array.from(element?.parentElement?.children ?? []);
-    for (const sibling of siblings)
-      if (sibling !== element) sibling.toggleAttribute('inert', covered);
+    for (const sibling of siblings) if (sibling !== element) holdInert(sibling, layer, covered);
     if (covered) return;
     const opener = waiting.current;
     waiting.current = null;
