@@ -712,6 +712,48 @@ async function openSettings(page: Page, locale: Locale) {
   await expect(heading(page, t.otherSetting)).toBeFocused();
 }
 
+/**
+ * The text fields of `panel` that no text on screen names, only their placeholder: large text
+ * cuts a placeholder. A field may be named by a label of its own or by its card's heading.
+ */
+function namedByPlaceholderOnly(panel: Locator): Promise<string[]> {
+  return panel.evaluate((shown) =>
+    Array.from(shown.querySelectorAll<HTMLInputElement>('input:not([type=radio], [type=range])'))
+      .filter((field) => {
+        const name = field.getAttribute('aria-label');
+        const visible = [
+          ...(field.labels ?? []),
+          ...(field.closest('section')?.querySelectorAll('h2') ?? []),
+        ];
+        return !visible.some((label) => label.textContent?.trim() === name);
+      })
+      .map((field) => field.placeholder),
+  );
+}
+
+for (const [locale, t] of languages) {
+  test(`in ${locale} at twice the text size every settings label is shown whole`, async ({
+    page,
+  }) => {
+    await openSettings(page, locale);
+    await doubleText(page);
+    const tabs = [t.deviceSettings, t.reports, t.otherSetting];
+    for (const [index, tab] of tabs.entries()) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      const panel = page.getByRole('tabpanel', { name: tab });
+      await expect
+        .poll(() =>
+          page
+            .locator('.app-tab-body')
+            .evaluate((body) => Math.abs(body.scrollLeft) / body.clientWidth),
+        )
+        .toBe(index);
+      expect.soft(await unfit(page), tab).toEqual([]);
+      expect.soft(await namedByPlaceholderOnly(panel), tab).toEqual([]);
+    }
+  });
+}
+
 /** Two frames: time enough for a key's scroll to have begun. */
 const twoFrames = (page: Page) =>
   page.evaluate(
@@ -729,7 +771,7 @@ test.describe('the device settings pages', () => {
       const controls: [string, string, (panel: Locator) => Locator][] = [
         [t.deviceSettings, 'a button', (p) => p.getByRole('button', { name: t.save })],
         [t.deviceSettings, 'a dropdown', (p) => p.getByRole('button', { name: t.callPriorityBy })],
-        [t.deviceSettings, 'a text field', (p) => p.getByPlaceholder(t.simCardNumber)],
+        [t.deviceSettings, 'a text field', (p) => p.getByLabel(t.simCardNumber, { exact: true })],
         [t.deviceSettings, 'a radio button', (p) => p.getByRole('radio').first()],
         [t.deviceSettings, 'the slider', (p) => p.getByRole('slider')],
         [t.reports, 'a radio button', (p) => p.getByRole('radio', { name: t.inactive }).first()],
