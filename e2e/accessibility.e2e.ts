@@ -425,6 +425,13 @@ for (const [locale, t] of languages) {
     await expect(page).toHaveTitle('Quorvel');
     await page.getByRole('button', { name: t.output, exact: true }).click();
     await expect(page).toHaveTitle(t.output);
+    // A dialog over the outputs leaves them the title, while it is open and after it.
+    await page.getByRole('button', { name: `${t.rename} ${seededTitle(1)}` }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page).toHaveTitle(t.output);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveTitle(t.output);
     await page.getByRole('button', { name: t.back }).click();
     await expect(page).toHaveTitle('Quorvel');
     await page.getByRole('button', { name: 'Shop', exact: true }).click();

@@ -10,6 +10,7 @@ import {
   isInert,
   screenHeadingSelector,
   titleDocumentBy,
+  topScreenOf,
   type DialogLayer,
 } from './dialog-layer';
 import { holdInert } from './inert';
@@ -195,8 +196,7 @@ class ScreenFocus {
   }
 
   private topPage(): Element | undefined {
-    const pages = this.nav()?.querySelectorAll(':scope > .ion-page') ?? [];
-    return pages[pages.length - 1];
+    return topScreenOf(this.nav());
   }
 }
 
