@@ -477,6 +477,20 @@ test.describe('the settings pages say what each control sets', () => {
   }
 });
 
+for (const [locale, t] of languages) {
+  test(`in ${locale} the slider's value stands out 4.5:1 from its fill`, async ({ page }) => {
+    await openSettings(page, locale);
+    const value = page
+      .getByRole('region', { name: t.singleSirenVolumeControl })
+      .locator('.app-slider-value');
+    const { colour, fill } = await value.evaluate((label) => {
+      const style = getComputedStyle(label);
+      return { colour: style.color, fill: style.backgroundColor };
+    });
+    expect(contrast(colour, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+}
+
 test.describe('the keyboard', () => {
   const t = texts.en;
 
@@ -976,14 +990,39 @@ for (const [locale, t] of languages) {
   });
 }
 
-/**
- * What forced colours would hide on the screen as it stands: a control without an edge on every
- * side, an icon-only control whose icon does not stand out 3:1 from what lies behind it, and a
- * faded or unavailable control not told in the system's grey.
- */
-function unseenInForcedColours(page: Page): Promise<string[]> {
+/** The contrast ratio of two CSS colours as `getComputedStyle` gives them (their alpha aside). */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map((channel) => {
+      const s = Number(channel) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** A box's four edges (none where a side has no line) and the colour behind it. */
+interface Edges {
+  sides: (string | null)[];
+  behind: string;
+}
+
+interface ControlColours {
+  name: string;
+  /** The control's own edges, and those of its frame: a field's box, a dropdown's panel. */
+  edges: Edges[];
+  /** An icon-only control's icon: its colour and the colour behind the control. */
+  icon?: { colour: string; behind: string };
+  unavailable: boolean;
+  /** The system's grey, in the same form as the edge colours. */
+  grayText: string;
+}
+
+/** The colours of every control on the screen as it stands. */
+function controlColours(page: Page): Promise<ControlColours[]> {
   return page.evaluate(() => {
-    const found: string[] = [];
     const hidden = (element: Element) =>
       !element.checkVisibility() ||
       element.closest('[inert], .ion-page-hidden, ion-menu:not(.show-menu)') !== null;
@@ -991,7 +1030,6 @@ function unseenInForcedColours(page: Page): Promise<string[]> {
       (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName)
         .trim()
         .slice(0, 40);
-    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
     const resolve = (colour: string) => {
       const probe = document.createElement('span');
       probe.style.color = colour;
@@ -1000,60 +1038,66 @@ function unseenInForcedColours(page: Page): Promise<string[]> {
       probe.remove();
       return resolved;
     };
-    const canvas = resolve('Canvas');
     const grayText = resolve('GrayText');
-    /** The colour behind `element`: the first ancestor's background that is not transparent. */
+    /** The first background behind `element` that is not transparent. */
     const behind = (element: Element) => {
       for (let at: Element | null = element; at; at = at.parentElement) {
         const colour = getComputedStyle(at).backgroundColor;
-        if ((channels(colour)[3] ?? 1) > 0) return colour;
+        if (!/, 0\)$|transparent/.test(colour)) return colour;
       }
-      return canvas;
+      return resolve('Canvas');
     };
-    const luminance = (colour: string) => {
-      const [r = 0, g = 0, b = 0] = channels(colour).map((c) => {
-        const s = c / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const contrast = (a: string, b: string) => {
-      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (light! + 0.05) / (dark! + 0.05);
-    };
-    const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
-    const edged = (element: Element | null) => {
-      if (!element) return false;
+    const edgesOf = (element: Element): Edges => {
       const style = getComputedStyle(element) as unknown as Record<string, string>;
-      return sides.every(
-        (side) =>
-          style[`border${side}Style`] !== 'none' &&
-          parseFloat(style[`border${side}Width`]!) >= 1 &&
-          contrast(style[`border${side}Color`]!, behind(element)) >= 3,
+      const sides = ['Top', 'Right', 'Bottom', 'Left'].map((side) =>
+        style[`border${side}Style`] !== 'none' && parseFloat(style[`border${side}Width`]!) >= 1
+          ? style[`border${side}Color`]!
+          : null,
       );
+      return { sides, behind: behind(element) };
     };
     const controls = 'button, [role=button], [role=tab], input:not([type=range]), textarea';
-    for (const control of Array.from(document.querySelectorAll(controls))) {
-      if (hidden(control)) continue;
-      // A text field's frame is the box around it; a dropdown's, the panel it holds.
-      const frame = control.matches('input:not([type=radio]), textarea')
-        ? control.parentElement
-        : control.children.length === 1
-          ? control.firstElementChild
-          : null;
-      if (!edged(control) && !edged(frame)) found.push(`${name(control)}: no edge`);
-      const icon = control.querySelector('.app-image-tinted');
-      if (icon && control.textContent!.trim() === '') {
-        const shown = contrast(getComputedStyle(icon).backgroundColor, behind(control));
-        if (shown < 3) found.push(`${name(control)}: icon at ${shown.toFixed(2)}:1`);
-      }
-      if (control.matches('[aria-disabled=true], :disabled')) {
-        const edge = getComputedStyle(control).borderTopColor;
-        if (edge !== grayText) found.push(`${name(control)}: unavailable, edged ${edge}`);
-      }
-    }
-    return found;
+    return Array.from(document.querySelectorAll(controls))
+      .filter((control) => !hidden(control))
+      .map((control) => {
+        const frame = control.matches('input:not([type=radio]), textarea')
+          ? control.parentElement
+          : control.children.length === 1
+            ? control.firstElementChild
+            : null;
+        const icon = control.querySelector('.app-image-tinted');
+        const iconOnly = icon !== null && control.textContent!.trim() === '';
+        return {
+          name: name(control),
+          edges: [control, frame].filter((box) => box !== null).map(edgesOf),
+          icon: iconOnly
+            ? { colour: getComputedStyle(icon).backgroundColor, behind: behind(control) }
+            : undefined,
+          unavailable: control.matches('[aria-disabled=true], :disabled'),
+          grayText,
+        };
+      });
   });
+}
+
+/**
+ * What forced colours would hide on the screen as it stands: a control without an edge on every
+ * side that stands out 3:1, an icon-only control whose icon does not, and a faded or unavailable
+ * control not told in the system's grey.
+ */
+async function unseenInForcedColours(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  const shows = ({ sides, behind }: Edges) =>
+    sides.every((side) => side !== null && contrast(side, behind) >= 3);
+  for (const control of await controlColours(page)) {
+    if (!control.edges.some(shows)) found.push(`${control.name}: no edge`);
+    const icon = control.icon && contrast(control.icon.colour, control.icon.behind);
+    if (icon !== undefined && icon < 3) found.push(`${control.name}: icon at ${icon.toFixed(2)}:1`);
+    const edge = control.edges[0]!.sides[0];
+    if (control.unavailable && edge !== control.grayText)
+      found.push(`${control.name}: unavailable, edged ${edge}`);
+  }
+  return found;
 }
 
 for (const [locale, t] of languages) {
