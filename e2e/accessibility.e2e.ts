@@ -378,6 +378,12 @@ test.describe('texts in a language of their own', () => {
     await openHome(page, 'en');
     await page.getByRole('button', { name: texts.en.output, exact: true }).click();
     expect(await languageOfText(page, seededTitle(1))).toBe('fa');
+    // The row's group is named by the title, in Persian; its switches stay English.
+    const group = page.getByRole('group', { name: seededTitle(1) });
+    const language = (element: Element) => element.closest('[lang]')?.getAttribute('lang');
+    expect(await group.evaluate(language)).toBe('fa');
+    const on = group.getByRole('button', { name: texts.en.outputOn, exact: true });
+    expect(await on.evaluate(language)).toBe('en');
     await page.getByRole('button', { name: `${texts.en.rename} ${seededTitle(1)}` }).click();
     const dialog = page.getByRole('dialog');
     expect(await languageOfText(dialog, seededTitle(1))).toBe('fa');
