@@ -861,6 +861,29 @@ test.describe('the device settings pages', () => {
     expect(await axTree(page)).toContain(`tab "${t.reports}"`);
   });
 
+  for (const [locale, t] of languages) {
+    test(`in ${locale} wrap at the tab list's ends under its arrow keys`, async ({ page }) => {
+      await openSettings(page, locale);
+      const [forward, backward] =
+        locale === 'fa' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+      const first = page.getByRole('tab', { name: t.deviceSettings });
+      const last = page.getByRole('tab', { name: t.otherSetting, exact: true });
+      await first.focus();
+      await page.keyboard.press(backward);
+      await expect(last).toBeFocused();
+      await expect(last).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel', { name: t.otherSetting })).not.toHaveAttribute(
+        'inert',
+      );
+      await page.keyboard.press(forward);
+      await expect(first).toBeFocused();
+      await expect(first).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel', { name: t.deviceSettings })).not.toHaveAttribute(
+        'inert',
+      );
+    });
+  }
+
   test('change by the tab list’s own arrow keys, with the focus on the tab', async ({ page }) => {
     const t = texts.en;
     await openSettings(page, 'en');
