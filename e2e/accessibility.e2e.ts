@@ -318,6 +318,7 @@ test('small controls take taps over at least 44 by 44', async ({ page }) => {
   const command = page.getByRole('dialog');
   await atLeast44(command.getByRole('button', { name: t.send }));
   await atLeast44(command.getByRole('button', { name: t.cancel }));
+  await atLeast44(command.getByRole('button', { name: t.showPassword }));
   await page.keyboard.press('Escape');
   await page.waitForTimeout(500);
 
