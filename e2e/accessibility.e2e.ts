@@ -169,7 +169,10 @@ for (const [locale, t] of languages) {
     await expect(drawer).toHaveAttribute('role', 'navigation');
     await expect(drawer.locator('nav')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Shop', exact: true }).click();
+    // The location bar says what it shows, and then where it goes.
+    const bar = page.getByRole('button', { name: 'Shop', exact: true });
+    await expect(bar).toHaveAccessibleDescription(t.locations);
+    await bar.click();
     await expect(
       page.getByRole('button', { name: `${t.chooser} Shop`, exact: true }),
     ).toBeVisible();

@@ -205,6 +205,7 @@ export const HomePage = observer(function HomePage() {
             <Tappable
               className="home-location-bar"
               label={controller.locationTitle || s.installationLocation}
+              description={s.locationSetting}
               onTap={() => void controller.openLocations()}
             >
               {/* A name keeps its own language and direction, whatever the screens'. */}
