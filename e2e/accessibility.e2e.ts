@@ -1023,6 +1023,28 @@ for (const [locale, t] of languages) {
   });
 }
 
+for (const [locale, t] of languages) {
+  test(`in ${locale} at 400% zoom the login card fits the screen and logs in`, async ({ page }) => {
+    // A 360 wide phone at four times the size.
+    await page.setViewportSize({ width: 90, height: 185 });
+    await openApp(page, { ...seededDocument([shop]), locale });
+    const heading = page.getByRole('heading', { name: t.enterPassword }).filter({ visible: true });
+    await heading.scrollIntoViewIfNeeded();
+    expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    expect(await unfit(page)).toEqual([]);
+    // Room in the field for three digits at least.
+    const field = page.getByLabel(t.password, { exact: true }).filter({ visible: true });
+    const room = await field.evaluate((input: HTMLInputElement) => {
+      const text = document.createElement('canvas').getContext('2d')!;
+      text.font = getComputedStyle(input).font;
+      return input.clientWidth / text.measureText('000').width;
+    });
+    expect(room).toBeGreaterThanOrEqual(1);
+    await login(page);
+    await homeHasFocus(page);
+  });
+}
+
 /** The contrast ratio of two CSS colours as `getComputedStyle` gives them (their alpha aside). */
 function contrast(first: string, second: string): number {
   const luminance = (colour: string) => {
