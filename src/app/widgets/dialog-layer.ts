@@ -18,6 +18,15 @@ export const OpenDialogContext = createContext<Dialog | undefined>(undefined);
 /** The screen's own heading, focused when the screen comes to the top. */
 export const screenHeadingSelector = 'h1[tabindex="-1"]';
 
+/**
+ * The screen on top of the navigation stack `nav`: its last page. Each page holds a page of its
+ * own inside, so a page's own siblings say nothing about which one is on top.
+ */
+export function topScreenOf(nav: Element | null | undefined): Element | undefined {
+  const screens = nav?.querySelectorAll(':scope > .ion-page') ?? [];
+  return screens[screens.length - 1];
+}
+
 /** The document's title names the screen on top, in its language: its heading's text. */
 export function titleDocumentBy(heading: Element): void {
   const text = heading.textContent?.trim();

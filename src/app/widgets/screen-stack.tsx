@@ -10,8 +10,10 @@ import {
   isInert,
   screenHeadingSelector,
   titleDocumentBy,
+  topScreenOf,
   type DialogLayer,
 } from './dialog-layer';
+import { holdInert } from './inert';
 import { RouteContext } from './route-context';
 import './screen-stack.css';
 
@@ -64,8 +66,7 @@ function useInertBeneath(layer: React.RefObject<HTMLDivElement | null>, covered:
   useEffect(() => {
     const element = layer.current;
     const siblings = Array.from(element?.parentElement?.children ?? []);
-    for (const sibling of siblings)
-      if (sibling !== element) sibling.toggleAttribute('inert', covered);
+    for (const sibling of siblings) if (sibling !== element) holdInert(sibling, layer, covered);
     if (covered) return;
     const opener = waiting.current;
     waiting.current = null;
@@ -195,8 +196,7 @@ class ScreenFocus {
   }
 
   private topPage(): Element | undefined {
-    const pages = this.nav()?.querySelectorAll(':scope > .ion-page') ?? [];
-    return pages[pages.length - 1];
+    return topScreenOf(this.nav());
   }
 }
 

@@ -23,11 +23,12 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
   return (
     <div className="settings-page">
       <SettingsPanel heading={s.setupCallMemoryAndSMS}>
+        {/* Captions, not placeholders: large text would cut a placeholder in a narrow field. */}
         <div className="settings-memory-row">
           <div className="settings-memory-slot">
             <AppTextFormField
               controller={page.memoryController}
-              hint={s.memory}
+              title={s.memory}
               inputType="number"
               textAlign="center"
             />
@@ -35,7 +36,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
           <div className="settings-memory-phone">
             <AppTextFormField
               controller={page.phoneController}
-              hint={s.simCardNumber}
+              title={s.simCardNumber}
               inputType="number"
             />
           </div>

@@ -7,7 +7,7 @@ import { textStyles } from '../../extensions/text-styles';
 import type { OutputModel } from '../../models/output/output-model';
 import { AppBar } from '../../widgets/app-bar';
 import { AppImage } from '../../widgets/image';
-import { useController, useTexts } from '../../widgets/services-context';
+import { useController, useLocale, useTexts } from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
 import { OutputsController, type OutputStatus } from './outputs-controller';
 import '../../widgets/tap-area.css';
@@ -41,6 +41,7 @@ const OutputRow = observer(function OutputRow(props: {
   controller: OutputsController;
 }) {
   const s = useTexts();
+  const locale = useLocale();
   const { output, controller } = props;
   const switches: [string, OutputStatus][] = [
     [s.off, 0],
@@ -64,11 +65,18 @@ const OutputRow = observer(function OutputRow(props: {
       >
         {output.title}
       </AppText>
-      <div className="outputs-switches" role="group" aria-label={output.title}>
+      {/* Named by the title in the title's language; the switches keep the screen's. */}
+      <div
+        className="outputs-switches"
+        role="group"
+        aria-label={output.title}
+        lang={languageOf(output.title)}
+      >
         {switches.map(([label, status]) => (
           <button
             key={status}
             type="button"
+            lang={locale.shownLocale.languageCode}
             className="outputs-switch app-tap-area"
             onClick={() => controller.changeOutput(output, status)}
           >
