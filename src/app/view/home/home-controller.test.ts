@@ -117,6 +117,21 @@ describe('drawer', () => {
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
   });
 
+  it('"Confirm" on the empty field does nothing and counts no try; a typed one is checked', async () => {
+    select({ id: 1 });
+    home.openDeviceSettings();
+    const dialog = app.topDialog('param');
+    for (let n = 0; n < 12; n++) {
+      dialog.reply('');
+      await nextTurn();
+    }
+    expect(app.notices.pending).toEqual([]);
+    expect(app.store.getData('lockout')).toBeUndefined();
+
+    dialog.reply(testPasswords.admin);
+    await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
+  });
+
   it('checks one administrator password at a time: "Confirm" during a check is ignored', async () => {
     select({ id: 1 });
     let finish: (check: PasswordCheck) => void = () => undefined;
