@@ -5,7 +5,8 @@ import type { StoredDocument } from './fixtures';
 export interface FakePhone {
   /**
    * The outcome of each send: the SmsSender plugin's on Android, what the user did in the
-   * SmsComposer plugin's Messages composer on an iPhone. "hold" answers only on `release`.
+   * SmsComposer plugin's Messages composer on an iPhone. "hold" answers only on `release`, which
+   * answers the oldest message held: as sent, or with the outcome it is given.
    */
   outcome: string;
   code?: number;
@@ -28,7 +29,7 @@ declare global {
       sends: PluginSend[];
       /** What the app handed to Messages' composer on an iPhone. */
       composed: { numbers: string[]; text: string }[];
-      release?: () => void;
+      release: (outcome?: string) => void;
     };
   }
 }
@@ -66,7 +67,13 @@ async function openOnFakePhone(
           'fake-phone',
           JSON.stringify({ preferences: [...preferences], secrets: [...secrets] }),
         );
-      const fakePhone: Window['fakePhone'] = { ...given, sends: [], composed: [] };
+      const held: ((outcome: string) => void)[] = [];
+      const fakePhone: Window['fakePhone'] = {
+        ...given,
+        sends: [],
+        composed: [],
+        release: (outcome = 'sent') => held.shift()?.(outcome),
+      };
       window.fakePhone = fakePhone;
       const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
         'Preferences.get': ({ key }) => ({ value: preferences.get(key as string) ?? null }),
@@ -107,16 +114,12 @@ async function openOnFakePhone(
           fakePhone.sends.push(options as unknown as PluginSend);
           const answer = { outcome: fakePhone.outcome, code: fakePhone.code };
           if (fakePhone.outcome !== 'hold') return answer;
-          return new Promise((resolve) => {
-            fakePhone.release = () => resolve({ outcome: 'sent', code: -1 });
-          });
+          return new Promise((resolve) => held.push((outcome) => resolve({ outcome, code: -1 })));
         },
         'SmsComposer.send': (options) => {
           fakePhone.composed.push(options as Window['fakePhone']['composed'][number]);
           if (fakePhone.outcome !== 'hold') return { outcome: fakePhone.outcome };
-          return new Promise((resolve) => {
-            fakePhone.release = () => resolve({ outcome: 'sent' });
-          });
+          return new Promise((resolve) => held.push((outcome) => resolve({ outcome })));
         },
       };
       // Each phone's build registers only its own SMS plugin.

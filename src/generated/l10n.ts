@@ -533,6 +533,10 @@ export class S {
     return this.catalogue.lookupMessage('sending');
   }
 
+  get sendingCommands(): string {
+    return this.catalogue.lookupMessage('sendingCommands');
+  }
+
   get setAlarmTime(): string {
     return this.catalogue.lookupMessage('setAlarmTime');
   }
@@ -641,9 +645,6 @@ export class S {
     return this.catalogue.lookupMessage('smsSentFromMessages');
   }
 
-  get smsStillSending(): string {
-    return this.catalogue.lookupMessage('smsStillSending');
-  }
 
   get smsTooManyMessages(): string {
     return this.catalogue.lookupMessage('smsTooManyMessages');

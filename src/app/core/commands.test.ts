@@ -196,20 +196,26 @@ describe('a command on its way', () => {
     expect(app.notices.current).toMatchObject({ kind: 'green', message: 'Message sent' });
   });
 
-  it('refuses a second command for the same location meanwhile, not for another', async () => {
-    const { settle, sent } = await sendHeldOpen();
-    sendMessage('*PASS*92#');
-    expect(app.navigator.top?.kind).toBe('screen');
-    expect(app.notices.current).toMatchObject({
-      kind: 'red',
-      message: 'The previous command to this location is still on its way',
-    });
-
+  it('takes further commands meanwhile, to any location, each ending in its own notice', async () => {
+    const first = await sendHeldOpen();
+    let settleSecond!: (result: SmsResult) => void;
+    app.state.smsResult = new Promise<SmsResult>((resolve) => (settleSecond = resolve));
+    sendMessage('*PASS*80#');
+    await app.answer('sendMessage', true);
     selectLocation(home);
+    app.state.smsResult = { outcome: 'failed', reason: 'noService' };
     sendMessage('*PASS*92#');
-    expect(openDialog().command).toBe('*2*92#');
-    settle({ outcome: 'sent' });
-    await sent();
+    await app.answer('sendMessage', true);
+    expect(app.state.smsSent.map((sent) => sent.text)).toEqual(['*1*91#', '*1*80#', '*2*92#']);
+    expect(app.commands.underWay).toBe(2);
+
+    settleSecond({ outcome: 'sent' });
+    await nextTurn();
+    expect(app.commands.underWay).toBe(1);
+    first.settle({ outcome: 'failed', reason: 'notConfirmed' });
+    await first.sent();
+    expect(app.commands.sending).toBe(false);
+    expect(app.notices.pending.map((notice) => notice.kind)).toEqual(['red', 'green', 'red']);
   });
 
   it('is over when the service fails, so the next command can go', async () => {

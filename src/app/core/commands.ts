@@ -19,8 +19,8 @@ import type { S } from '../../generated/l10n';
 
 /** How one command goes out: its template, the confirmation, and the SMS service. */
 export class Commands {
-  /** The locations (by id) with a command on its way: from "Send" until the service answers. */
-  private readonly sendingTo = observable.set<number>();
+  /** How many commands are on their way: each from its "Send" until the service answers. */
+  underWay = 0;
 
   constructor(
     private readonly app: {
@@ -33,12 +33,12 @@ export class Commands {
       readonly sms: SmsService;
     },
   ) {
-    makeObservable<Commands, 'setSending'>(this, { setSending: action });
+    makeObservable<Commands, 'setUnderWay'>(this, { underWay: observable, setUnderWay: action });
   }
 
-  /** Whether a command is on its way to any location. */
+  /** Whether a command is on its way. */
   get sending(): boolean {
-    return this.sendingTo.size > 0;
+    return this.underWay > 0;
   }
 
   private get s(): S {
@@ -64,10 +64,6 @@ export class Commands {
     if (!location.simNumber?.trim()) {
       return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
     }
-    // One command at a time per panel: a second one could overtake the first.
-    if (this.sendingTo.has(location.id!)) {
-      return this.app.notices.snackbarRed(this.s.smsStillSending, this.s.error);
-    }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
     const parts = commandParts(template, { ...values, PASS: location.password }).map((part) => ({
       ...part,
@@ -89,6 +85,7 @@ export class Commands {
   /**
    * One dialog sends once: its first "Send" closes it, and a second press finds nobody. Nothing
    * is sent when the location was changed or deleted (in another window) while it was shown.
+   * Several commands can be on their way at once, each ending in its own notice.
    */
   private async sendOnConfirm(
     confirmed: Promise<true | undefined>,
@@ -102,14 +99,14 @@ export class Commands {
       return notices.snackbarRed(this.s.commandLocationChanged, this.s.error);
     }
     let result: SmsResult;
-    this.setSending(location.id!, true);
+    this.setUnderWay(+1);
     try {
       result = await sms.send(command, [recipient], true, simSlotOf(location));
     } catch (error) {
       console.debug('SMS service failed', error);
       result = { outcome: 'failed', reason: 'failed' };
     } finally {
-      this.setSending(location.id!, false);
+      this.setUnderWay(-1);
     }
     this.report(result);
   }
@@ -121,9 +118,8 @@ export class Commands {
     if (notice) this.app.notices.raise(notice.kind, notice.message, notice.title, { about: 'app' });
   }
 
-  private setSending(locationId: number, sending: boolean): void {
-    if (sending) this.sendingTo.add(locationId);
-    else this.sendingTo.delete(locationId);
+  private setUnderWay(change: 1 | -1): void {
+    this.underWay += change;
   }
 
   /**
