@@ -686,6 +686,7 @@ export class S {
     return this.catalogue.lookupMessage('tooManyTries');
   }
 
+
   get twoMinute(): string {
     return this.catalogue.lookupMessage('twoMinute');
   }
@@ -700,6 +701,18 @@ export class S {
 
   get version(): string {
     return this.catalogue.lookupMessage('version');
+  }
+
+  get waitMinutes(): string {
+    return this.catalogue.lookupMessage('waitMinutes');
+  }
+
+  get waitMinutesSeconds(): string {
+    return this.catalogue.lookupMessage('waitMinutesSeconds');
+  }
+
+  get waitSeconds(): string {
+    return this.catalogue.lookupMessage('waitSeconds');
   }
 
   get warning(): string {

@@ -3,9 +3,9 @@ import { messagesEn } from './messages-en';
 import { messagesFa } from './messages-fa';
 
 describe('message tables', () => {
-  it('hold 225 English and 224 Persian keys, Persian lacking only foreNet', () => {
-    expect(Object.keys(messagesEn)).toHaveLength(225);
-    expect(Object.keys(messagesFa)).toHaveLength(224);
+  it('hold 228 English and 227 Persian keys, Persian lacking only foreNet', () => {
+    expect(Object.keys(messagesEn)).toHaveLength(228);
+    expect(Object.keys(messagesFa)).toHaveLength(227);
     expect(Object.keys(messagesEn).filter((key) => !(key in messagesFa))).toEqual(['foreNet']);
   });
 

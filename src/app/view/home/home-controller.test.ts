@@ -190,9 +190,7 @@ describe('drawer', () => {
     // Six wrong tries in all: the right password must now wait, also behind the restore row.
     home.openRestore();
     app.topDialog('param').reply(testPasswords.admin);
-    await vi.waitFor(() =>
-      expect(app.notices.current?.message).toMatch(/Try again in \d+ seconds/),
-    );
+    await vi.waitFor(() => expect(app.notices.current?.message).toMatch(/Try again in \d+ s$/));
     expect(app.pushed).toEqual([]);
   });
 
