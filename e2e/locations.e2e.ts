@@ -214,21 +214,60 @@ test('"Change" and "Delete location" do nothing for "New"; "New location" nothin
   expect(await storedDocument(page)).toEqual(before);
 });
 
-test('the SIM number field takes at most 11 characters', async ({ page }) => {
-  const t = texts.en;
-  await openLocations(page, 'en', []);
-  const sim = page.getByLabel(t.sim, { exact: true });
-  await sim.click();
-  await page.keyboard.type('091212345678');
-  await expect(sim).toHaveValue('09121234567');
-  await expect(sim).toHaveAttribute('inputmode', 'numeric');
-  await expect(page.getByLabel(t.devicePassword, { exact: true })).toHaveAttribute(
-    'type',
-    'password',
-  );
-});
+const simNumberTooLong = {
+  en: 'A SIM number has at most 15 digits: the field keeps what it had',
+  fa: 'شماره سیم‌کارت حداکثر ۱۵ رقم دارد: آنچه در کادر بود حفظ شد',
+};
 
-test('typed values are stored exactly as typed, and reach the panel with the digits 0–9', async ({
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+
+  test(`${locale}: a SIM number in the international form is kept whole and sent to as typed`, async ({
+    page,
+  }) => {
+    const sent = recordSms(page);
+    await openLocations(page, locale, []);
+    await choose(page, t, t.news);
+    await fill(page, t, 'Villa', '+98 912 123 4567', '1234');
+    const sim = page.getByLabel(t.sim, { exact: true });
+    await expect(sim).toHaveValue('+989121234567');
+    await expect(sim).toHaveAttribute('inputmode', 'tel');
+    await page.getByRole('button', { name: t.newLocation }).click();
+    await expectStored(page, async () =>
+      expect(await storedLocations(page)).toEqual([
+        locationMap({
+          id: 1,
+          name: 'Villa',
+          simNumber: '+989121234567',
+          password: '1234',
+          selected: 1,
+        }),
+      ]),
+    );
+    await page.getByRole('button', { name: t.on }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
+    await expect.poll(() => sent).toEqual([{ recipients: '+989121234567', body: '*1234*91#' }]);
+  });
+
+  test(`${locale}: a pasted 20-digit number is refused with a red notice, never cut`, async ({
+    page,
+  }) => {
+    await openLocations(page, locale, []);
+    await choose(page, t, t.news);
+    const sim = page.getByLabel(t.sim, { exact: true });
+    await sim.fill('0912');
+    await sim.press('End');
+    await page.keyboard.insertText('1234 5678 9012 3456 7890');
+    await expect(notice(page, simNumberTooLong[locale])).toBeVisible();
+    await expect(sim).toHaveValue('0912');
+    await expect(page.getByLabel(t.devicePassword, { exact: true })).toHaveAttribute(
+      'type',
+      'password',
+    );
+  });
+}
+
+test('typed values are stored as typed (the SIM number without its spaces), and reach the panel with the digits 0–9', async ({
   page,
 }) => {
   const t = texts.fa;
@@ -243,12 +282,12 @@ test('typed values are stored exactly as typed, and reach the panel with the dig
   await expect(homeBar(page)).toBeVisible();
   await expectStored(page, async () =>
     expect(await storedLocations(page)).toEqual([
-      locationMap({ id: 1, name, simNumber: sim, password, selected: 1 }),
+      locationMap({ id: 1, name, simNumber: '۰۹۱۲٠١٢٣۴۵', password, selected: 1 }),
     ]),
   );
   await page.getByRole('button', { name: t.on }).click();
   await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
-  await expect.poll(() => sent).toEqual([{ recipients: '09120123 45', body: '*12 34*91#' }]);
+  await expect.poll(() => sent).toEqual([{ recipients: '0912012345', body: '*12 34*91#' }]);
 });
 
 test('a double tap on "New location" stores one location', async ({ page }) => {

@@ -605,6 +605,14 @@ export class S {
     return this.catalogue.lookupMessage('simDefault');
   }
 
+  get simNumberNotANumber(): string {
+    return this.catalogue.lookupMessage('simNumberNotANumber');
+  }
+
+  get simNumberTooLong(): string {
+    return this.catalogue.lookupMessage('simNumberTooLong');
+  }
+
   get singleSirenSetting(): string {
     return this.catalogue.lookupMessage('singleSirenSetting');
   }

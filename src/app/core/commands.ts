@@ -8,6 +8,7 @@ import {
   type CommandValues,
 } from '../models/code-list/command-template';
 import type { LocationSettingModel } from '../models/location-setting/location-setting-model';
+import { dialledNumber } from '../models/location-setting/sim-number';
 import type { SimSlot, SmsResult, SmsService } from '../platform/sms-service';
 import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { Core } from './core';
@@ -72,7 +73,7 @@ export class Commands {
     const command = commandText(parts);
     // The device password stays off the screen, as in the field where it was typed.
     const maskedCommand = maskedText(parts, 'PASS');
-    const recipient = { name: location.name ?? '', number: toLatinDigits(location.simNumber) };
+    const recipient = { name: location.name ?? '', number: dialledNumber(location.simNumber) };
     const disabled = template === '-';
     const ask = { command, maskedCommand, disabled, recipient };
     if (disabled) {

@@ -191,6 +191,8 @@ export const messagesEn = {
   simCardNumber: "SimCard number",
   simCardType: "SimCard type",
   simDefault: "The phone's default",
+  simNumberNotANumber: "A SIM number holds only digits, with a + at its start for the international form",
+  simNumberTooLong: "A SIM number has at most 15 digits: the field keeps what it had",
   singleSirenSetting: "Single siren setting",
   singleSirenVolumeControl: "Single siren volume control",
   sms: "SMS",

@@ -192,6 +192,8 @@ export const messagesFa: Record<Exclude<MessageKey, 'foreNet'>, string> = {
   simCardNumber: "شماره سیمکارت",
   simCardType: "نوع سیم کارت",
   simDefault: "پیش‌فرض گوشی",
+  simNumberNotANumber: "شماره سیم‌کارت فقط رقم دارد و برای شکل بین‌المللی در ابتدای آن + می‌آید",
+  simNumberTooLong: "شماره سیم‌کارت حداکثر ۱۵ رقم دارد: آنچه در کادر بود حفظ شد",
   singleSirenSetting: "تنظیم آژیر تک",
   singleSirenVolumeControl: "کنترل ولوم تک آژیر",
   sms: "اس ام اس",

@@ -434,6 +434,21 @@ describe('a form that another window made stale', () => {
   });
 });
 
+describe('the SIM number field', () => {
+  it.each([
+    ['the international form, grouped', '+98 912 123 4567', '+989121234567', undefined],
+    ['a paste of 20 digits', '0912 1234 5678 9012 3456 78', '0912', 'at most 15 digits'],
+    ['letters', '0912x', '0912', 'only digits'],
+  ])('%s: %j leaves %j', async (_, typed, kept, refusal) => {
+    const controller = await openedController();
+    controller.typeSimNumber('0912');
+    controller.typeSimNumber(typed);
+    expect(controller.simNumber.text).toBe(kept);
+    expect(app.notices.current?.message ?? '').toContain(refusal ?? '');
+    if (!refusal) expect(app.notices.current).toBeUndefined();
+  });
+});
+
 describe('typed values', () => {
   const graphemes = (min: number) => fc.string({ unit: 'grapheme', minLength: min, maxLength: 12 });
   // A password holding * or # is refused (each has its own test).

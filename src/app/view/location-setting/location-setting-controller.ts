@@ -7,6 +7,7 @@ import { DeviceModel } from '../../models/model-device/device-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import { characterCount } from '../../extensions/character-count';
 import { holdsFieldSeparator } from '../../models/code-list/command-template';
+import { editSimNumber } from '../../models/location-setting/sim-number';
 import type { S } from '../../../generated/l10n';
 
 /** What the locations screen works with. */
@@ -17,8 +18,6 @@ export type LocationSettingServices = Pick<
 
 /** The fewest characters a new location's device password may have. */
 export const minDevicePasswordLength = 4;
-/** The most characters the SIM number field takes. */
-export const simNumberMaxLength = 11;
 
 /** The entry that stands for a location not yet stored, named in the current language. */
 function newEntry(s: S): LocationSettingModel {
@@ -154,6 +153,19 @@ export class LocationSettingController {
   /** "Send from", by position: 0 the phone's default, 1 or 2 that SIM. Stored with the location. */
   chooseSim(index: number): void {
     this.simSlot = index === 1 || index === 2 ? index : null;
+  }
+
+  /**
+   * What is typed or pasted into the SIM number field, its spaces and dashes dropped. A text that
+   * is no number, or too long for one, is refused whole with a notice: a number cut short would
+   * send every command to a stranger.
+   */
+  typeSimNumber(typed: string): void {
+    const edit = editSimNumber(typed);
+    if (edit.outcome === 'kept') return this.simNumber.setText(edit.text);
+    const { s } = this;
+    const message = edit.outcome === 'tooLong' ? s.simNumberTooLong : s.simNumberNotANumber;
+    this.app.notices.snackbarRed(message, s.warning);
   }
 
   chooseDeviceModel(model: string): void {
