@@ -432,3 +432,55 @@ test.describe('a form another tab made stale', () => {
     expect(await storedLocations(page)).toEqual(before);
   });
 });
+
+const chooseNewFirst = {
+  en: 'To add a location, first choose “New” in the list above',
+  fa: 'برای افزودن محل نصب، ابتدا در فهرست بالا «جدید» را انتخاب کنید',
+};
+const locationChanged = { en: 'Location changed', fa: 'محل نصب تغییر کرد' };
+
+/** The stored list of locations exactly as its text stands in the store. */
+const storedListText = async (page: Page) => JSON.stringify(await storedLocations(page));
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+
+  test(`${locale}: "Change" over a panel, then "Undo", puts the stored record back byte for byte`, async ({
+    page,
+  }) => {
+    await openLocations(page, locale, [locationMap(villa), locationMap({ ...shop, selected: 1 })]);
+    const before = await storedListText(page);
+    await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop');
+    // A second panel typed into the shown form: the faded "New location" says what to do first.
+    await fill(page, t, 'Farm', '09350000003', '3333');
+    await page.getByRole('button', { name: t.newLocation }).click({ force: true });
+    await expect(notice(page, chooseNewFirst[locale])).toBeVisible();
+    await expect(page.locator('ion-toast.app-notice-info')).toHaveCount(1);
+    expect(await storedListText(page)).toBe(before);
+
+    await page.getByRole('button', { name: t.change }).click();
+    await expect(homeBar(page)).toHaveText('Farm');
+    await expect(notice(page, locationChanged[locale])).toBeVisible();
+    await page.locator('ion-toast').getByRole('button', { name: t.undo }).click();
+    await expect(homeBar(page)).toHaveText('Shop');
+    await expectStored(page, async () => expect(await storedListText(page)).toBe(before));
+  });
+}
+
+test('a double tap on "Undo" brings a deleted location back once', async ({ page }) => {
+  const t = texts.en;
+  await openLocations(page, 'en', [locationMap(villa), locationMap({ ...shop, selected: 1 })]);
+  const before = await storedListText(page);
+  await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop');
+  await page.getByRole('button', { name: t.delete, exact: true }).click();
+  await expect(homeBar(page)).toHaveText('Villa');
+  const undo = page.locator('ion-toast').getByRole('button', { name: t.undo });
+  await expect(undo).toBeVisible();
+  const box = (await undo.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(homeBar(page)).toHaveText('Shop');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await storedListText(page)).toBe(before);
+});

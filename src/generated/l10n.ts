@@ -165,6 +165,10 @@ export class S {
     return this.catalogue.lookupMessage('chooseBackupFileFirst');
   }
 
+  get chooseNewFirst(): string {
+    return this.catalogue.lookupMessage('chooseNewFirst');
+  }
+
   get codIsDisable(): string {
     return this.catalogue.lookupMessage('codIsDisable');
   }
@@ -305,6 +309,10 @@ export class S {
     return this.catalogue.lookupMessage('later');
   }
 
+  get locationChanged(): string {
+    return this.catalogue.lookupMessage('locationChanged');
+  }
+
   get locationChangedElsewhere(): string {
     return this.catalogue.lookupMessage('locationChangedElsewhere');
   }
@@ -407,6 +415,10 @@ export class S {
 
   get outputName(): string {
     return this.catalogue.lookupMessage('outputName');
+  }
+
+  get outputRenamedElsewhere(): string {
+    return this.catalogue.lookupMessage('outputRenamedElsewhere');
   }
 
   get partSet(): string {
@@ -701,6 +713,10 @@ export class S {
 
   get undo(): string {
     return this.catalogue.lookupMessage('undo');
+  }
+
+  get undoChangedElsewhere(): string {
+    return this.catalogue.lookupMessage('undoChangedElsewhere');
   }
 
   get updateReady(): string {

@@ -265,6 +265,19 @@ describe('"Change"', () => {
     expect(await screen.result).toBe(true);
   });
 
+  it('"New location" over a stored location says to choose "New" first, and stores nothing', async () => {
+    storeLocations({ ...home, selected: 1 });
+    const controller = await openedController();
+    const before = JSON.stringify(getData('locationSetting'));
+    type(controller, 'Farm', '0935', '3333');
+    await controller.onNewLocation();
+    expect(app.notices.current).toMatchObject({
+      kind: 'info',
+      message: 'To add a location, first choose “New” in the list above',
+    });
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+  });
+
   it('refuses the name "New" and does nothing for the "New" entry', async () => {
     storeLocations({ ...home, selected: 1 });
     const controller = await openedController();
@@ -276,6 +289,53 @@ describe('"Change"', () => {
     type(controller, 'Other', '0912', '1234');
     await controller.onChange();
     expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+  });
+});
+
+describe('undoing "Change"', () => {
+  /** Types a second panel over the shown one, presses "Change", and takes the notice's offer. */
+  async function changeToFarm() {
+    const screen = await openScreen();
+    const controller = await openedController();
+    const before = JSON.stringify(getData('locationSetting'));
+    type(controller, 'Farm', '0935', '3333');
+    await controller.onChange();
+    expect(await screen.result).toBe(true);
+    expect(storedLocations()[1]).toMatchObject({ name: 'Farm', simNumber: '0935' });
+    const offer = app.notices.current;
+    expect(offer).toMatchObject({ kind: 'green', title: 'Location changed', message: 'Farm' });
+    expect(offer?.action?.label).toBe('Undo');
+    return { before, undo: offer!.action!.run };
+  }
+
+  it('puts the stored record back exactly, once, however often it is pressed', async () => {
+    storeLocations(
+      { ...home, selected: 0 },
+      { ...shop, simNumber: '0921', simType: 2, isWifi: 1, selected: 1 },
+    );
+    const { before, undo } = await changeToFarm();
+    undo();
+    undo();
+    await nextTurn();
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+    expect(current()).toMatchObject({ id: 2, name: 'Shop' });
+    // A second run would find the record put back, and say it could not undo.
+    expect(app.notices.pending).toEqual([]);
+  });
+
+  it('undoes nothing the record was changed into elsewhere since, and says so', async () => {
+    storeLocations({ ...home, selected: 0 }, { ...shop, selected: 1 });
+    const { undo } = await changeToFarm();
+    await app.dataManager.updateLocationSetting(
+      new LocationSettingModel({ ...storedLocations()[1], simNumber: '0999' }),
+    );
+    undo();
+    await nextTurn();
+    expect(storedLocations()[1]).toMatchObject({ name: 'Farm', simNumber: '0999' });
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      message: 'It was changed or deleted in another window since: nothing was undone',
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Exclusive } from '../../core/exclusive';
 import type { AppServices } from '../../core/app-services';
-import type { DeletedLocation, StoredLocation } from '../../core/core';
+import type { ChangedLocation, DeletedLocation, StoredLocation } from '../../core/core';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { DeviceModel } from '../../models/model-device/device-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
@@ -173,9 +173,13 @@ export class LocationSettingController {
     if (chosen) this.chosenDeviceModel = chosen;
   }
 
-  /** "New location": silently does nothing unless the shown entry is new and fully filled. */
+  /**
+   * "New location": does nothing unless the shown entry is new and fully filled. Faded over a
+   * stored location, it says what to do first rather than nothing.
+   */
   async onNewLocation(): Promise<void> {
     await this.exclusively(async () => {
+      if (this.showsStoredLocation) return this.tellChooseNewFirst();
       if (!this.canStoreNew()) return;
       await this.insertNewLocation(() => this.close());
     });
@@ -236,8 +240,9 @@ export class LocationSettingController {
       }),
       shown,
     );
-    if (outcome.outcome === 'unchanged') this.close();
-    else await this.showStale(outcome);
+    if (outcome.outcome !== 'unchanged') return this.showStale(outcome);
+    this.close();
+    if (outcome.changed) this.offerUndoChange(outcome.changed);
   }
 
   /**
@@ -266,6 +271,28 @@ export class LocationSettingController {
       about: 'screen',
       action: { label: this.s.undo, run: () => void undo() },
     });
+  }
+
+  /** As for a deletion: "Undo" puts the stored record back as it was, unless changed since. */
+  private offerUndoChange(changed: ChangedLocation): void {
+    const { core, notices } = this.app;
+    const { s } = this;
+    const undo = async () => {
+      try {
+        const outcome = await core.restoreChanged(changed);
+        if (outcome.outcome !== 'unchanged') notices.snackbarRed(s.undoChangedElsewhere, s.error);
+      } catch (error) {
+        console.debug('Undoing the change failed', error);
+      }
+    };
+    notices.snackbarGreen(changed.written.name ?? '', s.locationChanged, {
+      about: 'screen',
+      action: { label: s.undo, run: () => void undo() },
+    });
+  }
+
+  private tellChooseNewFirst(): void {
+    this.app.notices.raise('info', this.s.chooseNewFirst, this.s.newLocation, { about: 'screen' });
   }
 
   /**

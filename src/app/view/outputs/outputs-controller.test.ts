@@ -105,3 +105,22 @@ describe('renaming an output', () => {
     },
   );
 });
+
+it('stores nothing over a title another window gave the output meanwhile, and shows it', async () => {
+  const screenIsOpen = await openScreen();
+  const controller = await openedController();
+  controller.changeOutputTitle(controller.outputs[1]!);
+  const otherTab = await openedController();
+  await app.dataManager.updateOutputs(new OutputModel({ ...otherTab.outputs[1]!, title: 'Gate' }));
+  await app.answer('renameOutput', 'Door');
+  await nextTurn();
+  expect(app.notices.current).toMatchObject({
+    kind: 'red',
+    message:
+      'This output was renamed in another window. Its new title is shown; nothing was saved.',
+  });
+  expect((await openedController()).outputs[1]?.title).toBe('Gate');
+  expect(controller.outputs[1]?.title).toBe('Gate');
+  expect(app.navigator.top?.kind).toBe('screen');
+  expect(screenIsOpen()).toBe(true);
+});

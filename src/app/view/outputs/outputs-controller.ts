@@ -70,9 +70,19 @@ export class OutputsController {
     }
   }
 
+  /**
+   * Stores the new title, unless the output was renamed in another window since this screen read
+   * it: then nothing is stored, and the screen shows the title stored now.
+   */
   private async rename(output: OutputModel, title: string, question: Question<string>) {
-    await this.app.dataManager.updateOutputs(new OutputModel({ ...output, title }));
+    const { dataManager, navigator, notices } = this.app;
+    const stored = (await dataManager.getOutputModelList()).find((entry) => entry.id === output.id);
     question.close();
-    this.app.navigator.back();
+    if (stored?.title !== output.title) {
+      notices.snackbarRed(this.s.outputRenamedElsewhere, this.s.error);
+      return this.get();
+    }
+    await dataManager.updateOutputs(new OutputModel({ ...stored, title }));
+    navigator.back();
   }
 }
