@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { StoredDocument } from './fixtures';
 
-/** What the fake phone answers: the sent report of every message, its SIM cards, its permission. */
+/**
+ * What the fake phone answers: the sent report of every message, its SIM cards (in slots 1 to
+ * `simCount`), its permission.
+ */
 export interface FakePhone {
   /**
    * The outcome of each send: the SmsSender plugin's on Android, what the user did in the
@@ -112,6 +115,8 @@ async function openOnFakePhone(
         'SmsSender.simCount': () => ({ count: fakePhone.simCount }),
         'SmsSender.send': (options) => {
           fakePhone.sends.push(options as unknown as PluginSend);
+          // As the plugin does: a slot with no SIM in it sends nothing, from no other SIM.
+          if ((options.sim as number) > fakePhone.simCount) return { outcome: 'simSlotMissing' };
           const answer = { outcome: fakePhone.outcome, code: fakePhone.code };
           if (fakePhone.outcome !== 'hold') return answer;
           return new Promise((resolve) => held.push((outcome) => resolve({ outcome, code: -1 })));

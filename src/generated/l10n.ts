@@ -665,6 +665,10 @@ export class S {
     return this.catalogue.lookupMessage('smsSentFromMessages');
   }
 
+  get smsSimSlotMissing(): string {
+    return this.catalogue.lookupMessage('smsSimSlotMissing');
+  }
+
 
   get smsTooManyMessages(): string {
     return this.catalogue.lookupMessage('smsTooManyMessages');

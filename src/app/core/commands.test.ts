@@ -149,6 +149,21 @@ describe('sendMessage', () => {
     expect(app.notices.current).toMatchObject(shown);
   });
 
+  it('names the SIM the location sends from when the phone has no SIM in that slot', async () => {
+    app = await testApp({ smsResult: { outcome: 'failed', reason: 'simSlotMissing' } });
+    selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912', simSlot: 2 });
+    sendMessage('*PASS*91#');
+    await app.answer('sendMessage', true);
+    expect(app.state.smsSent).toEqual([
+      { text: '*1*91#', recipients: ['0912'], sendDirect: true, sim: 2 },
+    ]);
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      message:
+        'Not sent: SIM 2 is not in this phone. Choose again under “Send from” for this location',
+    });
+  });
+
   it('tells nothing when the user closed the composer', async () => {
     app = await testApp({ smsResult: { outcome: 'cancelled' } });
     selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912' });

@@ -109,12 +109,12 @@ export class Commands {
     } finally {
       this.setUnderWay(-1);
     }
-    this.report(result);
+    this.report(result, simSlotOf(location));
   }
 
   /** Only a message sent, or handed to the messaging app, is told as a success. */
-  private report(result: SmsResult): void {
-    const notice = smsNotice(result, this.s);
+  private report(result: SmsResult, sim: SimSlot | undefined): void {
+    const notice = smsNotice(result, this.s, sim);
     // Told over whatever screen is shown by then.
     if (notice) this.app.notices.raise(notice.kind, notice.message, notice.title, { about: 'app' });
   }

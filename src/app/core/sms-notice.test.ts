@@ -61,6 +61,21 @@ describe('smsNotice', () => {
     });
   });
 
+  it.each([
+    [1, 'Not sent: SIM 1 is not in this phone. Choose again under “Send from” for this location'],
+    [2, 'Not sent: SIM 2 is not in this phone. Choose again under “Send from” for this location'],
+  ] as const)('names the missing SIM %i', (sim, english) => {
+    const result: SmsResult = { outcome: 'failed', reason: 'simSlotMissing' };
+    expect(smsNotice(result, inLanguage('en'), sim)).toEqual({
+      kind: 'red',
+      message: english,
+      title: 'Error',
+    });
+    expect(smsNotice(result, inLanguage('fa'), sim)?.message).toBe(
+      `ارسال نشد: سیم کارت ${sim === 1 ? '۱' : '۲'} در این گوشی نیست. برای این محل در «ارسال از» دوباره انتخاب کنید`,
+    );
+  });
+
   it('says nothing when the user closed the composer', () => {
     expect(smsNotice({ outcome: 'cancelled' }, inLanguage('en'))).toBeUndefined();
   });

@@ -63,6 +63,7 @@ const failures: ReadonlySet<string> = new Set<SmsFailure>([
   'noService',
   'tooManyMessages',
   'noSimChosen',
+  'simSlotMissing',
   'permissionDenied',
   'notConfirmed',
   'failed',

@@ -207,6 +207,7 @@ export const messagesEn = {
   smsPermissionDenied: "Not sent: the permission to send SMS is refused. Allow it in the phone's settings",
   smsSent: "Message sent",
   smsSentFromMessages: "Sent from Messages",
+  smsSimSlotMissing: "Not sent: {sim} is not in this phone. Choose again under “Send from” for this location",
   smsTooManyMessages: "Not sent: Android stopped it as too many messages. Allow this app to send them when Android asks",
   stopDialing: "Stop dialing",
   storageBlocked: "Quorvel cannot use this browser's storage. Allow this site to store data, then reload the page.",

@@ -3,9 +3,9 @@ import { messagesEn } from './messages-en';
 import { messagesFa } from './messages-fa';
 
 describe('message tables', () => {
-  it('hold 234 English and 233 Persian keys, Persian lacking only foreNet', () => {
-    expect(Object.keys(messagesEn)).toHaveLength(234);
-    expect(Object.keys(messagesFa)).toHaveLength(233);
+  it('hold 235 English and 234 Persian keys, Persian lacking only foreNet', () => {
+    expect(Object.keys(messagesEn)).toHaveLength(235);
+    expect(Object.keys(messagesFa)).toHaveLength(234);
     expect(Object.keys(messagesEn).filter((key) => !(key in messagesFa))).toEqual(['foreNet']);
   });
 

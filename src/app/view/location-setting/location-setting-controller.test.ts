@@ -552,6 +552,17 @@ describe('"Send from"', () => {
     expect(controller.showsSimChoice).toBe(offered);
   });
 
+  it('is offered on a one-SIM phone for a location that names a SIM, so it can be chosen again', async () => {
+    await withSims(1);
+    storeLocations({ ...home, selected: 1, simSlot: 2 });
+    const controller = await openedController();
+    await nextTurn();
+    expect(controller.showsSimChoice).toBe(true);
+    expect(controller.simHint).toBe('SIM 2');
+    await controller.chooseLocation(0);
+    expect(controller.showsSimChoice).toBe(false);
+  });
+
   it('offers the phone’s default, SIM 1 and SIM 2, showing the stored choice', async () => {
     await withSims(2);
     storeLocations({ ...home, selected: 1, simSlot: 2 });
@@ -586,10 +597,9 @@ describe('"Send from"', () => {
     expect('simSlot' in written).toBe(index !== 0);
   });
 
-  it('is kept through a change on a phone that does not offer it', async () => {
+  it('is kept through a change on a one-SIM phone unless chosen again', async () => {
     storeLocations({ ...home, selected: 1, simSlot: 2 });
     const controller = await openedController();
-    expect(controller.showsSimChoice).toBe(false);
     controller.name.setText('Home 2');
     await controller.onChange();
     expect(storedLocations()[0]).toMatchObject({ name: 'Home 2', simSlot: 2 });

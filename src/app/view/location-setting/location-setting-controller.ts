@@ -117,9 +117,12 @@ export class LocationSettingController {
     return this.simChoices[this.simSlot === 1 || this.simSlot === 2 ? this.simSlot : 0]!;
   }
 
-  /** Only a phone with two SIM cards has a choice to offer. */
+  /**
+   * A phone with two SIM cards has a choice to offer; so has a location that names a SIM, whose
+   * slot may be empty now (a SIM taken out, a restore onto another phone): it can be chosen again.
+   */
   get showsSimChoice(): boolean {
-    return this.simCount >= 2;
+    return this.simCount >= 2 || this.shownEntry.simSlot != null;
   }
 
   /** Whether the shown entry is a stored location (then "Change" and "Delete" apply). */
