@@ -35,9 +35,11 @@ test.describe('sending a command', () => {
     await send.click();
     await expect(dialog).toBeHidden();
     await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
-    // A green notice in the language of the screens.
-    await expect(notice(page, 'برنامه پیامک باز شد')).toBeVisible();
-    await expect(notice(page, 'انجام شد')).toBeVisible();
+    // Nothing is sent yet: a blue notice, in the language of the screens, says where to send it.
+    await expect(notice(page, 'برنامه پیامک باز شد: پیام را آنجا ارسال کنید')).toBeVisible();
+    await expect(notice(page, 'ارسال پیامک')).toBeVisible();
+    await expect(page.locator('ion-toast.app-notice-info')).toHaveCount(1);
+    await expect(notice(page, 'انجام شد')).toHaveCount(0);
   });
 
   test('in English "Send" stands on the left', async ({ page }) => {

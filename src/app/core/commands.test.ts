@@ -120,7 +120,11 @@ describe('sendMessage', () => {
     [
       { outcome: 'opened' },
       'en',
-      { kind: 'green', title: 'Done', message: 'Messaging app opened' },
+      {
+        kind: 'info',
+        title: 'Send message',
+        message: 'Messaging app opened: send the message there',
+      },
     ],
     [
       { outcome: 'failed', reason: 'noSimChosen' },

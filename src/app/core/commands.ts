@@ -112,7 +112,7 @@ export class Commands {
     this.report(result, simSlotOf(location));
   }
 
-  /** Only a message sent, or handed to the messaging app, is told as a success. */
+  /** Only a message sent is told as a success; one handed to the messaging app is not yet. */
   private report(result: SmsResult, sim: SimSlot | undefined): void {
     const notice = smsNotice(result, this.s, sim);
     // Told over whatever screen is shown by then.

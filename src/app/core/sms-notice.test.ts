@@ -9,7 +9,6 @@ describe('smsNotice', () => {
   it.each<[SmsResult, 'green' | 'red', string, string]>([
     [{ outcome: 'sent' }, 'green', 'Message sent', 'اس ام اس ارسال شد'],
     [{ outcome: 'sentFromMessages' }, 'green', 'Sent from Messages', 'از برنامه پیام‌ها ارسال شد'],
-    [{ outcome: 'opened' }, 'green', 'Messaging app opened', 'برنامه پیامک باز شد'],
     [
       { outcome: 'failed', reason: 'airplaneMode' },
       'red',
@@ -74,6 +73,19 @@ describe('smsNotice', () => {
     expect(smsNotice(result, inLanguage('fa'), sim)?.message).toBe(
       `ارسال نشد: سیم کارت ${sim === 1 ? '۱' : '۲'} در این گوشی نیست. برای این محل در «ارسال از» دوباره انتخاب کنید`,
     );
+  });
+
+  it('tells a message handed to the messaging app as not yet sent, with no success word', () => {
+    expect(smsNotice({ outcome: 'opened' }, inLanguage('en'))).toEqual({
+      kind: 'info',
+      message: 'Messaging app opened: send the message there',
+      title: 'Send message',
+    });
+    expect(smsNotice({ outcome: 'opened' }, inLanguage('fa'))).toEqual({
+      kind: 'info',
+      message: 'برنامه پیامک باز شد: پیام را آنجا ارسال کنید',
+      title: 'ارسال پیامک',
+    });
   });
 
   it('says nothing when the user closed the composer', () => {

@@ -21,7 +21,7 @@ const failureText: Readonly<Record<SmsFailure, (s: S, sim?: SimSlot) => string>>
 
 /**
  * The notice that tells how a command went, in the screen's language: green only for a message
- * sent or handed to the messaging app; none when the user closed the composer. `sim` is the slot
+ * sent; none when the user closed the composer. `sim` is the slot
  * the location sends from, named when it is missing.
  */
 export function smsNotice(result: SmsResult, s: S, sim?: SimSlot): SmsNotice | undefined {
@@ -31,7 +31,8 @@ export function smsNotice(result: SmsResult, s: S, sim?: SimSlot): SmsNotice | u
     case 'sentFromMessages':
       return { kind: 'green', message: s.smsSentFromMessages, title: s.done };
     case 'opened':
-      return { kind: 'green', message: s.messagingAppOpened, title: s.done };
+      // Nothing is sent yet: the user sends it in the messaging app.
+      return { kind: 'info', message: s.messagingAppOpened, title: s.sendMessage };
     case 'cancelled':
       return undefined;
     case 'failed':

@@ -96,7 +96,7 @@ export const messagesEn = {
   mci: "MCI",
   melody: "Melody",
   memory: "Memory",
-  messagingAppOpened: "Messaging app opened",
+  messagingAppOpened: "Messaging app opened: send the message there",
   momentary: "Momentary",
   nameIsNotValid: "Name is not valid",
   nameOfInstallationLocation: "Name of installation location",

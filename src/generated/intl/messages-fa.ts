@@ -97,7 +97,7 @@ export const messagesFa: Record<Exclude<MessageKey, 'foreNet'>, string> = {
   mci: "همراه اول",
   melody: "ملودی",
   memory: "حافظه",
-  messagingAppOpened: "برنامه پیامک باز شد",
+  messagingAppOpened: "برنامه پیامک باز شد: پیام را آنجا ارسال کنید",
   momentary: "لحظه ای",
   nameIsNotValid: "نام معتبر نیست",
   nameOfInstallationLocation: "نام محل نصب",
