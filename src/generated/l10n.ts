@@ -133,6 +133,10 @@ export class S {
     return this.catalogue.lookupMessage('backupTooLarge');
   }
 
+  get backupTooManyLocations(): string {
+    return this.catalogue.lookupMessage('backupTooManyLocations');
+  }
+
   get backupWrongPassword(): string {
     return this.catalogue.lookupMessage('backupWrongPassword');
   }

@@ -22,6 +22,7 @@ export const messagesEn = {
   backupPasswordsDiffer: "The two passwords are not the same",
   backupReady: "The backup file is ready",
   backupTooLarge: "This file is too large to be a backup",
+  backupTooManyLocations: "Too many locations for one backup file: it could not be restored. Nothing was saved.",
   backupWrongPassword: "The backup password is wrong",
   biometricEnable: "Biometric enable",
   call: "Call",

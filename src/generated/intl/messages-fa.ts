@@ -24,6 +24,7 @@ export const messagesFa: Record<Exclude<MessageKey, 'foreNet'>, string> = {
   backupPasswordsDiffer: "دو رمز یکسان نیستند",
   backupReady: "فایل پشتیبان آماده شد",
   backupTooLarge: "این فایل برای پشتیبان بیش از حد بزرگ است",
+  backupTooManyLocations: "محل‌های نصب برای یک فایل پشتیبان بیش از حد زیادند: بازیابی آن ممکن نبود. چیزی ذخیره نشد.",
   backupWrongPassword: "رمز پشتیبان اشتباه است",
   biometricEnable: "فعال بودن اثر انگشت",
   call: "تماس",
