@@ -48,6 +48,12 @@ async function enterSettings(page: Page, t: Texts, password = '7185') {
 }
 
 /** The administrator dialog stays under the settings: confirm it once more. */
+const repeatPassword = { en: 'Enter it again', fa: 'دوباره وارد کنید' };
+const passwordsDiffer = {
+  en: 'The two new passwords are not the same',
+  fa: 'دو رمز جدید یکسان نیستند',
+};
+
 async function enterSettingsAgain(page: Page, t: Texts, password = '7185') {
   const dialog = page.getByRole('dialog', { name: t.password });
   await dialog.getByLabel(t.password, { exact: true }).fill(password);
@@ -231,21 +237,31 @@ for (const [locale, t] of languages) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
 
-    test('the administrator password: 3 characters refused, 4 stored hashed; then only the new one opens the settings', async ({
+    test('the administrator password: typed twice, 4 characters stored hashed; then only the new one opens the settings', async ({
       page,
     }) => {
       await openSettings(page, locale);
       await showTab(page, t.otherSetting);
       const admin = card(tabPage(page, t.otherSetting), t.adminPassword);
       const field = admin.getByLabel(t.adminPassword, { exact: true });
+      const again = admin.getByLabel(`${t.adminPassword}: ${repeatPassword[locale]}`);
       await expect(field).toHaveAttribute('type', 'password');
+      await expect(again).toHaveAttribute('type', 'password');
 
       await field.fill('123');
+      await again.fill('123');
       await admin.getByRole('button', { name: t.save }).click();
       await expect(notice(page, t.passwordTooShort)).toBeVisible();
       await expect(title(page, t)).toBeVisible();
 
+      // One typo in the masked field would lock the owner out: it is refused.
       await field.fill('4321');
+      await again.fill('4312');
+      await admin.getByRole('button', { name: t.save }).click();
+      await expect(notice(page, passwordsDiffer[locale])).toBeVisible({ timeout: queuedNotice });
+      await expect(title(page, t)).toBeVisible();
+
+      await again.fill('4321');
       await admin.getByRole('button', { name: t.save }).click();
       await expect(notice(page, t.passwordChanged)).toBeVisible({ timeout: queuedNotice });
       await expect(notice(page, t.done)).toBeVisible();
@@ -255,7 +271,10 @@ for (const [locale, t] of languages) {
         expect(JSON.stringify(document)).not.toContain('4321');
       });
 
-      // The administrator dialog is still there: the old password no longer opens the settings.
+      // The administrator dialog is still there, empty: the old password no longer opens the
+      // settings.
+      const dialog = page.getByRole('dialog', { name: t.password });
+      await expect(dialog.getByLabel(t.password, { exact: true })).toHaveValue('');
       await enterSettingsAgain(page, t);
       await expect(notice(page, t.wrong)).toBeVisible({ timeout: queuedNotice });
       await expect(title(page, t)).toHaveCount(0);
@@ -271,6 +290,7 @@ test('a new login password is needed at the next start', async ({ page }) => {
   await showTab(page, t.otherSetting);
   const app = card(tabPage(page, t.otherSetting), t.applicationLoginPassword);
   await app.getByLabel(t.applicationLoginPassword, { exact: true }).fill('۵۵۵۵');
+  await app.getByLabel(`${t.applicationLoginPassword}: ${repeatPassword.en}`).fill('۵۵۵۵');
   await app.getByRole('button', { name: t.save }).click();
   await expect(notice(page, t.passwordChanged)).toBeVisible();
   await expect(title(page, t)).toHaveCount(0);

@@ -369,6 +369,10 @@ export class S {
     return this.catalogue.lookupMessage('newLocation');
   }
 
+  get newPasswordsDiffer(): string {
+    return this.catalogue.lookupMessage('newPasswordsDiffer');
+  }
+
   get news(): string {
     return this.catalogue.lookupMessage('news');
   }
@@ -441,6 +445,10 @@ export class S {
     return this.catalogue.lookupMessage('passwordChangedSuccessfully');
   }
 
+  get passwordNotSaved(): string {
+    return this.catalogue.lookupMessage('passwordNotSaved');
+  }
+
   get persian(): string {
     return this.catalogue.lookupMessage('persian');
   }
@@ -471,6 +479,10 @@ export class S {
 
   get repeatBackupPassword(): string {
     return this.catalogue.lookupMessage('repeatBackupPassword');
+  }
+
+  get repeatPassword(): string {
+    return this.catalogue.lookupMessage('repeatPassword');
   }
 
   get reports(): string {

@@ -3,9 +3,9 @@ import { messagesEn } from './messages-en';
 import { messagesFa } from './messages-fa';
 
 describe('message tables', () => {
-  it('hold 236 English and 235 Persian keys, Persian lacking only foreNet', () => {
-    expect(Object.keys(messagesEn)).toHaveLength(236);
-    expect(Object.keys(messagesFa)).toHaveLength(235);
+  it('hold 239 English and 238 Persian keys, Persian lacking only foreNet', () => {
+    expect(Object.keys(messagesEn)).toHaveLength(239);
+    expect(Object.keys(messagesFa)).toHaveLength(238);
     expect(Object.keys(messagesEn).filter((key) => !(key in messagesFa))).toEqual(['foreNet']);
   });
 
