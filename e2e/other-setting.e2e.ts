@@ -181,6 +181,39 @@ for (const [locale, t] of languages) {
       await expect(commandText(page, t)).toHaveText('*••••*55#28#');
     });
 
+    test('a sideways drag moves the volume slider; a vertical swipe that starts on it scrolls the page and leaves it', async ({
+      page,
+    }) => {
+      await openSettings(page, locale);
+      const volume = card(tabPage(page, t.deviceSettings), t.singleSirenVolumeControl);
+      const slider = volume.getByRole('slider', { name: t.singleSirenVolumeControl });
+      await slider.scrollIntoViewIfNeeded();
+      const touch = await page.context().newCDPSession(page);
+      const swipe = async (from: { x: number; y: number }, by: { x: number; y: number }) => {
+        const at = (step: number) => [
+          { x: from.x + (by.x * step) / 10, y: from.y + (by.y * step) / 10 },
+        ];
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+        for (let step = 1; step <= 10; step++) {
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: at(step),
+          });
+        }
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      const box = (await slider.boundingBox())!;
+      const centreY = box.y + box.height / 2;
+      // From its left end, near the screen's edge in English: no swipe back to the screen before.
+      await swipe({ x: box.x + 10, y: centreY }, { x: box.width - 20, y: 0 });
+      await expect(slider).toHaveValue('9');
+
+      // The slider stands near the end of the page: the swipe scrolls back up.
+      await swipe({ x: box.x + box.width * 0.22, y: centreY }, { x: 0, y: 200 });
+      await expect.poll(async () => (await slider.boundingBox())!.y).toBeGreaterThan(box.y + 50);
+      await expect(slider).toHaveValue('9');
+    });
+
     test('the settings cards send their option\'s place: "In active" 2, the fourth alarm time 4, check-in through its own row', async ({
       page,
     }) => {
