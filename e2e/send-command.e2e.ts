@@ -22,6 +22,8 @@ test.describe('sending a command', () => {
     await page.getByText('روشن کردن').click();
 
     const dialog = page.getByRole('dialog', { name: 'ارسال پیامک' });
+    // Above the command, the action chosen, by its tile's label.
+    await expect(dialog.getByTestId('command-action')).toHaveText('روشن کردن');
     const command = dialog.getByTestId('command-text');
     await expect(command).toHaveText('*••••*91#');
     await expect(command).toHaveAttribute('dir', 'ltr');
@@ -46,6 +48,7 @@ test.describe('sending a command', () => {
     await openHome(page, 'en');
     await page.getByText('Off Security').click();
     const dialog = page.getByRole('dialog', { name: 'Send message' });
+    await expect(dialog.getByTestId('command-action')).toHaveText('Off Security');
     await expect(dialog.getByTestId('command-text')).toHaveText('*••••*90#');
     const send = await dialog.getByRole('button', { name: 'Send' }).boundingBox();
     const cancel = await dialog.getByRole('button', { name: 'Cancel' }).boundingBox();

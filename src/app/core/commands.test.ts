@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
+import type { CommandValues } from '../models/code-list/command-template';
 import type { SmsResult } from '../platform/sms-service';
 import { nextTurn, testApp, type TestApp } from './testing/test-app';
 
@@ -19,8 +20,9 @@ function selectLocation(fields: ConstructorParameters<typeof LocationSettingMode
 
 const openDialog = () => app.topDialog('sendMessage');
 const getCode = (title: string) => app.commands.getCode(title);
-const sendMessage = (...args: Parameters<TestApp['commands']['sendMessage']>) =>
-  app.commands.sendMessage(...args);
+/** Asks to send `template` as the action "On Security". */
+const sendMessage = (template: string, values?: CommandValues) =>
+  app.commands.sendMessage('On Security', template, values);
 
 describe('getCode', () => {
   it.each([
@@ -67,6 +69,12 @@ describe('sendMessage', () => {
     selectLocation({ id: 1, modelType: 1, password, simNumber: '0912' });
     sendMessage(template, values);
     expect(openDialog()).toMatchObject({ command, maskedCommand: shown });
+  });
+
+  it('names the action the user chose, as well as the command', () => {
+    selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
+    app.commands.sendMessage('Emergency siren', '*PASS*80#');
+    expect(openDialog()).toMatchObject({ action: 'Emergency siren', maskedCommand: '*••••*80#' });
   });
 
   it('"Send" closes the dialog, then sends once to the SIM number and shows the result', async () => {

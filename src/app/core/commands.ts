@@ -55,10 +55,11 @@ export class Commands {
 
   /**
    * Puts the screen's values and the device password into `template` in one pass, asks for
-   * confirmation and sends the command to the current location's SIM number. The location is
-   * taken once, as the dialog opens: "Send" goes to exactly that SIM number, with that password.
+   * confirmation of `action` (the label the user chose it by) and sends the command to the
+   * current location's SIM number. The location is taken once, as the dialog opens: "Send" goes
+   * to exactly that SIM number, with that password.
    */
-  sendMessage(template: string, values: CommandValues = {}): void {
+  sendMessage(action: string, template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
     if (!this.requireLocation()) return;
     const location = core.currentLocation;
@@ -75,7 +76,7 @@ export class Commands {
     const maskedCommand = maskedText(parts, 'PASS');
     const recipient = { name: location.name ?? '', number: dialledNumber(location.simNumber) };
     const disabled = template === '-';
-    const ask = { command, maskedCommand, disabled, recipient };
+    const ask = { action, command, maskedCommand, disabled, recipient };
     if (disabled) {
       dialogs.open('sendMessage', ask);
       return;

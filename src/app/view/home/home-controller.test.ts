@@ -63,7 +63,10 @@ describe('command panel', () => {
   it('with a location a command tile asks to send, and "Output" opens the outputs', async () => {
     select({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
     home.tapTile(tileRows[0]![0]);
-    expect(app.topDialog('sendMessage').command).toBe('*1234*91#');
+    expect(app.topDialog('sendMessage')).toMatchObject({
+      action: 'On Security',
+      command: '*1234*91#',
+    });
     app.navigator.back();
     home.tapTile(tileRows[3]![0]);
     await nextTurn();

@@ -182,6 +182,19 @@ describe('page 1', () => {
     expect(outcome()).toBe(expected);
   });
 
+  it.each([
+    ['insertToMemory', { memory: '3', phone: '09121112233' }, 'Setup call memory and SMS: Save'],
+    ['showMemory', { memory: '3' }, 'Setup call memory and SMS: Show'],
+    ['deleteFromMemory', { memory: '3' }, 'Setup call memory and SMS: Delete'],
+    ['sedCallPriority', {}, 'Call priority by'],
+    ['deleteRemote', { remote: '4' }, 'Delete remote'],
+    ['sendSetZone', { zone: 'زون 3' }, 'Set zones'],
+    ['sendVolumeSingleAlarm', {}, 'Single siren volume control'],
+  ] as const)('%s names its action in the confirmation: %j', (operation, input, action) => {
+    page1(input)[operation]();
+    expect(app.topDialog('sendMessage').action).toBe(action);
+  });
+
   it('refusals keep the fields as typed', () => {
     const page = page1({ memory: '3', phone: '0912' });
     page.insertToMemory();
@@ -256,6 +269,8 @@ describe('the settings cards', () => {
     card.setChoice(choice);
     card.send();
     expect(outcome()).toBe(command);
+    // Named in the confirmation by the card's heading.
+    expect(app.topDialog('sendMessage').action).toBe(app.locale.s[card.setting.heading]);
   });
 
   it('a choice stays with its own card, and a page made anew starts on the first options', () => {

@@ -54,7 +54,10 @@ describe('switching an output', () => {
     const controller = await openedController();
     const before = storedOutputs();
     controller.changeOutput(controller.outputs[id - 1]!, status);
-    expect(app.topDialog('sendMessage').command).toBe(command);
+    expect(app.topDialog('sendMessage')).toMatchObject({
+      action: `Out ${id}: ${['Off', 'On', 'Momentary'][status]}`,
+      command,
+    });
     expect(storedOutputs()).toBe(before);
   });
 });
