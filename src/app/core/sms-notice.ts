@@ -21,8 +21,8 @@ const failureText: Readonly<Record<SmsFailure, (s: S, sim?: SimSlot) => string>>
 
 /**
  * The notice that tells how a command went, in the screen's language: green only for a message
- * sent; none when the user closed the composer. `sim` is the slot
- * the location sends from, named when it is missing.
+ * sent; none when the user closed the composer. `sim` is the slot the location sends from, named
+ * when the phone has no SIM in it.
  */
 export function smsNotice(result: SmsResult, s: S, sim?: SimSlot): SmsNotice | undefined {
   switch (result.outcome) {

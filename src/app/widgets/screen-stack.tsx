@@ -132,9 +132,7 @@ function SpotShield({ spot, layer }: { spot: Box; layer: HTMLElement | null }) {
     width: spot.width,
     height: spot.height,
   };
-  return (
-    <div className="app-tap-shield" data-testid="tap-shield" aria-hidden="true" style={style} />
-  );
+  return <div className="app-tap-shield" aria-hidden="true" style={style} />;
 }
 
 /**

@@ -81,12 +81,13 @@ export class OutputsController {
   private async rename(output: OutputModel, title: string, question: Question<string>) {
     const { dataManager, navigator, notices } = this.app;
     const stored = (await dataManager.getOutputModelList()).find((entry) => entry.id === output.id);
-    question.close();
     if (stored?.title !== output.title) {
+      question.close();
       notices.snackbarRed(this.s.outputRenamedElsewhere, this.s.error);
       return this.get();
     }
     await dataManager.updateOutputs(new OutputModel({ ...stored, title }));
+    question.close();
     navigator.back();
   }
 }

@@ -9,7 +9,7 @@ import { AppBar } from '../../widgets/app-bar';
 import { AppImage } from '../../widgets/image';
 import { useController, useTexts } from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
-import { OutputsController, type OutputStatus } from './outputs-controller';
+import { OutputsController, statusLabels, type OutputStatus } from './outputs-controller';
 import '../../widgets/tap-area.css';
 import './outputs-page.css';
 
@@ -42,11 +42,6 @@ const OutputRow = observer(function OutputRow(props: {
 }) {
   const s = useTexts();
   const { output, controller } = props;
-  const switches: [string, OutputStatus][] = [
-    [s.off, 0],
-    [s.on, 1],
-    [s.momentary, 2],
-  ];
   return (
     <li className="outputs-row">
       <Tappable
@@ -65,14 +60,14 @@ const OutputRow = observer(function OutputRow(props: {
         {output.title}
       </AppText>
       <div className="outputs-switches" role="group" aria-label={output.title}>
-        {switches.map(([label, status]) => (
+        {statusLabels.map((label, status) => (
           <button
             key={status}
             type="button"
             className="outputs-switch app-tap-area"
-            onClick={() => controller.changeOutput(output, status)}
+            onClick={() => controller.changeOutput(output, status as OutputStatus)}
           >
-            <span style={{ ...textStyles.labelLarge, color: '#FFFFFF' }}>{label}</span>
+            <span style={{ ...textStyles.labelLarge, color: '#FFFFFF' }}>{s[label]}</span>
           </button>
         ))}
       </div>
