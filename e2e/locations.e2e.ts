@@ -451,6 +451,8 @@ for (const locale of ['fa', 'en'] as const) {
     await openLocations(page, locale, [locationMap(villa), locationMap({ ...shop, selected: 1 })]);
     const before = await storedListText(page);
     await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop');
+    // The screen has come to rest (it takes no taps while sliding in).
+    await expect(screenTitle(page, t)).toBeFocused();
     // A second panel typed into the shown form: the faded "New location" says what to do first.
     await fill(page, t, 'Farm', '09350000003', '3333');
     await page.getByRole('button', { name: t.newLocation }).click({ force: true });
@@ -475,7 +477,8 @@ test('a double tap on "Undo" brings a deleted location back once', async ({ page
   await page.getByRole('button', { name: t.delete, exact: true }).click();
   await expect(homeBar(page)).toHaveText('Villa');
   const undo = page.locator('ion-toast').getByRole('button', { name: t.undo });
-  await expect(undo).toBeVisible();
+  // Where the button stands once the notice has slid in.
+  await undo.click({ trial: true });
   const box = (await undo.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);
