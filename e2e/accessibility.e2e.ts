@@ -353,7 +353,8 @@ test('radio rows, the slider and the dropdown options take taps over at least 44
   await page.keyboard.press('Escape');
   for (const control of [
     panel.getByRole('radio').first().locator('xpath=..'),
-    panel.getByRole('slider'),
+    // The band around the slider takes its taps.
+    panel.getByRole('slider').locator('xpath=..'),
   ]) {
     await control.scrollIntoViewIfNeeded();
     const area = await tapArea(control);

@@ -141,3 +141,17 @@ export const texts = {
     hidePassword: 'Hide password',
   },
 } as const;
+
+/**
+ * The home screen's command tiles, with the command each sends to the shop of the fixtures
+ * (device password 1234, the first device model).
+ */
+export const commandTiles = [
+  { en: 'On Security', fa: 'روشن کردن', command: '*1234*91#' },
+  { en: 'Off Security', fa: 'خاموش کردن', command: '*1234*90#' },
+  { en: 'Part set', fa: 'نیمه فعال', command: '*1234*92#' },
+  { en: 'Sim card inquiry', fa: 'استعلام سیم کارت', command: '*1234*24#' },
+  { en: 'Emergency siren', fa: 'آژیر اضطراری', command: '*1234*80#' },
+  { en: 'Stop dialing', fa: 'توقف شماره گیری', command: '*1234*56#' },
+  { en: 'Device report', fa: 'گزارش وضعیت دستگاه', command: '*1234*50#' },
+] as const;

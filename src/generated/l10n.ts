@@ -133,6 +133,10 @@ export class S {
     return this.catalogue.lookupMessage('backupTooLarge');
   }
 
+  get backupTooManyLocations(): string {
+    return this.catalogue.lookupMessage('backupTooManyLocations');
+  }
+
   get backupWrongPassword(): string {
     return this.catalogue.lookupMessage('backupWrongPassword');
   }
@@ -163,6 +167,10 @@ export class S {
 
   get chooseBackupFileFirst(): string {
     return this.catalogue.lookupMessage('chooseBackupFileFirst');
+  }
+
+  get chooseNewFirst(): string {
+    return this.catalogue.lookupMessage('chooseNewFirst');
   }
 
   get codIsDisable(): string {
@@ -305,6 +313,10 @@ export class S {
     return this.catalogue.lookupMessage('later');
   }
 
+  get locationChanged(): string {
+    return this.catalogue.lookupMessage('locationChanged');
+  }
+
   get locationChangedElsewhere(): string {
     return this.catalogue.lookupMessage('locationChangedElsewhere');
   }
@@ -361,6 +373,10 @@ export class S {
     return this.catalogue.lookupMessage('newLocation');
   }
 
+  get newPasswordsDiffer(): string {
+    return this.catalogue.lookupMessage('newPasswordsDiffer');
+  }
+
   get news(): string {
     return this.catalogue.lookupMessage('news');
   }
@@ -413,6 +429,10 @@ export class S {
     return this.catalogue.lookupMessage('outputName');
   }
 
+  get outputRenamedElsewhere(): string {
+    return this.catalogue.lookupMessage('outputRenamedElsewhere');
+  }
+
   get partSet(): string {
     return this.catalogue.lookupMessage('partSet');
   }
@@ -427,6 +447,10 @@ export class S {
 
   get passwordChangedSuccessfully(): string {
     return this.catalogue.lookupMessage('passwordChangedSuccessfully');
+  }
+
+  get passwordNotSaved(): string {
+    return this.catalogue.lookupMessage('passwordNotSaved');
   }
 
   get persian(): string {
@@ -459,6 +483,10 @@ export class S {
 
   get repeatBackupPassword(): string {
     return this.catalogue.lookupMessage('repeatBackupPassword');
+  }
+
+  get repeatPassword(): string {
+    return this.catalogue.lookupMessage('repeatPassword');
   }
 
   get reports(): string {
@@ -541,6 +569,10 @@ export class S {
     return this.catalogue.lookupMessage('sending');
   }
 
+  get sendingCommands(): string {
+    return this.catalogue.lookupMessage('sendingCommands');
+  }
+
   get setAlarmTime(): string {
     return this.catalogue.lookupMessage('setAlarmTime');
   }
@@ -609,6 +641,14 @@ export class S {
     return this.catalogue.lookupMessage('simDefault');
   }
 
+  get simNumberNotANumber(): string {
+    return this.catalogue.lookupMessage('simNumberNotANumber');
+  }
+
+  get simNumberTooLong(): string {
+    return this.catalogue.lookupMessage('simNumberTooLong');
+  }
+
   get singleSirenSetting(): string {
     return this.catalogue.lookupMessage('singleSirenSetting');
   }
@@ -661,9 +701,10 @@ export class S {
     return this.catalogue.lookupMessage('smsSentFromMessages');
   }
 
-  get smsStillSending(): string {
-    return this.catalogue.lookupMessage('smsStillSending');
+  get smsSimSlotMissing(): string {
+    return this.catalogue.lookupMessage('smsSimSlotMissing');
   }
+
 
   get smsTooManyMessages(): string {
     return this.catalogue.lookupMessage('smsTooManyMessages');
@@ -713,6 +754,7 @@ export class S {
     return this.catalogue.lookupMessage('tooManyTries');
   }
 
+
   get twoMinute(): string {
     return this.catalogue.lookupMessage('twoMinute');
   }
@@ -721,12 +763,28 @@ export class S {
     return this.catalogue.lookupMessage('undo');
   }
 
+  get undoChangedElsewhere(): string {
+    return this.catalogue.lookupMessage('undoChangedElsewhere');
+  }
+
   get updateReady(): string {
     return this.catalogue.lookupMessage('updateReady');
   }
 
   get version(): string {
     return this.catalogue.lookupMessage('version');
+  }
+
+  get waitMinutes(): string {
+    return this.catalogue.lookupMessage('waitMinutes');
+  }
+
+  get waitMinutesSeconds(): string {
+    return this.catalogue.lookupMessage('waitMinutesSeconds');
+  }
+
+  get waitSeconds(): string {
+    return this.catalogue.lookupMessage('waitSeconds');
   }
 
   get warning(): string {

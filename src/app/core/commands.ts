@@ -8,6 +8,7 @@ import {
   type CommandValues,
 } from '../models/code-list/command-template';
 import type { LocationSettingModel } from '../models/location-setting/location-setting-model';
+import { dialledNumber } from '../models/location-setting/sim-number';
 import type { SimSlot, SmsResult, SmsService } from '../platform/sms-service';
 import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { Core } from './core';
@@ -19,8 +20,8 @@ import type { S } from '../../generated/l10n';
 
 /** How one command goes out: its template, the confirmation, and the SMS service. */
 export class Commands {
-  /** The locations (by id) with a command on its way: from "Send" until the service answers. */
-  private readonly sendingTo = observable.set<number>();
+  /** How many commands are on their way: each from its "Send" until the service answers. */
+  underWay = 0;
 
   constructor(
     private readonly app: {
@@ -33,12 +34,12 @@ export class Commands {
       readonly sms: SmsService;
     },
   ) {
-    makeObservable<Commands, 'setSending'>(this, { setSending: action });
+    makeObservable<Commands, 'setUnderWay'>(this, { underWay: observable, setUnderWay: action });
   }
 
-  /** Whether a command is on its way to any location. */
+  /** Whether a command is on its way. */
   get sending(): boolean {
-    return this.sendingTo.size > 0;
+    return this.underWay > 0;
   }
 
   private get s(): S {
@@ -54,19 +55,16 @@ export class Commands {
 
   /**
    * Puts the screen's values and the device password into `template` in one pass, asks for
-   * confirmation and sends the command to the current location's SIM number. The location is
-   * taken once, as the dialog opens: "Send" goes to exactly that SIM number, with that password.
+   * confirmation of `action` (the label the user chose it by) and sends the command to the
+   * current location's SIM number. The location is taken once, as the dialog opens: "Send" goes
+   * to exactly that SIM number, with that password.
    */
-  sendMessage(template: string, values: CommandValues = {}): void {
+  sendMessage(action: string, template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
     if (!this.requireLocation()) return;
     const location = core.currentLocation;
     if (!location.simNumber?.trim()) {
       return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
-    }
-    // One command at a time per panel: a second one could overtake the first.
-    if (this.sendingTo.has(location.id!)) {
-      return this.app.notices.snackbarRed(this.s.smsStillSending, this.s.error);
     }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
     const parts = commandParts(template, { ...values, PASS: location.password }).map((part) => ({
@@ -76,9 +74,9 @@ export class Commands {
     const command = commandText(parts);
     // The device password stays off the screen, as in the field where it was typed.
     const maskedCommand = maskedText(parts, 'PASS');
-    const recipient = { name: location.name ?? '', number: toLatinDigits(location.simNumber) };
+    const recipient = { name: location.name ?? '', number: dialledNumber(location.simNumber) };
     const disabled = template === '-';
-    const ask = { command, maskedCommand, disabled, recipient };
+    const ask = { action, command, maskedCommand, disabled, recipient };
     if (disabled) {
       dialogs.open('sendMessage', ask);
       return;
@@ -89,6 +87,7 @@ export class Commands {
   /**
    * One dialog sends once: its first "Send" closes it, and a second press finds nobody. Nothing
    * is sent when the location was changed or deleted (in another window) while it was shown.
+   * Several commands can be on their way at once, each ending in its own notice.
    */
   private async sendOnConfirm(
     confirmed: Promise<true | undefined>,
@@ -102,29 +101,28 @@ export class Commands {
       return notices.snackbarRed(this.s.commandLocationChanged, this.s.error);
     }
     let result: SmsResult;
-    this.setSending(location.id!, true);
+    this.setUnderWay(+1);
     try {
       result = await sms.send(command, [recipient], true, simSlotOf(location));
     } catch (error) {
       console.debug('SMS service failed', error);
       result = { outcome: 'failed', reason: 'failed' };
     } finally {
-      this.setSending(location.id!, false);
+      this.setUnderWay(-1);
     }
-    this.report(result);
+    this.report(result, simSlotOf(location));
   }
 
-  /** Only a message sent, or handed to the messaging app, is told as a success. */
-  private report(result: SmsResult): void {
-    const notice = smsNotice(result, this.s);
+  /** Only a message sent is told as a success; one handed to the messaging app is not yet. */
+  private report(result: SmsResult, sim: SimSlot | undefined): void {
+    const notice = smsNotice(result, this.s, sim);
     // Told over whatever screen is shown by then.
     if (notice)
       this.app.notices.raise(notice.kind, notice.message, notice.title, { about: 'smsResult' });
   }
 
-  private setSending(locationId: number, sending: boolean): void {
-    if (sending) this.sendingTo.add(locationId);
-    else this.sendingTo.delete(locationId);
+  private setUnderWay(change: 1 | -1): void {
+    this.underWay += change;
   }
 
   /**

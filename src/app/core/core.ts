@@ -25,6 +25,19 @@ export interface DeletedLocation {
 /** What "Delete location" did: with the location unchanged, deleted it, and how to undo that. */
 export type Deletion = StoredLocation & { readonly deleted?: DeletedLocation };
 
+/** A location replaced by "Change", with what it takes to put the stored one back. */
+export interface ChangedLocation {
+  /** The record as it was stored before. */
+  readonly previous: LocationSettingModel;
+  /** The record written in its place. */
+  readonly written: LocationSettingModel;
+  /** The location selected before the change. */
+  readonly selectedId: number | undefined;
+}
+
+/** What "Change" did: with the location unchanged, replaced it, and how to undo that. */
+export type Change = StoredLocation & { readonly changed?: ChangedLocation };
+
 /**
  * The app-wide values, and the one owner of the installation locations: the stored list and the
  * current location, kept in step with the store through the data manager.
@@ -82,16 +95,36 @@ export class Core {
 
   /**
    * Replaces the stored location that a form was opened with, and makes it the selected one;
-   * nothing is written when another window changed or deleted that location meanwhile.
+   * nothing is written when another window changed or deleted that location meanwhile. Returns,
+   * with the location replaced, what `restoreChanged` needs to undo it.
    */
   async updateLocation(
     location: LocationSettingModel,
     openedWith: LocationSettingModel,
-  ): Promise<StoredLocation> {
+  ): Promise<Change> {
     const stored = await this.storedAsOpened(openedWith);
     if (stored.outcome !== 'unchanged' || location.id == null) return stored;
+    const selectedId = this.selectedIdIn(await this.dataManager.getLocationSettingModelList());
     await this.dataManager.updateLocationSetting(location);
     await this.selectLocation(location.id);
+    const written = this.locations.find((entry) => entry.id === location.id) ?? location;
+    return { ...stored, changed: { previous: stored.stored, written, selectedId } };
+  }
+
+  /**
+   * Puts back the record a "Change" replaced, exactly as it was stored, and the selection; not
+   * when another window changed or deleted it since. Tells which.
+   */
+  async restoreChanged({
+    previous,
+    written,
+    selectedId,
+  }: ChangedLocation): Promise<StoredLocation> {
+    const stored = await this.storedAsOpened(written);
+    if (stored.outcome !== 'unchanged') return stored;
+    await this.dataManager.updateLocationSetting(previous);
+    if (selectedId != null) await this.dataManager.resetLocationSettingSelected(selectedId);
+    await this.loadLocations();
     return stored;
   }
 
@@ -107,7 +140,7 @@ export class Core {
     const id = openedWith.id;
     const before = await this.dataManager.getLocationSettingModelList();
     const index = before.findIndex((location) => location.id === id);
-    const selectedId = before.find((entry) => entry.selected === 1)?.id ?? undefined;
+    const selectedId = this.selectedIdIn(before);
     await this.dataManager.deleteLocationSettingSelectingFirst(id);
     await this.loadLocations();
     return { ...stored, deleted: { location: stored.stored, index, selectedId } };
@@ -132,6 +165,10 @@ export class Core {
     const stored = list.find((entry) => entry.id != null && entry.id === openedWith.id);
     if (!stored) return { outcome: 'deleted' };
     return { outcome: sameRecord(stored, openedWith) ? 'unchanged' : 'changed', stored };
+  }
+
+  private selectedIdIn(locations: readonly LocationSettingModel[]): number | undefined {
+    return locations.find((entry) => entry.selected === 1)?.id ?? undefined;
   }
 
   private show(locations: LocationSettingModel[]): void {

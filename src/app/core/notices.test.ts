@@ -133,3 +133,33 @@ describe('NoticeQueue', () => {
     expect(queue.current).toMatchObject({ message: 'Password is Wrong', screen: 1 });
   });
 });
+
+describe('a notice button such as "Undo"', () => {
+  it('acts on its first press only, and closes its notice', () => {
+    const queue = new NoticeQueue();
+    let runs = 0;
+    queue.snackbarGreen('Shop', 'Location deleted', {
+      action: { label: 'Undo', run: () => runs++ },
+    });
+    const { action } = queue.current!;
+    action!.run();
+    action!.run();
+    expect(runs).toBe(1);
+    expect(queue.current).toBeUndefined();
+  });
+
+  it('does nothing once its screen has gone', () => {
+    const shown = observable.box<number | undefined>(1);
+    const queue = new NoticeQueue();
+    queue.followScreens(() => shown.get());
+    let runs = 0;
+    queue.snackbarGreen('Shop', 'Location deleted', {
+      about: 'screen',
+      action: { label: 'Undo', run: () => runs++ },
+    });
+    const { action } = queue.current!;
+    runInAction(() => shown.set(2));
+    action!.run();
+    expect(runs).toBe(0);
+  });
+});

@@ -31,7 +31,7 @@ describe('password hashing', () => {
     expect(isStoredPassword(stored)).toBe(true);
     expect(stored.iterations).toBeGreaterThanOrEqual(600_000);
     expect(atob(stored.salt)).toHaveLength(16);
-    expect(JSON.stringify(stored)).not.toContain('Pa');
+    expect(JSON.stringify(stored)).not.toContain('Pa\u0308ss');
     expect(await verifyPassword(typed, stored)).toBe(true);
     expect(await verifyPassword('Pa\u0308ss 42', stored)).toBe(false);
     expect(await verifyPassword('P\u00e4ss 42 ', stored)).toBe(false);

@@ -107,6 +107,7 @@ describe('the dialog frame', () => {
   it('a disabled command cannot be sent', async () => {
     const app = await renderStack();
     const question = app.dialogs.open('sendMessage', {
+      action: 'Stop dialing',
       command: '-',
       maskedCommand: '-',
       disabled: true,

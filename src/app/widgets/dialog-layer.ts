@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import type { Dialog } from '../core/dialogs';
+import type { Box } from './tap-rules';
 
 /** The layer a screen's dialogs are drawn in, as far as a closing dialog needs it. */
 export interface DialogLayer {
@@ -8,6 +9,8 @@ export interface DialogLayer {
    * last dialog has gone, and a focus call before that is lost.
    */
   giveFocusBack(opener: HTMLElement): void;
+  /** A dialog is going: taps meant for it may keep landing on `spots` (page pixels). */
+  closing(spots: readonly Box[]): void;
 }
 
 export const DialogLayerContext = createContext<DialogLayer | undefined>(undefined);

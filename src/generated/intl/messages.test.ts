@@ -3,9 +3,9 @@ import { messagesEn } from './messages-en';
 import { messagesFa } from './messages-fa';
 
 describe('message tables', () => {
-  it('hold 232 English and 231 Persian keys, Persian lacking only foreNet', () => {
-    expect(Object.keys(messagesEn)).toHaveLength(232);
-    expect(Object.keys(messagesFa)).toHaveLength(231);
+  it('hold 246 English and 245 Persian keys, Persian lacking only foreNet', () => {
+    expect(Object.keys(messagesEn)).toHaveLength(246);
+    expect(Object.keys(messagesFa)).toHaveLength(245);
     expect(Object.keys(messagesEn).filter((key) => !(key in messagesFa))).toEqual(['foreNet']);
   });
 

@@ -63,7 +63,10 @@ describe('command panel', () => {
   it('with a location a command tile asks to send, and "Output" opens the outputs', async () => {
     select({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
     home.tapTile(tileRows[0]![0]);
-    expect(app.topDialog('sendMessage').command).toBe('*1234*91#');
+    expect(app.topDialog('sendMessage')).toMatchObject({
+      action: 'On Security',
+      command: '*1234*91#',
+    });
     app.navigator.back();
     home.tapTile(tileRows[3]![0]);
     await nextTurn();
@@ -115,6 +118,21 @@ describe('drawer', () => {
     dialog.reply(testPasswords.admin);
     await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
+  });
+
+  it('"Confirm" on the empty field does nothing and counts no try; a typed one is checked', async () => {
+    select({ id: 1 });
+    home.openDeviceSettings();
+    const dialog = app.topDialog('param');
+    for (let n = 0; n < 12; n++) {
+      dialog.reply('');
+      await nextTurn();
+    }
+    expect(app.notices.pending).toEqual([]);
+    expect(app.store.getData('lockout')).toBeUndefined();
+
+    dialog.reply(testPasswords.admin);
+    await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
   });
 
   it('checks one administrator password at a time: "Confirm" during a check is ignored', async () => {
@@ -175,9 +193,7 @@ describe('drawer', () => {
     // Six wrong tries in all: the right password must now wait, also behind the restore row.
     home.openRestore();
     app.topDialog('param').reply(testPasswords.admin);
-    await vi.waitFor(() =>
-      expect(app.notices.current?.message).toMatch(/Try again in \d+ seconds/),
-    );
+    await vi.waitFor(() => expect(app.notices.current?.message).toMatch(/Try again in \d+ s$/));
     expect(app.pushed).toEqual([]);
   });
 

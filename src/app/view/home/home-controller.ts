@@ -112,7 +112,7 @@ export class HomeController {
     const { commands } = this.app;
     if (tile.command === undefined) return this.openOutputs();
     if (!commands.requireLocation(this.s.pleaseSelectDeviceModel)) return;
-    commands.sendMessage(commands.getCode(tile.command));
+    commands.sendMessage(this.s[tile.label], commands.getCode(tile.command));
   }
 
   private openOutputs(): void {
@@ -148,14 +148,15 @@ export class HomeController {
 
   /**
    * Checks each password confirmed in the dialog, one at a time, under the one lockout of the
-   * administrator password: a "Confirm" pressed while a check runs is ignored. After a wrong one
+   * administrator password: a "Confirm" pressed while a check runs is ignored, and so is one on an
+   * empty field, which is no try (a tap meant for what lay under it). After a wrong one
    * the dialog stays open for another try. It stays under the settings too; the backup and the
    * restore, which close when done, close it.
    */
   private async askAdminPassword(screen: 'deviceSettings' | 'backUp' | 'restore'): Promise<void> {
     const question = this.app.dialogs.getParamDialog(this.s.password);
     for (let text = await question.answer(); text !== undefined; text = await question.answer()) {
-      if (!(await this.checkAdmin(text))) continue;
+      if (text === '' || !(await this.checkAdmin(text))) continue;
       void this.app.navigator.push(screen);
       if (screen !== 'deviceSettings') return question.close();
     }

@@ -4,6 +4,7 @@ import { characterCount } from '../../extensions/character-count';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import { OtherSettingController } from './other-setting-controller';
 import { SettingsCommands } from './settings-commands';
+import type { S } from '../../../generated/l10n';
 
 /** A phone number for a memory slot has exactly this many characters. */
 export const phoneLength = 11;
@@ -49,6 +50,15 @@ export class OtherSettingPage1Controller {
     });
   }
 
+  private get s(): S {
+    return this.app.locale.s;
+  }
+
+  /** The memory card's three buttons each send their own command: named by card and button. */
+  private memoryAction(button: string): string {
+    return `${this.s.setupCallMemoryAndSMS}: ${button}`;
+  }
+
   setSetZoneStatus(status: number): void {
     this.setZoneStatus = status;
   }
@@ -62,38 +72,48 @@ export class OtherSettingPage1Controller {
     const phone = this.phoneController.text;
     if (memory === '') return this.commands.refuse(this.app.locale.s.enterTheMemory);
     if (characterCount(phone) !== phoneLength) return this.commands.refuse(phoneIsWrong);
-    this.commands.send('insertToMemory', { MEMORY: memory, PHONE: phone });
+    this.commands.send(this.memoryAction(this.s.save), 'insertToMemory', {
+      MEMORY: memory,
+      PHONE: phone,
+    });
   }
 
   showMemory(): void {
     const memory = this.memoryController.text;
     if (memory === '') return this.commands.refuse(this.app.locale.s.enterTheMemory);
-    this.commands.send('showMemory', { MEMORY: memory });
+    this.commands.send(this.memoryAction(this.s.show), 'showMemory', { MEMORY: memory });
   }
 
   deleteFromMemory(): void {
     const memory = this.memoryController.text;
     if (memory === '') return this.commands.refuse(this.app.locale.s.enterTheMemory);
-    this.commands.send('deleteFromMemory', { MEMORY: memory });
+    this.commands.send(this.memoryAction(this.s.delete), 'deleteFromMemory', { MEMORY: memory });
   }
 
   sedCallPriority(): void {
-    this.commands.send('callPriority', { VAL: String(this.choosers.selectedCallPriority.id) });
+    this.commands.send(this.s.callPriorityBy, 'callPriority', {
+      VAL: String(this.choosers.selectedCallPriority.id),
+    });
   }
 
   deleteRemote(): void {
     const remote = this.deleteRemoteController.text;
     if (remote === '') return this.commands.refuse(enterTheRemoteNumber);
-    this.commands.send('deleteRemoteNumber', { VAL: remote });
+    this.commands.send(this.s.deleteRemote, 'deleteRemoteNumber', { VAL: remote });
   }
 
   sendSetZone(): void {
     const zone = this.choosers.selectedZone.id;
     if (zone <= 0) return this.commands.refuse(this.app.locale.s.selectYourZoneNumber);
-    this.commands.send('setZoneSetting', { X: String(zone), Y: String(this.setZoneStatus + 1) });
+    this.commands.send(this.s.setZones, 'setZoneSetting', {
+      X: String(zone),
+      Y: String(this.setZoneStatus + 1),
+    });
   }
 
   sendVolumeSingleAlarm(): void {
-    this.commands.send('setVolumeSingleAlarm', { VAL: String(Math.trunc(this.volumeSingleAlarm)) });
+    this.commands.send(this.s.singleSirenVolumeControl, 'setVolumeSingleAlarm', {
+      VAL: String(Math.trunc(this.volumeSingleAlarm)),
+    });
   }
 }

@@ -18,7 +18,7 @@ export class SettingsCardController {
   choice = 0;
 
   constructor(
-    private readonly app: Pick<AppServices, 'commands'>,
+    private readonly app: Pick<AppServices, 'commands' | 'locale'>,
     readonly setting: PanelSetting,
   ) {
     makeObservable(this, { choice: observable, setChoice: action });
@@ -33,8 +33,10 @@ export class SettingsCardController {
   }
 
   send(): void {
-    const { commands } = this.app;
-    commands.sendMessage(commands.getCode(this.setting.row), { VAL: String(this.choice + 1) });
+    const { commands, locale } = this.app;
+    commands.sendMessage(locale.s[this.setting.heading], commands.getCode(this.setting.row), {
+      VAL: String(this.choice + 1),
+    });
   }
 }
 

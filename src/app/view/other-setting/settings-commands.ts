@@ -6,14 +6,14 @@ export class SettingsCommands {
   constructor(private readonly app: Pick<AppServices, 'locale' | 'commands' | 'notices'>) {}
 
   /**
-   * Composes the row's command from the typed values in one pass and asks to send it; a value
-   * holding a field separator would make another command, so it is refused.
+   * Composes the row's command from the typed values in one pass and asks to send it, as
+   * `action`; a value holding a field separator would make another command, so it is refused.
    */
-  send(row: string, values: CommandValues): void {
+  send(action: string, row: string, values: CommandValues): void {
     const { commands, locale } = this.app;
     if (Object.values(values).some(holdsFieldSeparator))
       return this.refuse(locale.s.fieldSeparatorNotAllowed);
-    commands.sendMessage(commands.getCode(row), values);
+    commands.sendMessage(action, commands.getCode(row), values);
   }
 
   refuse(message: string): void {

@@ -9,7 +9,7 @@ import { AppBar } from '../../widgets/app-bar';
 import { AppImage } from '../../widgets/image';
 import { useController, useLocale, useTexts } from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
-import { OutputsController, type OutputStatus } from './outputs-controller';
+import { OutputsController, statusLabels, type OutputStatus } from './outputs-controller';
 import '../../widgets/tap-area.css';
 import './outputs-page.css';
 
@@ -43,11 +43,6 @@ const OutputRow = observer(function OutputRow(props: {
   const s = useTexts();
   const locale = useLocale();
   const { output, controller } = props;
-  const switches: [string, OutputStatus][] = [
-    [s.off, 0],
-    [s.on, 1],
-    [s.momentary, 2],
-  ];
   return (
     <li className="outputs-row">
       <Tappable
@@ -72,15 +67,15 @@ const OutputRow = observer(function OutputRow(props: {
         aria-label={output.title}
         lang={languageOf(output.title)}
       >
-        {switches.map(([label, status]) => (
+        {statusLabels.map((label, status) => (
           <button
             key={status}
             type="button"
             lang={locale.shownLocale.languageCode}
             className="outputs-switch app-tap-area"
-            onClick={() => controller.changeOutput(output, status)}
+            onClick={() => controller.changeOutput(output, status as OutputStatus)}
           >
-            <span style={{ ...textStyles.labelLarge, color: '#FFFFFF' }}>{label}</span>
+            <span style={{ ...textStyles.labelLarge, color: '#FFFFFF' }}>{s[label]}</span>
           </button>
         ))}
       </div>
