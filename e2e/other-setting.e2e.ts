@@ -274,7 +274,7 @@ for (const [locale, t] of languages) {
       await showTab(page, t.otherSetting);
       const admin = card(tabPage(page, t.otherSetting), t.adminPassword);
       const field = admin.getByLabel(t.adminPassword, { exact: true });
-      const again = admin.getByLabel(`${t.adminPassword}: ${repeatPassword[locale]}`);
+      const again = admin.getByLabel(repeatPassword[locale], { exact: true });
       await expect(field).toHaveAttribute('type', 'password');
       await expect(again).toHaveAttribute('type', 'password');
 
@@ -320,7 +320,7 @@ test('a new login password is needed at the next start', async ({ page }) => {
   await showTab(page, t.otherSetting);
   const app = card(tabPage(page, t.otherSetting), t.applicationLoginPassword);
   await app.getByLabel(t.applicationLoginPassword, { exact: true }).fill('۵۵۵۵');
-  await app.getByLabel(`${t.applicationLoginPassword}: ${repeatPassword.en}`).fill('۵۵۵۵');
+  await app.getByLabel(repeatPassword.en, { exact: true }).fill('۵۵۵۵');
   await app.getByRole('button', { name: t.save }).click();
   await expect(notice(page, t.passwordChanged)).toBeVisible();
   await expect(title(page, t)).toHaveCount(0);

@@ -45,7 +45,7 @@ async function sendOnce(
   await page.getByRole('dialog').getByRole('button', { name: texts[locale].send }).click();
   await expect.poll(() => sent).toHaveLength(1);
   // The service has answered: anything the send would store is stored by now.
-  await expect(notice(page, texts[locale].done)).toBeVisible();
+  await expect(notice(page, texts[locale].messagingAppOpened)).toBeVisible();
   const after = JSON.stringify((await storedDocument(page)).output);
   await context.close();
   return { sent: sent[0], storeUnchanged: before === after };

@@ -47,10 +47,10 @@ function PasswordCard(props: {
         inputType="number"
         obscure
       />
+      {/* A caption, not a placeholder: large text would cut it, and it must stay readable. */}
       <AppTextFormField
         controller={props.repeated}
-        hint={s.repeatPassword}
-        label={`${props.heading}: ${s.repeatPassword}`}
+        title={s.repeatPassword}
         inputType="number"
         obscure
       />
