@@ -5,7 +5,7 @@ import type { Question } from '../core/dialogs';
 import type { TestApp } from '../core/testing/test-app';
 import { dialogReadMs } from './tap-rules';
 import { centreOf, drawn, PageTime, type Pointer } from './testing/page-time';
-import { renderStack } from './testing/stack-harness';
+import { onSecurity, renderStack } from './testing/stack-harness';
 
 const stillWaiting = 'still waiting';
 
@@ -127,14 +127,6 @@ describe('the dialog frame', () => {
   });
 });
 
-const command = {
-  action: 'On Security',
-  command: '*1234*91#',
-  maskedCommand: '*••••*91#',
-  disabled: false,
-  recipient: { name: 'Shop', number: '0912' },
-};
-
 const sendDialog = page.getByRole('dialog', { name: 'Send message' });
 const send = sendDialog.getByRole('button', { name: 'Send' });
 
@@ -147,7 +139,7 @@ async function pausedHome() {
 
 /** The send message dialog, opened and drawn now; every answer it gives. */
 async function openSendDialog(app: TestApp): Promise<true[]> {
-  const answers = await drawn(() => answersTo(app.dialogs.open('sendMessage', command)));
+  const answers = await drawn(() => answersTo(app.dialogs.open('sendMessage', onSecurity)));
   await expect.element(send).toBeVisible();
   return answers;
 }
@@ -187,7 +179,7 @@ describe('a new dialog, before it takes taps', () => {
   );
 
   it.each<[string, string[], (app: TestApp) => void]>([
-    ['Send message', ['Send', 'Cancel'], (app) => app.dialogs.open('sendMessage', command)],
+    ['Send message', ['Send', 'Cancel'], (app) => app.dialogs.open('sendMessage', onSecurity)],
     ['Password', ['Confirm', 'Cancel'], (app) => app.dialogs.getParamDialog('Password')],
   ])(
     '"%s" tells its buttons as unavailable until it takes taps, and as available from then on',
@@ -213,7 +205,7 @@ describe('a new dialog, before it takes taps', () => {
     async (by, _, pressedAfter) => {
       const { app, time } = await pausedHome();
       // Where "Send" will stand: shown once, and closed well before the dialog under test.
-      const first = app.dialogs.open('sendMessage', command);
+      const first = await drawn(() => app.dialogs.open('sendMessage', onSecurity));
       await expect.element(send).toBeVisible();
       const spot = centreOf(send.element());
       await drawn(() => first.close());

@@ -15,13 +15,16 @@ import {
 } from './testing/notice-screen';
 import { centreOf, drawn, PageTime } from './testing/page-time';
 
+/** How long a notice with a button, such as "Undo", stays once shown. */
+const withButtonFor = 6000;
+
 describe('the notice host', () => {
   it.each<[NoticeKind, string, string, string, string[]]>([
     ['red', 'alert', 'assertive', '#c62828', ['Close']],
     ['green', 'status', 'polite', '#2e7d32', []],
     ['info', 'status', 'polite', '#1565c0', []],
   ])(
-    'shows a %s notice in its colour, announced once as %s (%s)',
+    'shows a %s notice in its colour, told once as %s (%s), a close button only on red',
     async (kind, role, live, colour, buttons) => {
       const { app } = await renderNoticeScreen();
       app.notices.raise(kind, 'Enter memory', 'Memory', { about: 'screen' });
@@ -80,9 +83,9 @@ describe('the notice host', () => {
     expect(leaving).toEqual([]);
 
     await letGo(time);
-    await time.runTo(62_000 + 5999);
+    await time.runTo(62_000 + withButtonFor - 1);
     expect(leaving).toEqual([]);
-    await time.runTo(62_000 + 6000);
+    await time.runTo(62_000 + withButtonFor);
     expect(leaving).toEqual(['Location deleted']);
   });
 });

@@ -5,7 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { ScreenHeading } from './screen-heading';
 import { dialogReadMs, spotQuietMs } from './tap-rules';
 import { centreOf, drawn, PageTime, type Pointer } from './testing/page-time';
-import { renderStack, testRoutes } from './testing/stack-harness';
+import { onSecurity, renderStack, testRoutes } from './testing/stack-harness';
 
 const heading = (name: string) => page.getByRole('heading', { level: 1, name });
 const shownScreens = () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
@@ -92,14 +92,6 @@ describe('the screen stack', () => {
   });
 });
 
-const command = {
-  action: 'On Security',
-  command: '*1234*91#',
-  maskedCommand: '*••••*91#',
-  disabled: false,
-  recipient: { name: 'Shop', number: '0912' },
-};
-
 /**
  * A screen whose one big button lies under where a dialog's buttons stand, with another button
  * above it; `taps` hears which of them a tap reached.
@@ -134,7 +126,7 @@ async function sentOverScreen(by: Pointer) {
   await expect.element(heading('Screen beneath')).toHaveFocus();
   const time = PageTime.pause();
   // Asked once: the tap that answers it closes it, within that very press.
-  const { sent } = await drawn(() => ({ sent: app.dialogs.ask('sendMessage', command) }));
+  const { sent } = await drawn(() => ({ sent: app.dialogs.ask('sendMessage', onSecurity) }));
   const dialog = page.getByRole('dialog', { name: 'Send message' });
   const send = dialog.getByRole('button', { name: 'Send' });
   await expect.element(send).toBeVisible();

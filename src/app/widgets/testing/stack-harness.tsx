@@ -32,6 +32,15 @@ function TestScreen({ screen }: { screen: Screen }) {
   );
 }
 
+/** What the send message dialog asks for "On Security" to the shop. */
+export const onSecurity = {
+  action: 'On Security',
+  command: '*1234*91#',
+  maskedCommand: '*••••*91#',
+  disabled: false,
+  recipient: { name: 'Shop', number: '0912' },
+};
+
 export const testRoutes: Routes = {
   page: (screen) => <TestScreen screen={screen} />,
   dialog(dialog: Dialog) {
