@@ -112,7 +112,7 @@ export class HomeController {
     const { commands } = this.app;
     if (tile.command === undefined) return this.openOutputs();
     if (!commands.requireLocation(this.s.pleaseSelectDeviceModel)) return;
-    commands.sendMessage(this.s[tile.label], commands.getCode(tile.command));
+    commands.sendMessage([tile.label], commands.getCode(tile.command));
   }
 
   private openOutputs(): void {

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import { characterCount } from '../../extensions/character-count';
 import { TextEditingController } from '../../widgets/text-editing-controller';
+import type { CommandAction } from '../../models/history/command-action';
 import { OtherSettingController } from './other-setting-controller';
 import { SettingsCommands } from './settings-commands';
-import type { S } from '../../../generated/l10n';
 
 /** A phone number for a memory slot has exactly this many characters. */
 export const phoneLength = 11;
@@ -24,6 +24,11 @@ export const zoneStatusLabels = [
   'chaim',
   'delete',
 ] as const;
+
+/** The memory card's three buttons each send their own command: named by card and button. */
+function memoryAction(button: 'save' | 'show' | 'delete'): CommandAction {
+  return ['setupCallMemoryAndSMS', button];
+}
 
 /** Page 1: memory numbers, call priority, remotes, zones and the siren volume. */
 export class OtherSettingPage1Controller {
@@ -50,15 +55,6 @@ export class OtherSettingPage1Controller {
     });
   }
 
-  private get s(): S {
-    return this.app.locale.s;
-  }
-
-  /** The memory card's three buttons each send their own command: named by card and button. */
-  private memoryAction(button: string): string {
-    return `${this.s.setupCallMemoryAndSMS}: ${button}`;
-  }
-
   setSetZoneStatus(status: number): void {
     this.setZoneStatus = status;
   }
@@ -72,7 +68,7 @@ export class OtherSettingPage1Controller {
     const phone = this.phoneController.text;
     if (memory === '') return this.commands.refuse(this.app.locale.s.enterTheMemory);
     if (characterCount(phone) !== phoneLength) return this.commands.refuse(phoneIsWrong);
-    this.commands.send(this.memoryAction(this.s.save), 'insertToMemory', {
+    this.commands.send(memoryAction('save'), 'insertToMemory', {
       MEMORY: memory,
       PHONE: phone,
     });
@@ -81,17 +77,17 @@ export class OtherSettingPage1Controller {
   showMemory(): void {
     const memory = this.memoryController.text;
     if (memory === '') return this.commands.refuse(this.app.locale.s.enterTheMemory);
-    this.commands.send(this.memoryAction(this.s.show), 'showMemory', { MEMORY: memory });
+    this.commands.send(memoryAction('show'), 'showMemory', { MEMORY: memory });
   }
 
   deleteFromMemory(): void {
     const memory = this.memoryController.text;
     if (memory === '') return this.commands.refuse(this.app.locale.s.enterTheMemory);
-    this.commands.send(this.memoryAction(this.s.delete), 'deleteFromMemory', { MEMORY: memory });
+    this.commands.send(memoryAction('delete'), 'deleteFromMemory', { MEMORY: memory });
   }
 
   sedCallPriority(): void {
-    this.commands.send(this.s.callPriorityBy, 'callPriority', {
+    this.commands.send(['callPriorityBy'], 'callPriority', {
       VAL: String(this.choosers.selectedCallPriority.id),
     });
   }
@@ -99,20 +95,20 @@ export class OtherSettingPage1Controller {
   deleteRemote(): void {
     const remote = this.deleteRemoteController.text;
     if (remote === '') return this.commands.refuse(enterTheRemoteNumber);
-    this.commands.send(this.s.deleteRemote, 'deleteRemoteNumber', { VAL: remote });
+    this.commands.send(['deleteRemote'], 'deleteRemoteNumber', { VAL: remote });
   }
 
   sendSetZone(): void {
     const zone = this.choosers.selectedZone.id;
     if (zone <= 0) return this.commands.refuse(this.app.locale.s.selectYourZoneNumber);
-    this.commands.send(this.s.setZones, 'setZoneSetting', {
+    this.commands.send(['setZones'], 'setZoneSetting', {
       X: String(zone),
       Y: String(this.setZoneStatus + 1),
     });
   }
 
   sendVolumeSingleAlarm(): void {
-    this.commands.send(this.s.singleSirenVolumeControl, 'setVolumeSingleAlarm', {
+    this.commands.send(['singleSirenVolumeControl'], 'setVolumeSingleAlarm', {
       VAL: String(Math.trunc(this.volumeSingleAlarm)),
     });
   }

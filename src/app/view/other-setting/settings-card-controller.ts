@@ -33,8 +33,8 @@ export class SettingsCardController {
   }
 
   send(): void {
-    const { commands, locale } = this.app;
-    commands.sendMessage(locale.s[this.setting.heading], commands.getCode(this.setting.row), {
+    const { commands } = this.app;
+    commands.sendMessage([this.setting.heading], commands.getCode(this.setting.row), {
       VAL: String(this.choice + 1),
     });
   }
