@@ -117,7 +117,8 @@ describe('each command sent', () => {
 
   it('keeps nothing when the dialog is cancelled, or the location changed meanwhile', async () => {
     app.commands.sendMessage(['onSecurity'], app.commands.getCode('on'));
-    await app.answer('sendMessage', undefined);
+    app.navigator.back();
+    await nextTurn();
     app.commands.sendMessage(['onSecurity'], app.commands.getCode('on'));
     app.storeLocations({ ...shop, simNumber: '09120000000', selected: 1 }, home);
     await app.answer('sendMessage', true);

@@ -9,10 +9,17 @@ export type ActionPart = TextKey | { readonly text: string };
 /** What the user chose, by the labels they chose it by: `['emergencySiren']`, `[{ text: 'Gate' }, 'on']`. */
 export type CommandAction = readonly ActionPart[];
 
+/** The action's name part by part, in the language `s` reads: ["Gate", "On"]. */
+export function actionTexts(action: CommandAction, s: S): string[] {
+  return action.map((part) => (typeof part === 'string' ? s[part] : part.text));
+}
+
 /** The action's name in the language `s` reads: "Setup call memory and SMS: Save". */
 export function actionText(action: CommandAction, s: S): string {
-  return action.map((part) => (typeof part === 'string' ? s[part] : part.text)).join(': ');
+  return actionTexts(action, s).join(actionPartSeparator);
 }
+
+export const actionPartSeparator = ': ';
 
 /** Two actions name the same thing. */
 export function sameAction(a: CommandAction, b: CommandAction): boolean {
