@@ -6,6 +6,8 @@ import {
   useState,
   type CSSProperties,
   type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
 } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { AppText } from '../extensions/text-extension';
@@ -24,6 +26,11 @@ interface DropDownWidgetProps {
   items: readonly string[];
   /** Called once per choice with a list holding only the item chosen, and its position. */
   onChanged: (chosen: string[], index: number) => void;
+  /** Drawn in place of the framed face (an icon); `hint` is then told, not shown. */
+  icon?: ReactNode;
+  /** The element the list opens against, as wide as it; the face itself when absent. */
+  anchor?: RefObject<HTMLElement | null>;
+  className?: string;
 }
 
 // A row is a tap target: 44 high.
@@ -44,8 +51,8 @@ interface MenuPlace {
 }
 
 /** Below the control, as wide as it; above it only when fewer than three rows fit below. */
-function placeMenu(faceElement: HTMLElement, itemCount: number): MenuPlace {
-  const face = faceElement.getBoundingClientRect();
+function placeMenu(faceElement: HTMLElement, anchor: HTMLElement, itemCount: number): MenuPlace {
+  const face = anchor.getBoundingClientRect();
   const wanted = Math.min(menuMaxHeight, Math.max(1, itemCount) * rowHeight);
   const below = window.innerHeight - face.bottom - screenMargin;
   const above = face.top - screenMargin;
@@ -109,7 +116,16 @@ function scrollToShow(index: number, scrollTop: number, height: number): number 
  * A single-choice dropdown whose face shows `hint`; its list opens on the option the face shows
  * (or the last one chosen here), marked as the chosen one.
  */
-export function DropDownWidget({ hint, title, label, items, onChanged }: DropDownWidgetProps) {
+export function DropDownWidget({
+  hint,
+  title,
+  label,
+  items,
+  onChanged,
+  icon,
+  anchor,
+  className,
+}: DropDownWidgetProps) {
   const [lastChosen, setLastChosen] = useState<string | undefined>(undefined);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
   const [scrollTop, setScrollTop] = useState(0);
@@ -138,7 +154,7 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
   const toggle = () => {
     const face = faceRef.current;
     if (open || !face) return setPlace(undefined);
-    const menu = placeMenu(face, items.length);
+    const menu = placeMenu(face, anchor?.current ?? face, items.length);
     const index = Math.max(chosenIndex, 0);
     setFocused(index);
     setScrollTop(
@@ -212,7 +228,7 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
   };
 
   return (
-    <div className="app-dropdown">
+    <div className={className ? `app-dropdown ${className}` : 'app-dropdown'}>
       {title !== undefined ? (
         <AppText variant="bodyMedium" id={titleId}>
           {title}
@@ -227,7 +243,9 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
       <button
         ref={faceRef}
         type="button"
-        className="app-dropdown-face"
+        className={
+          icon !== undefined ? 'app-dropdown-face app-dropdown-icon-face' : 'app-dropdown-face'
+        }
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
@@ -235,17 +253,26 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
         aria-labelledby={caption !== undefined ? `${titleId} ${hintId}` : hintId}
         onClick={toggle}
       >
-        <CustomButton className="app-dropdown-panel">
-          <AppText
-            variant="bodyMedium"
-            color="var(--app-primary-dark)"
-            className="app-dropdown-hint"
-            id={hintId}
-          >
-            <bdi {...ownLanguage(hint)}>{hint}</bdi>
-          </AppText>
-          <span className="app-dropdown-arrow" aria-hidden="true" />
-        </CustomButton>
+        {icon !== undefined ? (
+          <>
+            {icon}
+            <span id={hintId} hidden>
+              {hint}
+            </span>
+          </>
+        ) : (
+          <CustomButton className="app-dropdown-panel">
+            <AppText
+              variant="bodyMedium"
+              color="var(--app-primary-dark)"
+              className="app-dropdown-hint"
+              id={hintId}
+            >
+              <bdi {...ownLanguage(hint)}>{hint}</bdi>
+            </AppText>
+            <span className="app-dropdown-arrow" aria-hidden="true" />
+          </CustomButton>
+        )}
       </button>
       {place &&
         createPortal(
