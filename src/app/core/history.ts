@@ -53,13 +53,19 @@ export class History {
     return this.entries.findLast((entry) => entry.locationId === locationId);
   }
 
-  /** The newest entry of one location for this action that went out (or may have, from the messaging app). */
-  lastSentOf(locationId: number | null, action: CommandAction): HistoryEntryModel | undefined {
+  /**
+   * The newest entry of one location for one of these actions that went out, or may have (from
+   * the messaging app): what the panel most likely holds.
+   */
+  lastSentOf(
+    locationId: number | null,
+    ...actions: CommandAction[]
+  ): HistoryEntryModel | undefined {
     return this.entries.findLast(
       (entry) =>
         entry.locationId === locationId &&
         goneOut.has(entry.outcome) &&
-        sameAction(entry.action, action),
+        actions.some((action) => sameAction(entry.action, action)),
     );
   }
 
