@@ -147,7 +147,7 @@ describe('the dropdown', () => {
     await expect.element(page.getByRole('listbox', { name: 'شهر' })).toHaveAttribute('dir', 'rtl');
   });
 
-  it('as an icon, is named by its label and choice, and opens as wide as its anchor', async () => {
+  it('as an icon, is named by its label, and opens as wide as its anchor on the choice', async () => {
     function Switch() {
       const strip = useRef<HTMLDivElement | null>(null);
       return (
@@ -166,10 +166,12 @@ describe('the dropdown', () => {
     }
     const onChanged = vi.fn();
     await render(<Switch />);
-    const icon = page.getByRole('button', { name: 'Switch town Shiraz' });
+    const icon = page.getByRole('button', { name: 'Switch town', exact: true });
     await icon.click();
     const menu = page.getByRole('listbox', { name: 'Switch town' });
-    await expect.element(menu).toBeVisible();
+    await expect
+      .element(menu.getByRole('option', { name: 'Shiraz' }))
+      .toHaveAttribute('aria-selected', 'true');
     expect(menu.element().getBoundingClientRect().width).toBe(300);
     await menu.getByRole('option', { name: 'Yazd' }).click();
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(['Yazd'], 2);

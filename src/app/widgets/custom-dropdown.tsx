@@ -26,7 +26,10 @@ interface DropDownWidgetProps {
   items: readonly string[];
   /** Called once per choice with a list holding only the item chosen, and its position. */
   onChanged: (chosen: string[], index: number) => void;
-  /** Drawn in place of the framed face (an icon); `hint` is then told, not shown. */
+  /**
+   * Drawn in place of the framed face: an icon beside what shows the choice, named by `label`
+   * alone; `hint` then only marks the chosen item in the list.
+   */
   icon?: ReactNode;
   /** The element the list opens against, as wide as it; the face itself when absent. */
   anchor?: RefObject<HTMLElement | null>;
@@ -143,6 +146,10 @@ export function DropDownWidget({
   const shownIndex = items.indexOf(hint);
   const chosenIndex = shownIndex >= 0 ? shownIndex : items.indexOf(lastChosen ?? '');
   useInertBehind(layerRef, open);
+  // Named by its caption and its current choice together, so that neither hides the other; an
+  // icon by its label alone, the choice being shown beside it.
+  const labelledBy =
+    icon !== undefined ? titleId : caption !== undefined ? `${titleId} ${hintId}` : hintId;
 
   // The face takes the focus back once the page is no longer inert.
   const close = () => {
@@ -249,17 +256,11 @@ export function DropDownWidget({
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
-        // Named by its caption and its current choice together, so that neither hides the other.
-        aria-labelledby={caption !== undefined ? `${titleId} ${hintId}` : hintId}
+        aria-labelledby={labelledBy}
         onClick={toggle}
       >
         {icon !== undefined ? (
-          <>
-            {icon}
-            <span id={hintId} hidden>
-              {hint}
-            </span>
-          </>
+          icon
         ) : (
           <CustomButton className="app-dropdown-panel">
             <AppText

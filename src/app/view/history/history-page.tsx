@@ -43,11 +43,13 @@ export const HistoryPage = observer(function HistoryPage() {
   );
 });
 
-/** One command: read as one sentence, shown as its action and time, its command and its outcome. */
+/**
+ * One command, shown as its action and time, its command and its outcome; a screen reader reads
+ * the row as one sentence, the password's place named rather than its dots spelled out.
+ */
 function HistoryEntryRow({ row }: { row: HistoryRow }) {
   return (
-    <li className="history-row">
-      <span className="history-spoken">{row.label}</span>
+    <li className="history-row" aria-label={row.label}>
       <div className="history-row-body" aria-hidden="true">
         <div className="history-row-head">
           <AppText variant="titleMedium" className="history-action">
