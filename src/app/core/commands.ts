@@ -113,7 +113,8 @@ export class Commands {
     if ((await core.storedAsOpened(location)).outcome !== 'unchanged') {
       return notices.snackbarRed(this.s.commandLocationChanged, this.s.error);
     }
-    const entry = await this.keep(given);
+    // Kept in the history as on its way; the message does not wait for that to be written.
+    const entry = this.keep(given);
     let result: SmsResult;
     this.setUnderWay(+1);
     try {
@@ -124,8 +125,9 @@ export class Commands {
     } finally {
       this.setUnderWay(-1);
     }
-    if (entry) void this.app.history.settle(entry, result).catch(historyNotKept);
     this.report(result, simSlotOf(location));
+    const kept = await entry;
+    if (kept) void this.app.history.settle(kept, result).catch(historyNotKept);
   }
 
   /** The command's entry in the history; a history that cannot be kept never stops a command. */
