@@ -45,11 +45,12 @@ for (const locale of ['en', 'fa'] as const) {
     await page.getByRole('button', { name: texts[locale].change }).click();
 
     await expect(page.locator('.home-location-bar')).toBeVisible();
-    await page.getByText(texts[locale].on).click();
+    await page.getByRole('button', { name: texts[locale].on, exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: texts[locale].send }).click();
-    await expect(
-      notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد'),
-    ).toBeVisible();
+    // It follows once the notice of the change, with its Undo, has been shown its time.
+    await expect(notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد')).toBeVisible({
+      timeout: 10_000,
+    });
     expect((await pluginSends(page)).map((send) => send.sim)).toEqual([1]);
 
     // The choice is kept in the phone's store: it is there after a restart.
@@ -75,7 +76,7 @@ for (const locale of ['en', 'fa'] as const) {
       fakePhone(1),
     );
     await login(page);
-    await page.getByText(t.on).click();
+    await page.getByRole('button', { name: t.on, exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
     await expect(notice(page, slotMissing[locale])).toBeVisible();
     expect((await pluginSends(page)).map((send) => send.sim)).toEqual([2]);
@@ -91,11 +92,12 @@ for (const locale of ['en', 'fa'] as const) {
     await page.getByRole('option', { name: choices[locale][0], exact: true }).click();
     await page.getByRole('button', { name: t.change }).click();
     await expect(page.locator('.home-location-bar')).toBeVisible();
-    await page.getByText(t.on).click();
+    await page.getByRole('button', { name: t.on, exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
-    await expect(
-      notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد'),
-    ).toBeVisible();
+    // It follows once the notice of the change, with its Undo, has been shown its time.
+    await expect(notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد')).toBeVisible({
+      timeout: 10_000,
+    });
     expect((await pluginSends(page)).map((send) => send.sim)).toEqual([2, 0]);
   });
 }

@@ -70,6 +70,8 @@ export const texts = {
     locationDeleted: 'محل نصب حذف شد',
     showPassword: 'نمایش رمز',
     hidePassword: 'پنهان کردن رمز',
+    history: 'تاریخچه',
+    switchLocation: 'تغییر محل نصب',
   },
   en: {
     on: 'On Security',
@@ -141,6 +143,8 @@ export const texts = {
     locationDeleted: 'Location deleted',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    history: 'History',
+    switchLocation: 'Switch location',
   },
 } as const;
 

@@ -281,6 +281,54 @@ export class S {
     return this.catalogue.lookupMessage('hidePassword');
   }
 
+  get history(): string {
+    return this.catalogue.lookupMessage('history');
+  }
+
+  get historyCancelled(): string {
+    return this.catalogue.lookupMessage('historyCancelled');
+  }
+
+  get historyEmpty(): string {
+    return this.catalogue.lookupMessage('historyEmpty');
+  }
+
+  get historyInMessagingApp(): string {
+    return this.catalogue.lookupMessage('historyInMessagingApp');
+  }
+
+  get historyNotConfirmed(): string {
+    return this.catalogue.lookupMessage('historyNotConfirmed');
+  }
+
+  get historyNotSent(): string {
+    return this.catalogue.lookupMessage('historyNotSent');
+  }
+
+  get historyOpened(): string {
+    return this.catalogue.lookupMessage('historyOpened');
+  }
+
+  get historyRow(): string {
+    return this.catalogue.lookupMessage('historyRow');
+  }
+
+  get historySending(): string {
+    return this.catalogue.lookupMessage('historySending');
+  }
+
+  get historySent(): string {
+    return this.catalogue.lookupMessage('historySent');
+  }
+
+  get historySentFromMessages(): string {
+    return this.catalogue.lookupMessage('historySentFromMessages');
+  }
+
+  get historyUnanswered(): string {
+    return this.catalogue.lookupMessage('historyUnanswered');
+  }
+
   get hour24(): string {
     return this.catalogue.lookupMessage('hour24');
   }
@@ -307,6 +355,14 @@ export class S {
 
   get language(): string {
     return this.catalogue.lookupMessage('language');
+  }
+
+  get lastCommand(): string {
+    return this.catalogue.lookupMessage('lastCommand');
+  }
+
+  get lastSent(): string {
+    return this.catalogue.lookupMessage('lastSent');
   }
 
   get later(): string {
@@ -431,6 +487,10 @@ export class S {
 
   get outputRenamedElsewhere(): string {
     return this.catalogue.lookupMessage('outputRenamedElsewhere');
+  }
+
+  get partSeparator(): string {
+    return this.catalogue.lookupMessage('partSeparator');
   }
 
   get partSet(): string {
@@ -736,6 +796,10 @@ export class S {
 
   get surface(): string {
     return this.catalogue.lookupMessage('surface');
+  }
+
+  get switchLocation(): string {
+    return this.catalogue.lookupMessage('switchLocation');
   }
 
   get thePasswordMustBeAtLeast3Characters(): string {
