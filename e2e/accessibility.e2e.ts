@@ -5,6 +5,7 @@ import {
   expectStored,
   homeHasFocus,
   languages,
+  locationMap,
   login,
   type Locale,
   type Texts,
@@ -70,6 +71,29 @@ async function axTree(page: Page): Promise<string[]> {
 /** The title of seeded output `n`. */
 const seededTitle = (n: number) => `${texts.fa.output} ${n}`;
 
+const villa = locationMap({ id: 2, name: 'Villa', simNumber: '09351112233', password: '5173' });
+
+/** The shop's history: a command sent, an output switched, then one that failed. */
+const shopHistory = {
+  id: null,
+  title: null,
+  list: [
+    [['onSecurity'], '*••••*91#', 'sent', null],
+    [[{ text: seededTitle(3) }, 'on'], '*••••*52#31#', 'opened', null],
+    [['emergencySiren'], '*••••*80#', 'failed', 'noService'],
+  ].map(([action, command, outcome, reason], index) => ({
+    id: index + 1,
+    time: Date.UTC(2026, 11, 20, 10, index),
+    locationId: 1,
+    action,
+    values: {},
+    command,
+    outcome,
+    reason,
+    sim: null,
+  })),
+};
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /**
@@ -82,7 +106,7 @@ async function visitEveryState(
   t: Texts,
   look: (state: string) => Promise<void>,
 ) {
-  await openApp(page, { ...seededDocument([shop]), locale });
+  await openApp(page, { ...seededDocument([shop, villa]), locale, history: shopHistory });
   await expect(page.getByRole('button', { name: /^(Login|ورود)$/ })).toBeVisible();
   await look('login');
 
@@ -95,6 +119,10 @@ async function visitEveryState(
   await login(page);
   await homeHasFocus(page);
   await look('home');
+  await page.getByRole('button', { name: t.switchLocation, exact: true }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await look('home with the switch open');
+  await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: t.on }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -131,6 +159,11 @@ async function visitEveryState(
   await expect(page.getByRole('dialog')).toBeVisible();
   await look('the rename dialog');
   await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: t.back }).click();
+
+  await page.locator('.home-last-command').click();
+  await expect(heading(page, t.history)).toBeFocused();
+  await look('the history');
   await page.getByRole('button', { name: t.back }).click();
 
   await openDrawer(page, t);
@@ -171,7 +204,10 @@ for (const [locale, t] of languages) {
     await expect(drawer).toHaveAttribute('role', 'navigation');
     await expect(drawer.locator('nav')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Shop', exact: true }).click();
+    // The location bar says what it shows, and then where it goes.
+    const bar = page.getByRole('button', { name: 'Shop', exact: true });
+    await expect(bar).toHaveAccessibleDescription(t.locations);
+    await bar.click();
     await expect(
       page.getByRole('button', { name: `${t.chooser} Shop`, exact: true }),
     ).toBeVisible();
@@ -199,7 +235,7 @@ test.describe('focus', () => {
     page,
   }) => {
     await openHome(page, 'en');
-    const tile = page.getByRole('button', { name: t.on });
+    const tile = page.getByRole('button', { name: t.on, exact: true });
     const dialog = page.getByRole('dialog');
     for (const close of [
       () => page.keyboard.press('Escape'),
@@ -320,6 +356,7 @@ test('small controls take taps over at least 44 by 44', async ({ page }) => {
   const command = page.getByRole('dialog');
   await atLeast44(command.getByRole('button', { name: t.send }));
   await atLeast44(command.getByRole('button', { name: t.cancel }));
+  await atLeast44(command.getByRole('button', { name: t.showPassword }));
   await page.keyboard.press('Escape');
   // Taps count again once the moment after the dialog has passed.
   await expect(page.getByTestId('tap-shield')).toHaveCount(0);
@@ -349,7 +386,8 @@ test('radio rows, the slider and the dropdown options take taps over at least 44
   await page.keyboard.press('Escape');
   for (const control of [
     panel.getByRole('radio').first().locator('xpath=..'),
-    panel.getByRole('slider'),
+    // The band around the slider takes its taps.
+    panel.getByRole('slider').locator('xpath=..'),
   ]) {
     await control.scrollIntoViewIfNeeded();
     const area = await tapArea(control);
@@ -381,6 +419,12 @@ test.describe('texts in a language of their own', () => {
     await openHome(page, 'en');
     await page.getByRole('button', { name: texts.en.output, exact: true }).click();
     expect(await languageOfText(page, seededTitle(1))).toBe('fa');
+    // The row's group is named by the title, in Persian; its switches stay English.
+    const group = page.getByRole('group', { name: seededTitle(1) });
+    const language = (element: Element) => element.closest('[lang]')?.getAttribute('lang');
+    expect(await group.evaluate(language)).toBe('fa');
+    const on = group.getByRole('button', { name: texts.en.outputOn, exact: true });
+    expect(await on.evaluate(language)).toBe('en');
     await page.getByRole('button', { name: `${texts.en.rename} ${seededTitle(1)}` }).click();
     const dialog = page.getByRole('dialog');
     expect(await languageOfText(dialog, seededTitle(1))).toBe('fa');
@@ -428,6 +472,13 @@ for (const [locale, t] of languages) {
     await expect(page).toHaveTitle('Quorvel');
     await page.getByRole('button', { name: t.output, exact: true }).click();
     await expect(page).toHaveTitle(t.output);
+    // A dialog over the outputs leaves them the title, while it is open and after it.
+    await page.getByRole('button', { name: `${t.rename} ${seededTitle(1)}` }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page).toHaveTitle(t.output);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveTitle(t.output);
     await page.getByRole('button', { name: t.back }).click();
     await expect(page).toHaveTitle('Quorvel');
     await page.getByRole('button', { name: 'Shop', exact: true }).click();
@@ -473,6 +524,20 @@ test.describe('the settings pages say what each control sets', () => {
   }
 });
 
+for (const [locale, t] of languages) {
+  test(`in ${locale} the slider's value stands out 4.5:1 from its fill`, async ({ page }) => {
+    await openSettings(page, locale);
+    const value = page
+      .getByRole('region', { name: t.singleSirenVolumeControl })
+      .locator('.app-slider-value');
+    const { colour, fill } = await value.evaluate((label) => {
+      const style = getComputedStyle(label);
+      return { colour: style.color, fill: style.backgroundColor };
+    });
+    expect(contrast(colour, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+}
+
 test.describe('the keyboard', () => {
   const t = texts.en;
 
@@ -492,6 +557,62 @@ test.describe('the keyboard', () => {
     await expect(first).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(last).toBeFocused();
+  });
+});
+
+test.describe('the open drawer', () => {
+  /** Every control and heading a screen reader finds, as `axTree` lines. */
+  const reachable = async (page: Page) =>
+    (await axTree(page)).filter((line) => /^(button|heading|tab|textbox) /.test(line));
+
+  for (const [locale, t] of languages) {
+    test(`in ${locale} is all there is to reach, and focus enters on its first row`, async ({
+      page,
+    }) => {
+      await openHome(page, locale);
+      await openDrawer(page, t);
+      const first = page.getByRole('button', { name: t.locations });
+      await expect(first).toBeFocused();
+      const rows = (await page.locator('ion-menu [role=button]').allTextContents()).map(
+        (row) => `button "${row}"`,
+      );
+      expect(rows).toHaveLength(7);
+      expect(await reachable(page)).toEqual(rows);
+
+      // A screen reader moving to the title or the menu button lands on the first row, never on
+      // the reset at the drawer's end.
+      for (const header of ['.home-title', '.home-menu-button']) {
+        await page.locator(header).evaluate((element: HTMLElement) => element.focus());
+        await expect(first).toBeFocused();
+      }
+
+      // A dialog opened from the drawer and closed again leaves the screen beside it inert.
+      await page.getByRole('button', { name: t.reset }).click();
+      await expect(page.getByRole('dialog', { name: t.warning })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('button', { name: t.reset })).toBeFocused();
+      expect(await reachable(page)).toEqual(rows);
+    });
+  }
+
+  test('closes with the menu button collapsed by the time focus is back on it', async ({
+    page,
+  }) => {
+    const t = texts.en;
+    await openHome(page, 'en');
+    await openDrawer(page, t);
+    const menu = page.locator('.home-menu-button');
+    await menu.evaluate((button) =>
+      button.addEventListener(
+        'focus',
+        () => (document.body.dataset.heard = button.getAttribute('aria-expanded') ?? ''),
+        { once: true },
+      ),
+    );
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: t.menu })).toBeFocused();
+    expect(await page.evaluate(() => document.body.dataset.heard)).toBe('false');
+    expect(await reachable(page)).toContain('heading "Quorvel"');
   });
 });
 
@@ -611,6 +732,48 @@ async function openSettings(page: Page, locale: Locale) {
   await expect(heading(page, t.otherSetting)).toBeFocused();
 }
 
+/**
+ * The text fields of `panel` that no text on screen names, only their placeholder: large text
+ * cuts a placeholder. A field may be named by a label of its own or by its card's heading.
+ */
+function namedByPlaceholderOnly(panel: Locator): Promise<string[]> {
+  return panel.evaluate((shown) =>
+    Array.from(shown.querySelectorAll<HTMLInputElement>('input:not([type=radio], [type=range])'))
+      .filter((field) => {
+        const name = field.getAttribute('aria-label');
+        const visible = [
+          ...(field.labels ?? []),
+          ...(field.closest('section')?.querySelectorAll('h2') ?? []),
+        ];
+        return !visible.some((label) => label.textContent?.trim() === name);
+      })
+      .map((field) => field.placeholder),
+  );
+}
+
+for (const [locale, t] of languages) {
+  test(`in ${locale} at twice the text size every settings label is shown whole`, async ({
+    page,
+  }) => {
+    await openSettings(page, locale);
+    await doubleText(page);
+    const tabs = [t.deviceSettings, t.reports, t.otherSetting];
+    for (const [index, tab] of tabs.entries()) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      const panel = page.getByRole('tabpanel', { name: tab });
+      await expect
+        .poll(() =>
+          page
+            .locator('.app-tab-body')
+            .evaluate((body) => Math.abs(body.scrollLeft) / body.clientWidth),
+        )
+        .toBe(index);
+      expect.soft(await unfit(page), tab).toEqual([]);
+      expect.soft(await namedByPlaceholderOnly(panel), tab).toEqual([]);
+    }
+  });
+}
+
 /** Two frames: time enough for a key's scroll to have begun. */
 const twoFrames = (page: Page) =>
   page.evaluate(
@@ -628,7 +791,7 @@ test.describe('the device settings pages', () => {
       const controls: [string, string, (panel: Locator) => Locator][] = [
         [t.deviceSettings, 'a button', (p) => p.getByRole('button', { name: t.save })],
         [t.deviceSettings, 'a dropdown', (p) => p.getByRole('button', { name: t.callPriorityBy })],
-        [t.deviceSettings, 'a text field', (p) => p.getByPlaceholder(t.simCardNumber)],
+        [t.deviceSettings, 'a text field', (p) => p.getByLabel(t.simCardNumber, { exact: true })],
         [t.deviceSettings, 'a radio button', (p) => p.getByRole('radio').first()],
         [t.deviceSettings, 'the slider', (p) => p.getByRole('slider')],
         [t.reports, 'a radio button', (p) => p.getByRole('radio', { name: t.inactive }).first()],
@@ -690,6 +853,29 @@ test.describe('the device settings pages', () => {
     await expect(face).toBeFocused();
     expect(await axTree(page)).toContain(`tab "${t.reports}"`);
   });
+
+  for (const [locale, t] of languages) {
+    test(`in ${locale} wrap at the tab list's ends under its arrow keys`, async ({ page }) => {
+      await openSettings(page, locale);
+      const [forward, backward] =
+        locale === 'fa' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+      const first = page.getByRole('tab', { name: t.deviceSettings });
+      const last = page.getByRole('tab', { name: t.otherSetting, exact: true });
+      await first.focus();
+      await page.keyboard.press(backward);
+      await expect(last).toBeFocused();
+      await expect(last).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel', { name: t.otherSetting })).not.toHaveAttribute(
+        'inert',
+      );
+      await page.keyboard.press(forward);
+      await expect(first).toBeFocused();
+      await expect(first).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tabpanel', { name: t.deviceSettings })).not.toHaveAttribute(
+        'inert',
+      );
+    });
+  }
 
   test('change by the tab list’s own arrow keys, with the focus on the tab', async ({ page }) => {
     const t = texts.en;
@@ -821,6 +1007,151 @@ for (const [locale, t] of languages) {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const check = async (state: string) =>
       expect.soft(await unfit(page), `${state} (${locale})`).toEqual([]);
+
+    await visitEveryState(page, locale, t, check);
+  });
+}
+
+for (const [locale, t] of languages) {
+  test(`in ${locale} at 400% zoom the login card fits the screen and logs in`, async ({ page }) => {
+    // A 360 wide phone at four times the size.
+    await page.setViewportSize({ width: 90, height: 185 });
+    await openApp(page, { ...seededDocument([shop]), locale });
+    const heading = page.getByRole('heading', { name: t.enterPassword }).filter({ visible: true });
+    await heading.scrollIntoViewIfNeeded();
+    expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    expect(await unfit(page)).toEqual([]);
+    // Room in the field for three digits at least.
+    const field = page.getByLabel(t.password, { exact: true }).filter({ visible: true });
+    const room = await field.evaluate((input: HTMLInputElement) => {
+      const text = document.createElement('canvas').getContext('2d')!;
+      text.font = getComputedStyle(input).font;
+      return input.clientWidth / text.measureText('000').width;
+    });
+    expect(room).toBeGreaterThanOrEqual(1);
+    await login(page);
+    await homeHasFocus(page);
+  });
+}
+
+/** The contrast ratio of two CSS colours as `getComputedStyle` gives them (their alpha aside). */
+function contrast(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map((channel) => {
+      const s = Number(channel) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** A box's four edges (none where a side has no line) and the colour behind it. */
+interface Edges {
+  sides: (string | null)[];
+  behind: string;
+}
+
+interface ControlColours {
+  name: string;
+  /** The control's own edges, and those of its frame: a field's box, a dropdown's panel. */
+  edges: Edges[];
+  /** An icon-only control's icon: its colour and the colour behind the control. */
+  icon?: { colour: string; behind: string };
+  unavailable: boolean;
+  /** The system's grey, in the same form as the edge colours. */
+  grayText: string;
+}
+
+/** The colours of every control on the screen as it stands. */
+function controlColours(page: Page): Promise<ControlColours[]> {
+  return page.evaluate(() => {
+    const hidden = (element: Element) =>
+      !element.checkVisibility() ||
+      element.closest('[inert], .ion-page-hidden, ion-menu:not(.show-menu)') !== null;
+    const name = (element: Element) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? element.tagName)
+        .trim()
+        .slice(0, 40);
+    const resolve = (colour: string) => {
+      const probe = document.createElement('span');
+      probe.style.color = colour;
+      document.body.append(probe);
+      const resolved = getComputedStyle(probe).color;
+      probe.remove();
+      return resolved;
+    };
+    const grayText = resolve('GrayText');
+    /** The first background behind `element` that is not transparent. */
+    const behind = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (!/, 0\)$|transparent/.test(colour)) return colour;
+      }
+      return resolve('Canvas');
+    };
+    const edgesOf = (element: Element): Edges => {
+      const style = getComputedStyle(element) as unknown as Record<string, string>;
+      const sides = ['Top', 'Right', 'Bottom', 'Left'].map((side) =>
+        style[`border${side}Style`] !== 'none' && parseFloat(style[`border${side}Width`]!) >= 1
+          ? style[`border${side}Color`]!
+          : null,
+      );
+      return { sides, behind: behind(element) };
+    };
+    const controls = 'button, [role=button], [role=tab], input:not([type=range]), textarea';
+    return Array.from(document.querySelectorAll(controls))
+      .filter((control) => !hidden(control))
+      .map((control) => {
+        const frame = control.matches('input:not([type=radio]), textarea')
+          ? control.parentElement
+          : control.children.length === 1
+            ? control.firstElementChild
+            : null;
+        const icon = control.querySelector('.app-image-tinted');
+        const iconOnly = icon !== null && control.textContent!.trim() === '';
+        return {
+          name: name(control),
+          edges: [control, frame].filter((box) => box !== null).map(edgesOf),
+          icon: iconOnly
+            ? { colour: getComputedStyle(icon).backgroundColor, behind: behind(control) }
+            : undefined,
+          unavailable: control.matches('[aria-disabled=true], :disabled'),
+          grayText,
+        };
+      });
+  });
+}
+
+/**
+ * What forced colours would hide on the screen as it stands: a control without an edge on every
+ * side that stands out 3:1, an icon-only control whose icon does not, and a faded or unavailable
+ * control not told in the system's grey.
+ */
+async function unseenInForcedColours(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  const shows = ({ sides, behind }: Edges) =>
+    sides.every((side) => side !== null && contrast(side, behind) >= 3);
+  for (const control of await controlColours(page)) {
+    if (!control.edges.some(shows)) found.push(`${control.name}: no edge`);
+    const icon = control.icon && contrast(control.icon.colour, control.icon.behind);
+    if (icon !== undefined && icon < 3) found.push(`${control.name}: icon at ${icon.toFixed(2)}:1`);
+    const edge = control.edges[0]!.sides[0];
+    if (control.unavailable && edge !== control.grayText)
+      found.push(`${control.name}: unavailable, edged ${edge}`);
+  }
+  return found;
+}
+
+for (const [locale, t] of languages) {
+  test(`in ${locale} in forced colours every control keeps its edge and every icon shows`, async ({
+    page,
+  }) => {
+    test.slow();
+    await page.emulateMedia({ forcedColors: 'active', reducedMotion: 'reduce' });
+    const check = async (state: string) =>
+      expect.soft(await unseenInForcedColours(page), `${state} (${locale})`).toEqual([]);
 
     await visitEveryState(page, locale, t, check);
   });

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 import {
   expect,
   expectStored,
@@ -139,6 +139,38 @@ for (const [locale, shared] of languages) {
       .getByRole('button', { name: t.send })
       .click();
     await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
+  });
+}
+
+for (const [locale, shared] of languages) {
+  const t = { ...shared, ...backupTexts[locale] };
+
+  test(`in ${locale} Enter in a password field backs up, and restores, once`, async ({ page }) => {
+    await openHome(page, locale);
+    await openDrawer(page, t);
+    await openGuarded(page, t, t.backUpLocations);
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    await page.getByLabel(t.backupPassword, { exact: true }).fill(backupPassword);
+    await page.getByLabel(t.repeatBackupPassword, { exact: true }).fill(backupPassword);
+    await page.keyboard.press('Enter');
+    await expect(notice(page, t.ready)).toBeVisible();
+    expect(downloads).toHaveLength(1);
+
+    // The backup done, its screen has closed over the drawer.
+    await openGuarded(page, t, t.restoreLocations);
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: t.chooseFile }).click();
+    await (await choosing).setFiles((await downloads[0]!.path())!);
+    const password = page.getByLabel(t.backupPassword, { exact: true });
+    await expect(password).toBeFocused();
+    await page.keyboard.type(backupPassword);
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog', { name: t.restoreLocations });
+    await expect(
+      confirm.getByText(locale === 'fa' ? '۱ محل، ۵ خروجی' : '1 location, 5 outputs'),
+    ).toBeVisible();
+    await expect(confirm).toHaveCount(1);
   });
 }
 

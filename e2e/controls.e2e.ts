@@ -61,12 +61,14 @@ test.describe('the locations screen controls', () => {
     await page.getByText('Shop').click();
   });
 
-  test('the SIM number takes at most 11 characters and shows no counter', async ({ page }) => {
+  test('the SIM number takes at most 15 digits after its + and shows no counter', async ({
+    page,
+  }) => {
     const sim = page.getByLabel('SimCard number');
     await sim.fill('');
-    await sim.pressSequentially('091212345678');
-    await expect(sim).toHaveValue('09121234567');
-    await expect(page.getByText(/\b\d+\s*\/\s*11\b/)).toHaveCount(0);
+    await sim.pressSequentially('+98 912 123 4567 890 1');
+    await expect(sim).toHaveValue('+989121234567890');
+    await expect(page.getByText(/\b\d+\s*\/\s*15\b/)).toHaveCount(0);
   });
 
   test('choosing the second of three locations selects only it', async ({ page }) => {

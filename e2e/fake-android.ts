@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { StoredDocument } from './fixtures';
 
-/** What the fake phone answers: the sent report of every message, its SIM cards, its permission. */
+/**
+ * What the fake phone answers: the sent report of every message, its SIM cards (in slots 1 to
+ * `simCount`), its permission.
+ */
 export interface FakePhone {
   /**
    * The outcome of each send: the SmsSender plugin's on Android, what the user did in the
-   * SmsComposer plugin's Messages composer on an iPhone. "hold" answers only on `release`.
+   * SmsComposer plugin's Messages composer on an iPhone. "hold" answers only on `release`, which
+   * answers the oldest message held: as sent, or with the outcome it is given.
    */
   outcome: string;
   code?: number;
@@ -28,7 +32,7 @@ declare global {
       sends: PluginSend[];
       /** What the app handed to Messages' composer on an iPhone. */
       composed: { numbers: string[]; text: string }[];
-      release?: () => void;
+      release: (outcome?: string) => void;
     };
   }
 }
@@ -66,7 +70,13 @@ async function openOnFakePhone(
           'fake-phone',
           JSON.stringify({ preferences: [...preferences], secrets: [...secrets] }),
         );
-      const fakePhone: Window['fakePhone'] = { ...given, sends: [], composed: [] };
+      const held: ((outcome: string) => void)[] = [];
+      const fakePhone: Window['fakePhone'] = {
+        ...given,
+        sends: [],
+        composed: [],
+        release: (outcome = 'sent') => held.shift()?.(outcome),
+      };
       window.fakePhone = fakePhone;
       const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
         'Preferences.get': ({ key }) => ({ value: preferences.get(key as string) ?? null }),
@@ -105,18 +115,16 @@ async function openOnFakePhone(
         'SmsSender.simCount': () => ({ count: fakePhone.simCount }),
         'SmsSender.send': (options) => {
           fakePhone.sends.push(options as unknown as PluginSend);
+          // As the plugin does: a slot with no SIM in it sends nothing, from no other SIM.
+          if ((options.sim as number) > fakePhone.simCount) return { outcome: 'simSlotMissing' };
           const answer = { outcome: fakePhone.outcome, code: fakePhone.code };
           if (fakePhone.outcome !== 'hold') return answer;
-          return new Promise((resolve) => {
-            fakePhone.release = () => resolve({ outcome: 'sent', code: -1 });
-          });
+          return new Promise((resolve) => held.push((outcome) => resolve({ outcome, code: -1 })));
         },
         'SmsComposer.send': (options) => {
           fakePhone.composed.push(options as Window['fakePhone']['composed'][number]);
           if (fakePhone.outcome !== 'hold') return { outcome: fakePhone.outcome };
-          return new Promise((resolve) => {
-            fakePhone.release = () => resolve({ outcome: 'sent' });
-          });
+          return new Promise((resolve) => held.push((outcome) => resolve({ outcome })));
         },
       };
       // Each phone's build registers only its own SMS plugin.

@@ -214,21 +214,60 @@ test('"Change" and "Delete location" do nothing for "New"; "New location" nothin
   await expectStored(page, (document) => expect(document).toEqual(before));
 });
 
-test('the SIM number field takes at most 11 characters', async ({ page }) => {
-  const t = texts.en;
-  await openLocations(page, 'en', []);
-  const sim = page.getByLabel(t.sim, { exact: true });
-  await sim.click();
-  await page.keyboard.type('091212345678');
-  await expect(sim).toHaveValue('09121234567');
-  await expect(sim).toHaveAttribute('inputmode', 'numeric');
-  await expect(page.getByLabel(t.devicePassword, { exact: true })).toHaveAttribute(
-    'type',
-    'password',
-  );
-});
+const simNumberTooLong = {
+  en: 'A SIM number has at most 15 digits: the field keeps what it had',
+  fa: 'شماره سیم‌کارت حداکثر ۱۵ رقم دارد: آنچه در کادر بود حفظ شد',
+};
 
-test('typed values are stored exactly as typed, and reach the panel with the digits 0–9', async ({
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+
+  test(`${locale}: a SIM number in the international form is kept whole and sent to as typed`, async ({
+    page,
+  }) => {
+    const sent = recordSms(page);
+    await openLocations(page, locale, []);
+    await choose(page, t, t.news);
+    await fill(page, t, 'Villa', '+98 912 123 4567', '1234');
+    const sim = page.getByLabel(t.sim, { exact: true });
+    await expect(sim).toHaveValue('+989121234567');
+    await expect(sim).toHaveAttribute('inputmode', 'tel');
+    await page.getByRole('button', { name: t.newLocation }).click();
+    await expectStored(page, async () =>
+      expect(await storedLocations(page)).toEqual([
+        locationMap({
+          id: 1,
+          name: 'Villa',
+          simNumber: '+989121234567',
+          password: '1234',
+          selected: 1,
+        }),
+      ]),
+    );
+    await page.getByRole('button', { name: t.on }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
+    await expect.poll(() => sent).toEqual([{ recipients: '+989121234567', body: '*1234*91#' }]);
+  });
+
+  test(`${locale}: a pasted 20-digit number is refused with a red notice, never cut`, async ({
+    page,
+  }) => {
+    await openLocations(page, locale, []);
+    await choose(page, t, t.news);
+    const sim = page.getByLabel(t.sim, { exact: true });
+    await sim.fill('0912');
+    await sim.press('End');
+    await page.keyboard.insertText('1234 5678 9012 3456 7890');
+    await expect(notice(page, simNumberTooLong[locale])).toBeVisible();
+    await expect(sim).toHaveValue('0912');
+    await expect(page.getByLabel(t.devicePassword, { exact: true })).toHaveAttribute(
+      'type',
+      'password',
+    );
+  });
+}
+
+test('typed values are stored as typed (the SIM number without its spaces), and reach the panel with the digits 0–9', async ({
   page,
 }) => {
   const t = texts.fa;
@@ -243,12 +282,12 @@ test('typed values are stored exactly as typed, and reach the panel with the dig
   await expect(homeBar(page)).toBeVisible();
   await expectStored(page, async () =>
     expect(await storedLocations(page)).toEqual([
-      locationMap({ id: 1, name, simNumber: sim, password, selected: 1 }),
+      locationMap({ id: 1, name, simNumber: '۰۹۱۲٠١٢٣۴۵', password, selected: 1 }),
     ]),
   );
   await page.getByRole('button', { name: t.on }).click();
   await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
-  await expect.poll(() => sent).toEqual([{ recipients: '09120123 45', body: '*12 34*91#' }]);
+  await expect.poll(() => sent).toEqual([{ recipients: '0912012345', body: '*12 34*91#' }]);
 });
 
 test('a double tap on "New location" stores one location', async ({ page }) => {
@@ -432,4 +471,59 @@ test('among thousands of locations, the one chosen is the one stored as selected
   await page.getByRole('button', { name: texts.en.on }).click();
   await page.getByRole('dialog').getByRole('button', { name: texts.en.send }).click();
   await expect.poll(() => sent.map((sms) => sms.recipients)).toEqual(['09120002999']);
+});
+
+const chooseNewFirst = {
+  en: 'To add a location, first choose “New” in the list above',
+  fa: 'برای افزودن محل نصب، ابتدا در فهرست بالا «جدید» را انتخاب کنید',
+};
+const locationChanged = { en: 'Location changed', fa: 'محل نصب تغییر کرد' };
+
+/** The stored list of locations exactly as its text stands in the store. */
+const storedListText = async (page: Page) => JSON.stringify(await storedLocations(page));
+
+for (const locale of ['fa', 'en'] as const) {
+  const t = texts[locale];
+
+  test(`${locale}: "Change" over a panel, then "Undo", puts the stored record back byte for byte`, async ({
+    page,
+  }) => {
+    await openLocations(page, locale, [locationMap(villa), locationMap({ ...shop, selected: 1 })]);
+    const before = await storedListText(page);
+    await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop');
+    // The screen has come to rest (it takes no taps while sliding in).
+    await expect(screenTitle(page, t)).toBeFocused();
+    // A second panel typed into the shown form: the faded "New location" says what to do first.
+    await fill(page, t, 'Farm', '09350000003', '3333');
+    await page.getByRole('button', { name: t.newLocation }).click({ force: true });
+    await expect(notice(page, chooseNewFirst[locale])).toBeVisible();
+    await expect(page.locator('ion-toast.app-notice-info')).toHaveCount(1);
+    expect(await storedListText(page)).toBe(before);
+
+    await page.getByRole('button', { name: t.change }).click();
+    await expect(homeBar(page)).toHaveText('Farm');
+    await expect(notice(page, locationChanged[locale])).toBeVisible();
+    await page.locator('ion-toast').getByRole('button', { name: t.undo }).click();
+    await expect(homeBar(page)).toHaveText('Shop');
+    await expectStored(page, async () => expect(await storedListText(page)).toBe(before));
+  });
+}
+
+test('a double tap on "Undo" brings a deleted location back once', async ({ page }) => {
+  const t = texts.en;
+  await openLocations(page, 'en', [locationMap(villa), locationMap({ ...shop, selected: 1 })]);
+  const before = await storedListText(page);
+  await expect(page.getByLabel(t.name, { exact: true })).toHaveValue('Shop');
+  await page.getByRole('button', { name: t.delete, exact: true }).click();
+  await expect(homeBar(page)).toHaveText('Villa');
+  const undo = page.locator('ion-toast').getByRole('button', { name: t.undo });
+  // Where the button stands once the notice has slid in.
+  await undo.click({ trial: true });
+  const box = (await undo.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(homeBar(page)).toHaveText('Shop');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await storedListText(page)).toBe(before);
 });

@@ -93,7 +93,7 @@ for (const [locale, login] of [
 test.describe('the wait after five wrong passwords', () => {
   const minute = 60_000;
   const year = 365 * 24 * 60 * minute;
-  const waiting = /^Too many wrong passwords\. Try again in (\d+) seconds$/;
+  const waiting = /^Too many wrong passwords\. Try again in (?:(\d+) min ?)?(?:(\d+) s)?$/;
   // Four wrong tries are behind: the next wrong one makes every try wait 30 s.
   const fourWrongTries = {
     ...seededDocument(),
@@ -114,18 +114,15 @@ test.describe('the wait after five wrong passwords', () => {
     await login(page);
     const told = page.getByText(waiting);
     await expect(told).toBeVisible();
-    return Number(waiting.exec((await told.textContent()) ?? '')?.[1]);
+    const [, minutes = '0', seconds = '0'] = waiting.exec((await told.textContent()) ?? '')!;
+    return Number(minutes) * 60 + Number(seconds);
   };
 
-  const rightPasswordOpens = async (page: Page) => {
-    await page.clock.fastForward(30_000);
+  const rightPasswordOpens = async (page: Page, after = 30_000, home: string = texts.en.on) => {
+    await page.clock.fastForward(after);
     await login(page);
-    await expect(page.getByRole('button', { name: 'On Security' })).toBeVisible();
+    await expect(page.getByRole('button', { name: home })).toBeVisible();
   };
-
-  test.beforeEach(async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-  });
 
   test('setting the clock forward does not end it', async ({ page }) => {
     await page.clock.install();
@@ -133,6 +130,16 @@ test.describe('the wait after five wrong passwords', () => {
     await fifthWrongTry(page);
     await page.clock.setSystemTime(Date.now() + 31 * minute);
     expect(await rightPasswordWaits(page)).toBeGreaterThan(20);
+    await rightPasswordOpens(page);
+  });
+
+  test('a restart after the clock was set forward 31 minutes keeps it', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, fourWrongTries);
+    await fifthWrongTry(page);
+    await page.clock.setSystemTime(Date.now() + 31 * minute);
+    await page.reload();
+    expect(await rightPasswordWaits(page)).toBe(30);
     await rightPasswordOpens(page);
   });
 
@@ -147,4 +154,23 @@ test.describe('the wait after five wrong passwords', () => {
     expect(await rightPasswordWaits(page)).toBeLessThanOrEqual(30);
     await rightPasswordOpens(page);
   });
+
+  for (const [locale, told] of [
+    ['en', 'Too many wrong passwords. Try again in 15 min'],
+    ['fa', 'رمز اشتباه بیش از حد وارد شد. ۱۵ دقیقه دیگر دوباره تلاش کنید'],
+  ] as const) {
+    test(`in ${locale} ten wrong passwords wait at most 15 minutes`, async ({ page }) => {
+      await page.clock.install();
+      await openApp(page, {
+        ...seededDocument(),
+        locale,
+        lockout: { login: { failures: 9, until: 0 } },
+      });
+      // Nine wrong tries behind: 8 minutes to wait, then the tenth makes it 15, not 16.
+      await page.clock.fastForward(8 * minute);
+      await login(page, '0000');
+      await expect(page.getByText(told)).toBeVisible();
+      await rightPasswordOpens(page, 15 * minute, texts[locale].on);
+    });
+  }
 });

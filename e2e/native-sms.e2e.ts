@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, login, notice, seededDocument, shop, test } from './fixtures';
+import { texts } from './texts';
 import {
   composerSends,
   openOnFakeAndroid,
@@ -24,7 +25,9 @@ async function openHome(
 }
 
 async function sendOnSecurity(page: Page, locale: 'fa' | 'en') {
-  await page.getByText(locale === 'en' ? 'On Security' : 'روشن کردن').click();
+  await page
+    .getByRole('button', { name: locale === 'en' ? 'On Security' : 'روشن کردن', exact: true })
+    .click();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: locale === 'en' ? 'Send' : 'ارسال' })
@@ -83,7 +86,8 @@ test.describe('sending on Android through the app’s own plugin', () => {
         await expect(page.locator('ion-toast.app-notice-red')).toHaveCount(1);
         await expect(page.locator('ion-toast.app-notice-green')).toHaveCount(0);
         // The raw code is for the debug log only.
-        if (code !== undefined) await expect(page.getByText(String(code))).toHaveCount(0);
+        if (code !== undefined)
+          await expect(page.getByText(String(code), { exact: true })).toHaveCount(0);
       });
     }
   }
@@ -96,28 +100,36 @@ test.describe('sending on Android through the app’s own plugin', () => {
   });
 
   for (const locale of ['en', 'fa'] as const) {
-    test(`shows "Sending…" in ${locale} while the command is on its way, and allows no second one`, async ({
+    test(`in ${locale} a command held on its way does not stop a second one; "Sending…" counts them`, async ({
       page,
     }) => {
+      const t = texts[locale];
       await openHome(page, locale, { outcome: 'hold' });
       await sendOnSecurity(page, locale);
-      const sending = page
-        .getByRole('status')
-        .getByText(locale === 'en' ? 'Sending…' : 'در حال ارسال…');
-      await expect(sending).toBeVisible();
-      await page.getByText(locale === 'en' ? 'Off Security' : 'خاموش کردن').click();
+      const sending = page.locator('.sending-indicator-region');
+      await expect(sending).toHaveText(locale === 'en' ? 'Sending…' : 'در حال ارسال…');
+      await page.getByText(locale === 'en' ? 'Emergency siren' : 'آژیر اضطراری').click();
+      await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
+      await expect(sending).toHaveText(
+        locale === 'en' ? 'Sending 2 commands…' : 'در حال ارسال ۲ فرمان…',
+      );
+      expect((await pluginSends(page)).map((send) => send.text)).toEqual([
+        '*1234*91#',
+        '*1234*80#',
+      ]);
+
+      // Each ends in its own notice: the first sent, the second not.
+      await page.evaluate(() => window.fakePhone.release());
+      await expect(sending).toHaveText(locale === 'en' ? 'Sending…' : 'در حال ارسال…');
       await expect(
-        notice(
-          page,
-          locale === 'en'
-            ? 'The previous command to this location is still on its way'
-            : 'فرمان قبلی به این محل هنوز در حال ارسال است',
-        ),
+        notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد'),
       ).toBeVisible();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.evaluate(() => window.fakePhone.release?.());
-      await expect(sending).toHaveCount(0);
-      expect(await pluginSends(page)).toHaveLength(1);
+      await page.evaluate(() => window.fakePhone.release('noService'));
+      await expect(sending).toHaveText('');
+      // It follows once the first has been shown its time.
+      await expect(notice(page, failures[1]![locale === 'en' ? 2 : 3])).toBeVisible({
+        timeout: 10_000,
+      });
     });
   }
 });

@@ -45,6 +45,12 @@ async function enterSettings(page: Page, t: Texts, password = '7185') {
 }
 
 /** The administrator dialog stays under the settings: confirm it once more. */
+const repeatPassword = { en: 'Enter it again', fa: 'دوباره وارد کنید' };
+const passwordsDiffer = {
+  en: 'The two new passwords are not the same',
+  fa: 'دو رمز جدید یکسان نیستند',
+};
+
 async function enterSettingsAgain(page: Page, t: Texts, password = '7185') {
   const dialog = page.getByRole('dialog', { name: t.password });
   await dialog.getByLabel(t.password, { exact: true }).fill(password);
@@ -172,6 +178,39 @@ for (const [locale, t] of languages) {
       await expect(commandText(page, t)).toHaveText('*••••*55#28#');
     });
 
+    test('a sideways drag moves the volume slider; a vertical swipe that starts on it scrolls the page and leaves it', async ({
+      page,
+    }) => {
+      await openSettings(page, locale);
+      const volume = card(tabPage(page, t.deviceSettings), t.singleSirenVolumeControl);
+      const slider = volume.getByRole('slider', { name: t.singleSirenVolumeControl });
+      await slider.scrollIntoViewIfNeeded();
+      const touch = await page.context().newCDPSession(page);
+      const swipe = async (from: { x: number; y: number }, by: { x: number; y: number }) => {
+        const at = (step: number) => [
+          { x: from.x + (by.x * step) / 10, y: from.y + (by.y * step) / 10 },
+        ];
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+        for (let step = 1; step <= 10; step++) {
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: at(step),
+          });
+        }
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      const box = (await slider.boundingBox())!;
+      const centreY = box.y + box.height / 2;
+      // From its left end, near the screen's edge in English: no swipe back to the screen before.
+      await swipe({ x: box.x + 10, y: centreY }, { x: box.width - 20, y: 0 });
+      await expect(slider).toHaveValue('9');
+
+      // The slider stands near the end of the page: the swipe scrolls back up.
+      await swipe({ x: box.x + box.width * 0.22, y: centreY }, { x: 0, y: 200 });
+      await expect.poll(async () => (await slider.boundingBox())!.y).toBeGreaterThan(box.y + 50);
+      await expect(slider).toHaveValue('9');
+    });
+
     test('the settings cards send their option\'s place: "In active" 2, the fourth alarm time 4, check-in through its own row', async ({
       page,
     }) => {
@@ -228,21 +267,31 @@ for (const [locale, t] of languages) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
 
-    test('the administrator password: 3 characters refused, 4 stored hashed; then only the new one opens the settings', async ({
+    test('the administrator password: typed twice, 4 characters stored hashed; then only the new one opens the settings', async ({
       page,
     }) => {
       await openSettings(page, locale);
       await showTab(page, t.otherSetting);
       const admin = card(tabPage(page, t.otherSetting), t.adminPassword);
       const field = admin.getByLabel(t.adminPassword, { exact: true });
+      const again = admin.getByLabel(repeatPassword[locale], { exact: true });
       await expect(field).toHaveAttribute('type', 'password');
+      await expect(again).toHaveAttribute('type', 'password');
 
       await field.fill('123');
+      await again.fill('123');
       await admin.getByRole('button', { name: t.save }).click();
       await expect(notice(page, t.passwordTooShort)).toBeVisible();
       await expect(title(page, t)).toBeVisible();
 
+      // One typo in the masked field would lock the owner out: it is refused.
       await field.fill('4321');
+      await again.fill('4312');
+      await admin.getByRole('button', { name: t.save }).click();
+      await expect(notice(page, passwordsDiffer[locale])).toBeVisible();
+      await expect(title(page, t)).toBeVisible();
+
+      await again.fill('4321');
       await admin.getByRole('button', { name: t.save }).click();
       await expect(notice(page, t.passwordChanged)).toBeVisible();
       await expect(notice(page, t.done)).toBeVisible();
@@ -252,7 +301,10 @@ for (const [locale, t] of languages) {
         expect(JSON.stringify(document)).not.toContain('4321');
       });
 
-      // The administrator dialog is still there: the old password no longer opens the settings.
+      // The administrator dialog is still there, empty: the old password no longer opens the
+      // settings.
+      const dialog = page.getByRole('dialog', { name: t.password });
+      await expect(dialog.getByLabel(t.password, { exact: true })).toHaveValue('');
       await enterSettingsAgain(page, t);
       await expect(notice(page, t.wrong)).toBeVisible();
       await expect(title(page, t)).toHaveCount(0);
@@ -268,6 +320,7 @@ test('a new login password is needed at the next start', async ({ page }) => {
   await showTab(page, t.otherSetting);
   const app = card(tabPage(page, t.otherSetting), t.applicationLoginPassword);
   await app.getByLabel(t.applicationLoginPassword, { exact: true }).fill('۵۵۵۵');
+  await app.getByLabel(repeatPassword.en, { exact: true }).fill('۵۵۵۵');
   await app.getByRole('button', { name: t.save }).click();
   await expect(notice(page, t.passwordChanged)).toBeVisible();
   await expect(title(page, t)).toHaveCount(0);

@@ -45,7 +45,7 @@ async function sendOnce(
   await page.getByRole('dialog').getByRole('button', { name: texts[locale].send }).click();
   await expect.poll(() => sent).toHaveLength(1);
   // The service has answered: anything the send would store is stored by now.
-  await expect(notice(page, texts[locale].done)).toBeVisible();
+  await expect(notice(page, texts[locale].messagingAppOpened)).toBeVisible();
   const after = JSON.stringify((await storedDocument(page)).output);
   await context.close();
   return { sent: sent[0], storeUnchanged: before === after };
@@ -161,4 +161,39 @@ test('titles of emoji, Arabic-Indic digits and right-to-left marks are stored as
   );
   await page.getByRole('button', { name: t.output, exact: true }).click();
   await expect(row(page, title)).toBeVisible();
+});
+
+test('a rename stores nothing over a title another tab gave the output meanwhile', async ({
+  page,
+  context,
+}) => {
+  const t = texts.en;
+  await openOutputs(page, 'en');
+  await page.getByRole('button', { name: `${t.rename} ${t.output} 1` }).click();
+  const dialog = page.getByRole('dialog', { name: `${t.output} 1` });
+  await dialog.getByLabel(t.outputName).fill('Door');
+
+  // Another tab of the app renames the same output first.
+  const otherTab = await context.newPage();
+  await otherTab.goto('./');
+  await login(otherTab);
+  await otherTab.getByRole('button', { name: t.output, exact: true }).click();
+  await otherTab.getByRole('button', { name: `${t.rename} ${t.output} 1` }).click();
+  const other = otherTab.getByRole('dialog', { name: `${t.output} 1` });
+  await other.getByLabel(t.outputName).fill('Gate');
+  await other.getByRole('button', { name: t.send }).click();
+  await expectStored(page, (document) =>
+    expect((document.output as { list: { title: string }[] }).list[0]?.title).toBe('Gate'),
+  );
+
+  await dialog.getByRole('button', { name: t.send }).click();
+  await expect(
+    notice(
+      page,
+      'This output was renamed in another window. Its new title is shown; nothing was saved.',
+    ),
+  ).toBeVisible();
+  await expect(row(page, 'Gate')).toBeVisible();
+  const stored = (await storedDocument(page)).output as { list: { title: string }[] };
+  expect(stored.list[0]?.title).toBe('Gate');
 });

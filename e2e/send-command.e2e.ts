@@ -22,6 +22,8 @@ test.describe('sending a command', () => {
     await page.getByText('روشن کردن').click();
 
     const dialog = page.getByRole('dialog', { name: 'ارسال پیامک' });
+    // Above the command, the action chosen, by its tile's label.
+    await expect(dialog.getByTestId('command-action')).toHaveText('روشن کردن');
     const command = dialog.getByTestId('command-text');
     await expect(command).toHaveText('*••••*91#');
     await expect(command).toHaveAttribute('dir', 'ltr');
@@ -35,15 +37,18 @@ test.describe('sending a command', () => {
     await send.click();
     await expect(dialog).toBeHidden();
     await expect.poll(() => sent).toEqual([{ recipients: '09121234567', body: '*1234*91#' }]);
-    // A green notice in the language of the screens.
-    await expect(notice(page, 'برنامه پیامک باز شد')).toBeVisible();
-    await expect(notice(page, 'انجام شد')).toBeVisible();
+    // Nothing is sent yet: a blue notice, in the language of the screens, says where to send it.
+    await expect(notice(page, 'برنامه پیامک باز شد: پیام را آنجا ارسال کنید')).toBeVisible();
+    await expect(notice(page, 'ارسال پیامک')).toBeVisible();
+    await expect(page.locator('ion-toast.app-notice-info')).toHaveCount(1);
+    await expect(notice(page, 'انجام شد')).toHaveCount(0);
   });
 
   test('in English "Send" stands on the left', async ({ page }) => {
     await openHome(page, 'en');
     await page.getByText('Off Security').click();
     const dialog = page.getByRole('dialog', { name: 'Send message' });
+    await expect(dialog.getByTestId('command-action')).toHaveText('Off Security');
     await expect(dialog.getByTestId('command-text')).toHaveText('*••••*90#');
     const send = await dialog.getByRole('button', { name: 'Send' }).boundingBox();
     const cancel = await dialog.getByRole('button', { name: 'Cancel' }).boundingBox();

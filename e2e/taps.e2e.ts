@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openHome, test, untilLive } from './fixtures';
-import { texts } from './texts';
+import {
+  expect,
+  languages,
+  openDrawer,
+  openHome,
+  storedDocument,
+  test,
+  untilLive,
+  type Locale,
+} from './fixtures';
+import { commandTiles, texts } from './texts';
 
 /**
  * Records each `sms:` launch instead of following it: after a real launch headless Chromium
@@ -9,10 +18,7 @@ import { texts } from './texts';
 async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const launched: string[] = [];
-    // When the page took each press, as the dialogs' own timing sees it.
-    const pressedAt: number[] = [];
-    Object.assign(window, { launched, pressedAt });
-    addEventListener('pointerdown', () => pressedAt.push(performance.now()), true);
+    Object.assign(window, { launched });
     HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
       if (this.href.startsWith('sms:')) launched.push(decodeURIComponent(this.href));
     };
@@ -20,13 +26,15 @@ async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 }
 
-const pressTimes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { pressedAt: number[] }).pressedAt);
+const launchOf = (command: string) => `sms:09121234567?&body=${command}`;
 
-/** How long a new dialog stands before it takes a tap (the dialog frame's own constant). */
-const dialogReadMs = 800;
+/** How long a new dialog stands before it takes a tap (the tap rules' own constant). */
+const dialogReadMs = 600;
+/** How long taps on a closed dialog's spot must pause before the screen takes one. */
+const spotQuietMs = 2000;
 
 type Box = { x: number; y: number; width: number; height: number };
+type Spot = { x: number; y: number };
 
 /** The centre of the part of `top` that lies over `beneath`, if they overlap by more than a sliver. */
 function overlapCentre(top: Box, beneath: Box) {
@@ -56,51 +64,172 @@ async function overATile(page: Page, target: Locator) {
   throw new Error('nothing lies beneath the target');
 }
 
+async function centreOf(target: Locator): Promise<Spot> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * The page's own time, paused: from here on the page sees exactly the gaps the test leaves
+ * between its taps, however busy the machine. Playwright's clock must be installed first.
+ */
+class PageTime {
+  private now = 0;
+
+  private constructor(private readonly page: Page) {}
+
+  static async pause(page: Page): Promise<PageTime> {
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+    return new PageTime(page);
+  }
+
+  /** Lets the page's time run on to `at` ms after the pause, firing its timers on the way. */
+  async runTo(at: number): Promise<void> {
+    if (at > this.now) await this.page.clock.runFor(at - this.now);
+    this.now = Math.max(this.now, at);
+  }
+
+  /** A tap at `spot` at the page time `at`. */
+  async tap(spot: Spot, at: number, by: 'touch' | 'mouse' = 'touch'): Promise<void> {
+    await this.runTo(at);
+    if (by === 'touch') await this.page.touchscreen.tap(spot.x, spot.y);
+    else await this.page.mouse.click(spot.x, spot.y);
+  }
+}
+
+/** The home screen of the shop, on Playwright's clock, with its launches recorded. */
+async function openTimedHome(page: Page, locale: Locale) {
+  const launched = await recordLaunches(page);
+  await page.clock.install();
+  await openHome(page, locale);
+  return { launched, time: await PageTime.pause(page) };
+}
+
+const tileButton = (page: Page, label: string) => page.getByRole('button', { name: label });
+
 const { en } = texts;
 
 test.describe('taps meant for a dialog', () => {
   test('a press begun on a dialog that closes meanwhile does not tap the screen beneath', async ({
     page,
   }) => {
-    await openHome(page, 'en');
-    await page.getByRole('button', { name: en.on }).click();
+    const { time } = await openTimedHome(page, 'en');
+    await time.tap(await centreOf(tileButton(page, en.on)), 0);
     const point = await overATile(page, page.getByTestId('command-text'));
 
     const touch = await page.context().newCDPSession(page);
     const at = [{ x: point.x, y: point.y }];
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-    // The system back closes the dialog under the finger; the finger lifts after the guard.
+    // The system back closes the dialog under the finger; the finger lifts well after that.
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.waitForTimeout(450);
+    await time.runTo(spotQuietMs + 500);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-    await page.waitForTimeout(300);
+    await time.runTo(spotQuietMs + 800);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('one tap just after the gate sends, one just before it does not', async ({ page }) => {
+    const { launched, time } = await openTimedHome(page, 'en');
+    await time.tap(await centreOf(tileButton(page, en.on)), 0);
+    const send = await centreOf(page.getByRole('dialog').getByRole('button', { name: en.send }));
+    await time.tap(send, dialogReadMs - 10);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await launched()).toEqual([]);
+    await time.tap(send, dialogReadMs + 10);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await launched()).toEqual([launchOf('*1234*91#')]);
+  });
+
+  test('until it takes taps, "Send" is told as unavailable and becomes available by itself', async ({
+    page,
+  }) => {
+    const { time } = await openTimedHome(page, 'en');
+    await time.tap(await centreOf(tileButton(page, en.on)), 0);
+    const send = page.getByRole('dialog').getByRole('button', { name: en.send });
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await time.runTo(dialogReadMs);
+    await expect(send).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  test('a tap elsewhere just after "Send" goes to the screen at once', async ({ page }) => {
+    const { launched, time } = await openTimedHome(page, 'en');
+    await time.tap(await centreOf(tileButton(page, en.on)), 0);
+    const dialog = page.getByRole('dialog');
+    const send = await overATile(page, dialog.getByRole('button', { name: en.send }));
+    const other = commandTiles.find((tile) => tile.en !== send.tile && tile.en !== en.on)!;
+    const elsewhere = await centreOf(tileButton(page, other.en));
+    await time.tap(send, dialogReadMs + 100);
+    await time.tap(elsewhere, dialogReadMs + 300);
+    await expect(dialog.getByTestId('command-text')).toHaveText(
+      other.command.replace('1234', '••••'),
+    );
+    expect(await launched()).toEqual([launchOf('*1234*91#')]);
   });
 });
 
 /**
- * Taps on "Send" of "Off Security", `gap` ms apart, with another command's tile beneath it; at
- * once, or after reading the dialog first. A dialog that stood untouched takes the first tap;
- * the next ones meet the shield left by the closed dialog, or the dialog they open beneath, which
- * takes none of them. Taps too soon on the first dialog leave it open: then a deliberate tap
- * sends it. Either way exactly the one chosen command goes out.
+ * Steady taps on the spot where "Send" stands, the first one on the tile that opens the dialog:
+ * the first tap after the dialog's gate sends it, and the ones after that meet the closed
+ * dialog's spot shield, however long they go on, so nothing under "Send" opens. Once they pause,
+ * a tap there is the screen's again.
+ */
+for (const [locale, t] of languages) {
+  for (const tile of commandTiles) {
+    for (const [gap, taps] of [
+      [300, 11],
+      [900, 12],
+    ] as const) {
+      test(`${locale}: ${taps} taps ${gap} ms apart from "${tile[locale]}" on to its "Send" send it once`, async ({
+        page,
+      }) => {
+        const { launched, time } = await openTimedHome(page, locale);
+        await time.tap(await centreOf(tileButton(page, tile[locale])), 0);
+        const dialog = page.getByRole('dialog');
+        const send = await overATile(page, dialog.getByRole('button', { name: t.send }));
+        for (let tap = 1; tap < taps; tap++) await time.tap(send, tap * gap);
+
+        await time.runTo(taps * gap + spotQuietMs);
+        await expect(dialog).toHaveCount(0);
+        expect(await launched()).toEqual([launchOf(tile.command)]);
+
+        // Someone who paused and taps there again means the tile beneath.
+        await time.tap(send, taps * gap + spotQuietMs + 10);
+        await expect(dialog).toBeVisible();
+        await time.runTo(taps * gap + spotQuietMs + 3000);
+        expect(await launched()).toEqual([launchOf(tile.command)]);
+      });
+    }
+  }
+}
+
+/**
+ * Taps on "Send" of "Off Security", `gap` ms apart in page time, with another command's tile
+ * beneath it; at once, or after reading the dialog first. The first tap after the gate sends; the
+ * ones after it meet the spot shield of the closed dialog. Taps all within the gate leave the
+ * dialog open: then a deliberate tap sends it. Either way exactly the one chosen command goes out.
  */
 const slowTaps: [taps: number, gap: number, by: 'touch' | 'mouse', reading: boolean][] = [
+  [3, 200, 'touch', false],
   [3, 420, 'touch', false],
   [3, 500, 'touch', false],
   [3, 600, 'touch', false],
   [4, 250, 'touch', false],
   [4, 450, 'touch', false],
   [6, 50, 'touch', false],
+  [5, 750, 'touch', false],
+  [5, 1000, 'touch', false],
   [1, 50, 'touch', true],
   [2, 50, 'touch', true],
   [3, 420, 'touch', true],
   [4, 450, 'touch', true],
   [6, 600, 'touch', true],
+  [6, 900, 'touch', true],
   [3, 420, 'mouse', false],
   [4, 300, 'mouse', false],
+  [5, 850, 'mouse', false],
   [2, 300, 'mouse', true],
   [6, 600, 'mouse', true],
 ];
@@ -109,85 +238,79 @@ for (const [taps, gap, by, reading] of slowTaps) {
   test(`${taps} taps ${gap} ms apart on "Send" by ${by}${reading ? ' after reading' : ''} send "Off Security" once`, async ({
     page,
   }) => {
-    const launched = await recordLaunches(page);
-    await openHome(page, 'en');
-    await page.getByRole('button', { name: 'Off Security' }).click();
+    const { launched, time } = await openTimedHome(page, 'en');
+    await time.tap(await centreOf(tileButton(page, 'Off Security')), 0);
     const dialog = page.getByRole('dialog');
     const send = await overATile(page, dialog.getByRole('button', { name: en.send }));
     expect(send.tile).not.toBe('Off Security');
-    if (reading) await untilLive(dialog);
-    const pressesBefore = (await pressTimes(page)).length;
-    const start = Date.now();
-    for (let tap = 0; tap < taps; tap++) {
-      // The gaps between taps are what is tested: each tap starts on its own beat.
-      await page.waitForTimeout(Math.max(0, start + tap * gap - Date.now()));
-      if (by === 'touch') await page.touchscreen.tap(send.x, send.y);
-      else await page.mouse.click(send.x, send.y);
-    }
-    const pressed = (await pressTimes(page)).slice(pressesBefore);
-    const longestGap = Math.max(0, ...pressed.slice(1).map((at, n) => at - pressed[n]!));
-    // A page too busy to take the taps that fast saw someone who stopped and looked.
-    test.skip(longestGap >= dialogReadMs - 50, `the page took taps ${longestGap} ms apart`);
+    const start = reading ? dialogReadMs + 1000 : 0;
+    for (let tap = 0; tap < taps; tap++) await time.tap(send, start + tap * gap, by);
 
-    // Whatever the taps began has gone out by then.
-    await page.waitForTimeout(300);
+    await time.runTo(start + taps * gap + spotQuietMs);
+    await page.clock.resume();
     if ((await launched()).length === 0) {
       await expect(dialog.getByTestId('command-text')).toHaveText('*••••*90#');
       await dialog.getByRole('button', { name: en.send }).click();
     }
-    await expect.poll(launched).toEqual(['sms:09121234567?&body=*1234*90#']);
-    await page.waitForTimeout(300);
-    expect(await launched()).toHaveLength(1);
+    await expect.poll(launched).toEqual([launchOf('*1234*90#')]);
+    await expect(dialog).toHaveCount(0);
   });
 }
 
-for (const tile of [
-  'On Security',
-  'Off Security',
-  'Part set',
-  'Sim card inquiry',
-  'Emergency siren',
-  'Stop dialing',
-  'Device report',
-]) {
-  test(`a double tap on "${tile}" leaves its dialog open until a deliberate tap`, async ({
+for (const tile of commandTiles) {
+  test(`a double tap on "${tile.en}" leaves its dialog open until a deliberate tap`, async ({
     page,
   }) => {
-    await recordLaunches(page);
-    await openHome(page, 'en');
-    const box = (await page.getByRole('button', { name: tile }).boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(150);
-    await page.touchscreen.tap(x, y);
-    const [first = 0, second = 0] = (await pressTimes(page)).slice(-2);
-    // A page too busy to take the taps that fast saw two deliberate taps.
-    test.skip(second - first >= dialogReadMs - 50, `the page took them ${second - first} ms apart`);
+    const { launched, time } = await openTimedHome(page, 'en');
+    const spot = await centreOf(tileButton(page, tile.en));
+    await time.tap(spot, 0);
+    await time.tap(spot, 150);
+    await time.runTo(dialogReadMs);
 
     const dialog = page.getByRole('dialog');
     await untilLive(dialog);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: en.cancel }).click();
     await expect(dialog).toHaveCount(0);
+    expect(await launched()).toEqual([]);
   });
 }
+
+test('twelve taps 900 ms apart on "Other setting" count no try on the empty password field', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page, 'en');
+  await openDrawer(page, en);
+  const row = page.getByRole('button', { name: en.otherSetting });
+  const rowBox = (await row.boundingBox())!;
+  const time = await PageTime.pause(page);
+  await time.tap(await centreOf(row), 0);
+  // Where "Confirm" lies over the row: the taps that follow press it.
+  const confirm = page.getByRole('dialog').getByRole('button', { name: en.confirm });
+  const spot = overlapCentre((await confirm.boundingBox())!, rowBox)!;
+  for (let tap = 1; tap < 12; tap++) await time.tap(spot, tap * 900);
+  await time.runTo(12 * 900);
+
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByText(en.wrong)).toHaveCount(0);
+  expect((await storedDocument(page)).lockout).toBeUndefined();
+});
 
 test('two clicks on "Send" in one task send once and close only the dialog', async ({ page }) => {
   const launched = await recordLaunches(page);
   await openHome(page, 'en');
-  await page.getByRole('button', { name: en.on }).click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: en.send })
-    .evaluate((send) => {
-      (send as HTMLButtonElement).click();
-      (send as HTMLButtonElement).click();
-    });
-  await expect.poll(launched).toEqual(['sms:09121234567?&body=*1234*91#']);
-  await page.waitForTimeout(600);
-  expect(await launched()).toHaveLength(1);
-  await expect(page.getByRole('button', { name: en.on })).toBeVisible();
+  await page.getByRole('button', { name: en.on, exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: en.send }).evaluate((send) => {
+    (send as HTMLButtonElement).click();
+    (send as HTMLButtonElement).click();
+  });
+  await expect.poll(launched).toEqual([launchOf('*1234*91#')]);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: en.on, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
+  expect(await launched()).toHaveLength(1);
 });
 
 test('two clicks on "Cancel" in one task close only the dialog', async ({ page }) => {
@@ -196,16 +319,13 @@ test('two clicks on "Cancel" in one task close only the dialog', async ({ page }
   await page.getByRole('button', { name: en.back }).waitFor();
   await page.getByRole('button', { name: en.output, exact: true }).count();
   await page.goBack();
-  await page.getByRole('button', { name: en.on }).click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: en.cancel })
-    .evaluate((cancel) => {
-      (cancel as HTMLButtonElement).click();
-      (cancel as HTMLButtonElement).click();
-    });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  await expect(page.getByRole('button', { name: en.on })).toBeInViewport();
+  await page.getByRole('button', { name: en.on, exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: en.cancel }).evaluate((cancel) => {
+    (cancel as HTMLButtonElement).click();
+    (cancel as HTMLButtonElement).click();
+  });
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: en.on, exact: true })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
 });

@@ -60,6 +60,7 @@ export const texts = {
     passwordTooShort: 'رمز عبور باید بش  از 3 کاراکتر باشد',
     passwordChanged: 'رمز عبور با موفقیت تغییر کرد',
     done: 'انجام شد',
+    messagingAppOpened: 'برنامه پیامک باز شد: پیام را آنجا ارسال کنید',
     sendMessage: 'ارسال پیامک',
     singleSirenVolumeControl: 'کنترل ولوم تک آژیر',
     deleteRemote: 'حذف ریموت',
@@ -69,6 +70,8 @@ export const texts = {
     locationDeleted: 'محل نصب حذف شد',
     showPassword: 'نمایش رمز',
     hidePassword: 'پنهان کردن رمز',
+    history: 'تاریخچه',
+    switchLocation: 'تغییر محل نصب',
   },
   en: {
     on: 'On Security',
@@ -130,6 +133,7 @@ export const texts = {
     passwordTooShort: 'The password must be at least 3 characters',
     passwordChanged: 'Password changed successfully',
     done: 'Done',
+    messagingAppOpened: 'Messaging app opened: send the message there',
     sendMessage: 'Send message',
     singleSirenVolumeControl: 'Single siren volume control',
     deleteRemote: 'Delete remote',
@@ -139,5 +143,21 @@ export const texts = {
     locationDeleted: 'Location deleted',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    history: 'History',
+    switchLocation: 'Switch location',
   },
 } as const;
+
+/**
+ * The home screen's command tiles, with the command each sends to the shop of the fixtures
+ * (device password 1234, the first device model).
+ */
+export const commandTiles = [
+  { en: 'On Security', fa: 'روشن کردن', command: '*1234*91#' },
+  { en: 'Off Security', fa: 'خاموش کردن', command: '*1234*90#' },
+  { en: 'Part set', fa: 'نیمه فعال', command: '*1234*92#' },
+  { en: 'Sim card inquiry', fa: 'استعلام سیم کارت', command: '*1234*24#' },
+  { en: 'Emergency siren', fa: 'آژیر اضطراری', command: '*1234*80#' },
+  { en: 'Stop dialing', fa: 'توقف شماره گیری', command: '*1234*56#' },
+  { en: 'Device report', fa: 'گزارش وضعیت دستگاه', command: '*1234*50#' },
+] as const;

@@ -133,6 +133,10 @@ export class S {
     return this.catalogue.lookupMessage('backupTooLarge');
   }
 
+  get backupTooManyLocations(): string {
+    return this.catalogue.lookupMessage('backupTooManyLocations');
+  }
+
   get backupWrongPassword(): string {
     return this.catalogue.lookupMessage('backupWrongPassword');
   }
@@ -163,6 +167,10 @@ export class S {
 
   get chooseBackupFileFirst(): string {
     return this.catalogue.lookupMessage('chooseBackupFileFirst');
+  }
+
+  get chooseNewFirst(): string {
+    return this.catalogue.lookupMessage('chooseNewFirst');
   }
 
   get codIsDisable(): string {
@@ -273,6 +281,54 @@ export class S {
     return this.catalogue.lookupMessage('hidePassword');
   }
 
+  get history(): string {
+    return this.catalogue.lookupMessage('history');
+  }
+
+  get historyCancelled(): string {
+    return this.catalogue.lookupMessage('historyCancelled');
+  }
+
+  get historyEmpty(): string {
+    return this.catalogue.lookupMessage('historyEmpty');
+  }
+
+  get historyInMessagingApp(): string {
+    return this.catalogue.lookupMessage('historyInMessagingApp');
+  }
+
+  get historyNotConfirmed(): string {
+    return this.catalogue.lookupMessage('historyNotConfirmed');
+  }
+
+  get historyNotSent(): string {
+    return this.catalogue.lookupMessage('historyNotSent');
+  }
+
+  get historyOpened(): string {
+    return this.catalogue.lookupMessage('historyOpened');
+  }
+
+  get historyRow(): string {
+    return this.catalogue.lookupMessage('historyRow');
+  }
+
+  get historySending(): string {
+    return this.catalogue.lookupMessage('historySending');
+  }
+
+  get historySent(): string {
+    return this.catalogue.lookupMessage('historySent');
+  }
+
+  get historySentFromMessages(): string {
+    return this.catalogue.lookupMessage('historySentFromMessages');
+  }
+
+  get historyUnanswered(): string {
+    return this.catalogue.lookupMessage('historyUnanswered');
+  }
+
   get hour24(): string {
     return this.catalogue.lookupMessage('hour24');
   }
@@ -301,8 +357,20 @@ export class S {
     return this.catalogue.lookupMessage('language');
   }
 
+  get lastCommand(): string {
+    return this.catalogue.lookupMessage('lastCommand');
+  }
+
+  get lastSent(): string {
+    return this.catalogue.lookupMessage('lastSent');
+  }
+
   get later(): string {
     return this.catalogue.lookupMessage('later');
+  }
+
+  get locationChanged(): string {
+    return this.catalogue.lookupMessage('locationChanged');
   }
 
   get locationChangedElsewhere(): string {
@@ -361,6 +429,10 @@ export class S {
     return this.catalogue.lookupMessage('newLocation');
   }
 
+  get newPasswordsDiffer(): string {
+    return this.catalogue.lookupMessage('newPasswordsDiffer');
+  }
+
   get news(): string {
     return this.catalogue.lookupMessage('news');
   }
@@ -413,6 +485,14 @@ export class S {
     return this.catalogue.lookupMessage('outputName');
   }
 
+  get outputRenamedElsewhere(): string {
+    return this.catalogue.lookupMessage('outputRenamedElsewhere');
+  }
+
+  get partSeparator(): string {
+    return this.catalogue.lookupMessage('partSeparator');
+  }
+
   get partSet(): string {
     return this.catalogue.lookupMessage('partSet');
   }
@@ -427,6 +507,10 @@ export class S {
 
   get passwordChangedSuccessfully(): string {
     return this.catalogue.lookupMessage('passwordChangedSuccessfully');
+  }
+
+  get passwordNotSaved(): string {
+    return this.catalogue.lookupMessage('passwordNotSaved');
   }
 
   get persian(): string {
@@ -459,6 +543,10 @@ export class S {
 
   get repeatBackupPassword(): string {
     return this.catalogue.lookupMessage('repeatBackupPassword');
+  }
+
+  get repeatPassword(): string {
+    return this.catalogue.lookupMessage('repeatPassword');
   }
 
   get reports(): string {
@@ -541,6 +629,10 @@ export class S {
     return this.catalogue.lookupMessage('sending');
   }
 
+  get sendingCommands(): string {
+    return this.catalogue.lookupMessage('sendingCommands');
+  }
+
   get setAlarmTime(): string {
     return this.catalogue.lookupMessage('setAlarmTime');
   }
@@ -609,6 +701,14 @@ export class S {
     return this.catalogue.lookupMessage('simDefault');
   }
 
+  get simNumberNotANumber(): string {
+    return this.catalogue.lookupMessage('simNumberNotANumber');
+  }
+
+  get simNumberTooLong(): string {
+    return this.catalogue.lookupMessage('simNumberTooLong');
+  }
+
   get singleSirenSetting(): string {
     return this.catalogue.lookupMessage('singleSirenSetting');
   }
@@ -661,9 +761,10 @@ export class S {
     return this.catalogue.lookupMessage('smsSentFromMessages');
   }
 
-  get smsStillSending(): string {
-    return this.catalogue.lookupMessage('smsStillSending');
+  get smsSimSlotMissing(): string {
+    return this.catalogue.lookupMessage('smsSimSlotMissing');
   }
+
 
   get smsTooManyMessages(): string {
     return this.catalogue.lookupMessage('smsTooManyMessages');
@@ -697,6 +798,10 @@ export class S {
     return this.catalogue.lookupMessage('surface');
   }
 
+  get switchLocation(): string {
+    return this.catalogue.lookupMessage('switchLocation');
+  }
+
   get thePasswordMustBeAtLeast3Characters(): string {
     return this.catalogue.lookupMessage('thePasswordMustBeAtLeast3Characters');
   }
@@ -713,6 +818,7 @@ export class S {
     return this.catalogue.lookupMessage('tooManyTries');
   }
 
+
   get twoMinute(): string {
     return this.catalogue.lookupMessage('twoMinute');
   }
@@ -721,12 +827,28 @@ export class S {
     return this.catalogue.lookupMessage('undo');
   }
 
+  get undoChangedElsewhere(): string {
+    return this.catalogue.lookupMessage('undoChangedElsewhere');
+  }
+
   get updateReady(): string {
     return this.catalogue.lookupMessage('updateReady');
   }
 
   get version(): string {
     return this.catalogue.lookupMessage('version');
+  }
+
+  get waitMinutes(): string {
+    return this.catalogue.lookupMessage('waitMinutes');
+  }
+
+  get waitMinutesSeconds(): string {
+    return this.catalogue.lookupMessage('waitMinutesSeconds');
+  }
+
+  get waitSeconds(): string {
+    return this.catalogue.lookupMessage('waitSeconds');
   }
 
   get warning(): string {

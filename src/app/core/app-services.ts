@@ -7,6 +7,7 @@ import { Backups } from './backups';
 import { Commands } from './commands';
 import { Core } from './core';
 import { Dialogs } from './dialogs';
+import { History } from './history';
 import type { PreferencesStore, StoreKey } from './local-storage';
 import { Locale } from './locale';
 import { Navigator } from './navigation';
@@ -22,6 +23,7 @@ export interface AppServices {
   readonly settings: AppSettings;
   readonly passwords: Passwords;
   readonly dataManager: DataManager;
+  readonly history: History;
   readonly core: Core;
   readonly navigator: Navigator;
   readonly notices: NoticeQueue;
@@ -39,7 +41,8 @@ export function createAppServices(
   { notices = new NoticeQueue(), locale = new Locale(), codeTable = buildCodeTable() } = {},
 ): AppServices {
   const dataManager = new DataManager(store);
-  const core = new Core(dataManager);
+  const history = new History(dataManager, platform.clock);
+  const core = new Core(dataManager, history);
   const navigator = new Navigator();
   notices.followScreens(() => navigator.topScreen?.id);
   const dialogs = new Dialogs(navigator);
@@ -47,6 +50,7 @@ export function createAppServices(
     core,
     codeTable,
     dialogs,
+    history,
     locale,
     notices,
     sms: platform.sms,
@@ -58,6 +62,7 @@ export function createAppServices(
     settings: new AppSettings(store, locale, platform.languageNote),
     passwords: new Passwords(store, defaults, new PasswordLockout(store, platform.clock)),
     dataManager,
+    history,
     core,
     navigator,
     notices,
@@ -74,4 +79,5 @@ export function followSavedElsewhere(services: AppServices, keys: readonly Store
   if (keys.includes('locale') && typeof locale === 'string')
     services.settings.followStoredLocale(locale);
   if (keys.includes('locationSetting')) void services.core.loadLocations();
+  if (keys.includes('history')) void services.history.load();
 }

@@ -333,3 +333,34 @@ describe('restoring', () => {
     expect(documentOf(app)).toBe(before);
   });
 });
+
+describe('the size of a backup', () => {
+  /** A phone holding `count` locations, each a panel of its own. */
+  async function phoneWith(count: number): Promise<TestApp> {
+    const app = await testApp();
+    app.storeLocations(
+      ...Array.from({ length: count }, (_, n) => ({
+        ...shop,
+        id: n + 1,
+        name: `Shop ${n + 1}`,
+        simNumber: `0912${String(n).padStart(7, '0')}`,
+        selected: n === 0 ? 1 : 0,
+      })),
+    );
+    return app;
+  }
+
+  it('6,000 locations make a file over 1 MiB that restores whole on a new phone', async () => {
+    const file = await backupOf(await phoneWith(6000));
+    expect(file.length).toBeGreaterThan(1024 * 1024);
+    const newPhone = await testApp();
+    const contents = await contentsOf(newPhone, file);
+    expect(await newPhone.backups.restore(contents)).toEqual({ added: 6000, alreadyThere: 0 });
+  });
+
+  it('"Back up" refuses only a file its restore would refuse, and saves nothing then', async () => {
+    const app = await phoneWith(20_000);
+    expect(await app.backups.backUp(password)).toBe('tooLarge');
+    expect(app.files.saved).toEqual([]);
+  });
+});

@@ -15,11 +15,16 @@ import {
   type SealedBackup,
 } from './backup-file';
 import type { Core } from './core';
+import { storeCapacityChars } from './local-storage';
 
 /** The shortest backup password the backup screen takes. */
 export const minBackupPasswordLength = 8;
-/** Far above any real backup (a location takes some 300 bytes); a larger file is not read. */
-export const maxBackupBytes = 1024 * 1024;
+/**
+ * The largest backup file restored: its contents (base64 carries 3 bytes in 4) then take at most
+ * 3 MiB of the store, which leaves room for what the phone holds already. "Back up" refuses to
+ * make a larger one, so every backup it makes can be restored.
+ */
+export const maxBackupBytes = Math.floor(storeCapacityChars * 0.8);
 
 export type RestoreRefusal = BackupRefusal | 'tooLarge';
 
@@ -53,8 +58,11 @@ type BackupServices = {
 export class Backups {
   constructor(private readonly app: BackupServices) {}
 
-  /** Seals every stored location and the outputs' titles and hands the file to the user. */
-  async backUp(password: string): Promise<void> {
+  /**
+   * Seals every stored location and the outputs' titles and hands the file to the user; not a
+   * file too large for any restore to take ('tooLarge').
+   */
+  async backUp(password: string): Promise<'saved' | 'tooLarge'> {
     const { dataManager, files, today = () => new Date() } = this.app;
     const locations = await dataManager.getLocationSettingModelList();
     const outputs = await dataManager.getOutputModelList();
@@ -65,7 +73,9 @@ export class Backups {
       },
       password,
     );
+    if (new TextEncoder().encode(text).length > maxBackupBytes) return 'tooLarge';
     await files.save(backupFileName(today()), text, 'application/json');
+    return 'saved';
   }
 
   /** The system picker; a file that cannot be a backup is refused before any password. */

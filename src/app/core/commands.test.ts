@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
+import type { CommandValues } from '../models/code-list/command-template';
 import type { SmsResult } from '../platform/sms-service';
 import { nextTurn, testApp, type TestApp } from './testing/test-app';
 
@@ -19,8 +20,9 @@ function selectLocation(fields: ConstructorParameters<typeof LocationSettingMode
 
 const openDialog = () => app.topDialog('sendMessage');
 const getCode = (title: string) => app.commands.getCode(title);
-const sendMessage = (...args: Parameters<TestApp['commands']['sendMessage']>) =>
-  app.commands.sendMessage(...args);
+/** Asks to send `template` as the action "On Security". */
+const sendMessage = (template: string, values?: CommandValues) =>
+  app.commands.sendMessage(['onSecurity'], template, values);
 
 describe('getCode', () => {
   it.each([
@@ -67,6 +69,14 @@ describe('sendMessage', () => {
     selectLocation({ id: 1, modelType: 1, password, simNumber: '0912' });
     sendMessage(template, values);
     expect(openDialog()).toMatchObject({ command, maskedCommand: shown });
+  });
+
+  it('names the action the user chose, as well as the command', () => {
+    selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
+    app.commands.sendMessage(['emergencySiren'], '*PASS*80#');
+    expect(openDialog()).toMatchObject({ action: 'Emergency siren', maskedCommand: '*••••*80#' });
+    app.commands.sendMessage([{ text: 'Gate' }, 'momentary'], '*PASS*52#12#');
+    expect(app.topDialog('sendMessage').action).toBe('Gate: Momentary');
   });
 
   it('"Send" closes the dialog, then sends once to the SIM number and shows the result', async () => {
@@ -120,7 +130,11 @@ describe('sendMessage', () => {
     [
       { outcome: 'opened' },
       'en',
-      { kind: 'green', title: 'Done', message: 'Messaging app opened' },
+      {
+        kind: 'info',
+        title: 'Send message',
+        message: 'Messaging app opened: send the message there',
+      },
     ],
     [
       { outcome: 'failed', reason: 'noSimChosen' },
@@ -147,6 +161,21 @@ describe('sendMessage', () => {
     // About the app, not the screen: it is still told on the next screen.
     await app.openScreen('outputs');
     expect(app.notices.current).toMatchObject(shown);
+  });
+
+  it('names the SIM the location sends from when the phone has no SIM in that slot', async () => {
+    app = await testApp({ smsResult: { outcome: 'failed', reason: 'simSlotMissing' } });
+    selectLocation({ id: 1, modelType: 1, password: '1', simNumber: '0912', simSlot: 2 });
+    sendMessage('*PASS*91#');
+    await app.answer('sendMessage', true);
+    expect(app.state.smsSent).toEqual([
+      { text: '*1*91#', recipients: ['0912'], sendDirect: true, sim: 2 },
+    ]);
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      message:
+        'Not sent: SIM 2 is not in this phone. Choose again under “Send from” for this location',
+    });
   });
 
   it('tells nothing when the user closed the composer', async () => {
@@ -196,20 +225,29 @@ describe('a command on its way', () => {
     expect(app.notices.current).toMatchObject({ kind: 'green', message: 'Message sent' });
   });
 
-  it('refuses a second command for the same location meanwhile, not for another', async () => {
-    const { settle, sent } = await sendHeldOpen();
-    sendMessage('*PASS*92#');
-    expect(app.navigator.top?.kind).toBe('screen');
-    expect(app.notices.current).toMatchObject({
-      kind: 'red',
-      message: 'The previous command to this location is still on its way',
-    });
-
+  it('takes further commands meanwhile, to any location, the newest failure told last', async () => {
+    const first = await sendHeldOpen();
+    let settleSecond!: (result: SmsResult) => void;
+    app.state.smsResult = new Promise<SmsResult>((resolve) => (settleSecond = resolve));
+    sendMessage('*PASS*80#');
+    await app.answer('sendMessage', true);
     selectLocation(home);
+    app.state.smsResult = { outcome: 'failed', reason: 'noService' };
     sendMessage('*PASS*92#');
-    expect(openDialog().command).toBe('*2*92#');
-    settle({ outcome: 'sent' });
-    await sent();
+    await app.answer('sendMessage', true);
+    expect(app.state.smsSent.map((sent) => sent.text)).toEqual(['*1*91#', '*1*80#', '*2*92#']);
+    expect(app.commands.underWay).toBe(2);
+
+    settleSecond({ outcome: 'sent' });
+    await nextTurn();
+    expect(app.commands.underWay).toBe(1);
+    first.settle({ outcome: 'failed', reason: 'notConfirmed' });
+    await first.sent();
+    expect(app.commands.sending).toBe(false);
+    // Results replace each other; a success never replaces a failure.
+    expect(app.notices.pending.map((notice) => notice.message)).toEqual([
+      app.locale.s.smsNotConfirmed,
+    ]);
   });
 
   it('is over when the service fails, so the next command can go', async () => {

@@ -7,11 +7,15 @@ import {
   toLatinDigits,
   type CommandValues,
 } from '../models/code-list/command-template';
+import { actionText, type CommandAction } from '../models/history/command-action';
+import type { HistoryEntryModel } from '../models/history/history-entry-model';
 import type { LocationSettingModel } from '../models/location-setting/location-setting-model';
+import { dialledNumber } from '../models/location-setting/sim-number';
 import type { SimSlot, SmsResult, SmsService } from '../platform/sms-service';
 import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { Core } from './core';
 import type { Dialogs } from './dialogs';
+import type { CommandGiven, History } from './history';
 import type { Locale } from './locale';
 import type { NoticeQueue } from './notices';
 import { smsNotice } from './sms-notice';
@@ -19,8 +23,8 @@ import type { S } from '../../generated/l10n';
 
 /** How one command goes out: its template, the confirmation, and the SMS service. */
 export class Commands {
-  /** The locations (by id) with a command on its way: from "Send" until the service answers. */
-  private readonly sendingTo = observable.set<number>();
+  /** How many commands are on their way: each from its "Send" until the service answers. */
+  underWay = 0;
 
   constructor(
     private readonly app: {
@@ -28,17 +32,18 @@ export class Commands {
       /** The command template table, built once and read-only. */
       readonly codeTable: TbCodeModel;
       readonly dialogs: Dialogs;
+      readonly history: History;
       readonly locale: Locale;
       readonly notices: NoticeQueue;
       readonly sms: SmsService;
     },
   ) {
-    makeObservable<Commands, 'setSending'>(this, { setSending: action });
+    makeObservable<Commands, 'setUnderWay'>(this, { underWay: observable, setUnderWay: action });
   }
 
-  /** Whether a command is on its way to any location. */
+  /** Whether a command is on its way. */
   get sending(): boolean {
-    return this.sendingTo.size > 0;
+    return this.underWay > 0;
   }
 
   private get s(): S {
@@ -54,19 +59,16 @@ export class Commands {
 
   /**
    * Puts the screen's values and the device password into `template` in one pass, asks for
-   * confirmation and sends the command to the current location's SIM number. The location is
-   * taken once, as the dialog opens: "Send" goes to exactly that SIM number, with that password.
+   * confirmation of `action` (by the labels the user chose it by) and sends the command to the
+   * current location's SIM number, keeping it in the history. The location is taken once, as
+   * the dialog opens: "Send" goes to exactly that SIM number, with that password.
    */
-  sendMessage(template: string, values: CommandValues = {}): void {
+  sendMessage(action: CommandAction, template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
     if (!this.requireLocation()) return;
     const location = core.currentLocation;
     if (!location.simNumber?.trim()) {
       return this.app.notices.snackbarRed(this.s.noSimNumber, this.s.error);
-    }
-    // One command at a time per panel: a second one could overtake the first.
-    if (this.sendingTo.has(location.id!)) {
-      return this.app.notices.snackbarRed(this.s.smsStillSending, this.s.error);
     }
     // A panel reads only the digits 0–9, whatever the phone's keyboard typed.
     const parts = commandParts(template, { ...values, PASS: location.password }).map((part) => ({
@@ -76,55 +78,78 @@ export class Commands {
     const command = commandText(parts);
     // The device password stays off the screen, as in the field where it was typed.
     const maskedCommand = maskedText(parts, 'PASS');
-    const recipient = { name: location.name ?? '', number: toLatinDigits(location.simNumber) };
+    const recipient = { name: location.name ?? '', number: dialledNumber(location.simNumber) };
     const disabled = template === '-';
-    const ask = { command, maskedCommand, disabled, recipient };
+    const ask = { action: actionText(action, this.s), command, maskedCommand, disabled, recipient };
     if (disabled) {
       dialogs.open('sendMessage', ask);
       return;
     }
-    void this.sendOnConfirm(dialogs.ask('sendMessage', ask), command, location, recipient.number);
+    const given = {
+      locationId: location.id!,
+      action,
+      values,
+      maskedCommand,
+      sim: simSlotOf(location),
+    };
+    const confirmed = dialogs.ask('sendMessage', ask);
+    void this.sendOnConfirm(confirmed, command, location, recipient.number, given);
   }
 
   /**
    * One dialog sends once: its first "Send" closes it, and a second press finds nobody. Nothing
    * is sent when the location was changed or deleted (in another window) while it was shown.
+   * Several commands can be on their way at once, each ending in its own notice.
    */
   private async sendOnConfirm(
     confirmed: Promise<true | undefined>,
     command: string,
     location: LocationSettingModel,
     recipient: string,
+    given: CommandGiven,
   ) {
     const { core, notices, sms } = this.app;
     if ((await confirmed) === undefined) return;
     if ((await core.storedAsOpened(location)).outcome !== 'unchanged') {
       return notices.snackbarRed(this.s.commandLocationChanged, this.s.error);
     }
+    // Kept in the history as on its way; the message does not wait for that to be written.
+    const entry = this.keep(given);
     let result: SmsResult;
-    this.setSending(location.id!, true);
+    this.setUnderWay(+1);
     try {
       result = await sms.send(command, [recipient], true, simSlotOf(location));
     } catch (error) {
       console.debug('SMS service failed', error);
       result = { outcome: 'failed', reason: 'failed' };
     } finally {
-      this.setSending(location.id!, false);
+      this.setUnderWay(-1);
     }
-    this.report(result);
+    this.report(result, simSlotOf(location));
+    const kept = await entry;
+    if (kept) void this.app.history.settle(kept, result).catch(historyNotKept);
   }
 
-  /** Only a message sent, or handed to the messaging app, is told as a success. */
-  private report(result: SmsResult): void {
-    const notice = smsNotice(result, this.s);
+  /** The command's entry in the history; a history that cannot be kept never stops a command. */
+  private async keep(given: CommandGiven): Promise<HistoryEntryModel | undefined> {
+    try {
+      return await this.app.history.record(given);
+    } catch (error) {
+      historyNotKept(error);
+      return undefined;
+    }
+  }
+
+  /** Only a message sent is told as a success; one handed to the messaging app is not yet. */
+  private report(result: SmsResult, sim: SimSlot | undefined): void {
+    const notice = smsNotice(result, this.s, sim);
     // Told over whatever screen is shown by then.
     if (notice)
       this.app.notices.raise(notice.kind, notice.message, notice.title, { about: 'smsResult' });
   }
 
-  private setSending(locationId: number, sending: boolean): void {
-    if (sending) this.sendingTo.add(locationId);
-    else this.sendingTo.delete(locationId);
+  private setUnderWay(change: 1 | -1): void {
+    this.underWay += change;
   }
 
   /**
@@ -136,6 +161,10 @@ export class Commands {
     this.app.notices.snackbarRed(message, this.s.error);
     return false;
   }
+}
+
+function historyNotKept(error: unknown): void {
+  console.debug('The history could not be kept', error);
 }
 
 /** The location's SIM for sending; none (the phone's default) unless it names slot 1 or 2. */

@@ -2,6 +2,8 @@
 interface Questions {
   sendMessage: {
     readonly ask: {
+      /** The action the user chose, by its tile's or card's label: "Emergency siren". */
+      readonly action: string;
       /** What is sent. */
       readonly command: string;
       /** What is shown: the command with the device password's characters as •. */

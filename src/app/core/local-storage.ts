@@ -5,6 +5,12 @@ import { documentKey, documentText, parseDocument, parseHead } from './stored-do
 
 export { storeKeys, type JsonValue, type StoreKey } from '../models/json';
 
+/**
+ * How much text the phone's storage holds for the app: a browser's localStorage, the least of the
+ * stores the app runs on, takes 5 MiB of text per site (the phones' stores have no such limit).
+ */
+export const storeCapacityChars = 5 * 1024 * 1024;
+
 /** A document that could not be read is set aside here, to be recovered by hand. */
 const unreadableKey = 'store.unreadable';
 /** A value under `key` that the app could not read is set aside here before it is replaced. */

@@ -3,7 +3,7 @@ import type { Dialog } from './dialogs';
 
 /** Every screen of the app; the view layer's route module draws each. */
 export type Screen =
-  'login' | 'home' | 'locations' | 'outputs' | 'deviceSettings' | 'backUp' | 'restore';
+  'login' | 'home' | 'locations' | 'history' | 'outputs' | 'deviceSettings' | 'backUp' | 'restore';
 
 /** The navigation container that actually shows the screens (IonNav in the app, a fake in tests). */
 export interface ScreenHost {

@@ -32,11 +32,13 @@ describe('the queue rules', () => {
     ['smsResult green', 'shown', 'screen red', ['later', 'earlier']],
     ['smsResult red', 'shown', 'screen red', ['later', 'earlier']],
     ['smsResult green', 'waiting', 'screen red', ['later', 'blocker', 'earlier']],
-    // Other notices wait behind the one about the screen, an offer to undo as well.
+    // Other notices wait behind the one about the screen, an offer to undo as well...
     ['screen red', 'shown', 'app red', ['earlier', 'later']],
     ['screen red', 'shown', 'smsResult green', ['earlier', 'later']],
-    ['screen green Undo', 'shown', 'smsResult green', ['earlier', 'later']],
     ['screen green Undo', 'shown', 'app red', ['earlier', 'later']],
+    // ... except how a command went, which an offer never keeps waiting: it is shown again after.
+    ['screen green Undo', 'shown', 'smsResult green', ['later', 'earlier']],
+    ['screen green Undo', 'shown', 'smsResult red', ['later', 'earlier']],
     // A notice about a screen goes with it; the others stay.
     ['screen red', 'shown', 'another screen', []],
     ['screen green Undo', 'shown', 'another screen', []],
@@ -131,5 +133,35 @@ describe('NoticeQueue', () => {
     queue.snackbarRed('Password is Wrong', 'Error');
     runInAction(() => shown.set(1));
     expect(queue.current).toMatchObject({ message: 'Password is Wrong', screen: 1 });
+  });
+});
+
+describe('a notice button such as "Undo"', () => {
+  it('acts on its first press only, and closes its notice', () => {
+    const queue = new NoticeQueue();
+    let runs = 0;
+    queue.snackbarGreen('Shop', 'Location deleted', {
+      action: { label: 'Undo', run: () => runs++ },
+    });
+    const { action } = queue.current!;
+    action!.run();
+    action!.run();
+    expect(runs).toBe(1);
+    expect(queue.current).toBeUndefined();
+  });
+
+  it('does nothing once its screen has gone', () => {
+    const shown = observable.box<number | undefined>(1);
+    const queue = new NoticeQueue();
+    queue.followScreens(() => shown.get());
+    let runs = 0;
+    queue.snackbarGreen('Shop', 'Location deleted', {
+      about: 'screen',
+      action: { label: 'Undo', run: () => runs++ },
+    });
+    const { action } = queue.current!;
+    runInAction(() => shown.set(2));
+    action!.run();
+    expect(runs).toBe(0);
   });
 });

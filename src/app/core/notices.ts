@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-export type NoticeKind = 'red' | 'green';
+/** Red for refusals and errors, green for what went well, info for what the user should know. */
+export type NoticeKind = 'red' | 'green' | 'info';
 
 /**
  * What a notice is about: the screen shown when it was raised (a refusal, an error in what was
@@ -9,7 +10,10 @@ export type NoticeKind = 'red' | 'green';
  */
 export type NoticeAbout = 'screen' | 'smsResult' | 'app';
 
-/** A button on the notice, such as "Undo"; pressing it also closes the notice. */
+/**
+ * A button on the notice, such as "Undo"; pressing it also closes the notice. It acts on its first
+ * press only, and not at all once the notice has left the line (its screen has gone).
+ */
 export interface NoticeAction {
   readonly label: string;
   readonly run: () => void;
@@ -38,7 +42,8 @@ export interface Notice {
  *   waiting, and is shown at once; a notice about something else that was shown waits behind it,
  *   to be shown again in full;
  * - the newest SMS result replaces older ones, shown or waiting, except that a failure gives way
- *   to no success before it has been shown for its full time: the success waits behind it;
+ *   to no success before it has been shown for its full time: the success waits behind it; an
+ *   offer such as "Undo" that is shown steps back behind it;
  * - anything else waits its turn, in the order raised, and the same word is not queued twice.
  */
 export function lineAfterRaising(line: readonly Notice[], raised: Notice): Notice[] {
@@ -50,6 +55,9 @@ export function lineAfterRaising(line: readonly Notice[], raised: Notice): Notic
         notice.about === 'smsResult' && (raised.kind === 'red' || notice.kind !== 'red');
       const [shown, ...waiting] = line;
       if (shown && outdated(shown)) return [raised, ...waiting.filter((n) => !outdated(n))];
+      // How a command went is not kept waiting by an offer such as "Undo": the offer steps back,
+      // to be shown again in full.
+      if (shown?.action) return [raised, shown, ...waiting.filter((n) => !outdated(n))];
       return [...line.filter((notice) => notice === shown || !outdated(notice)), raised];
     }
     case 'app':
@@ -115,8 +123,9 @@ export class NoticeQueue {
   raise(kind: NoticeKind, message: string, title: string, options: NoticeOptions = {}): void {
     const about = options.about ?? 'app';
     const screen = about === 'screen' ? this.shownScreen() : undefined;
-    const { action } = options;
-    const notice = { id: ++this.lastId, kind, title, message, about, screen, action };
+    const id = ++this.lastId;
+    const action = options.action && this.actingOnce(id, options.action);
+    const notice = { id, kind, title, message, about, screen, action };
     this.pending = lineAfterRaising(this.pending, notice);
   }
 
@@ -128,6 +137,17 @@ export class NoticeQueue {
   /** The notice `id` has been closed; it is gone from the line, if it was still in it. */
   dismissed(id: number): void {
     this.pending = this.pending.filter((notice) => notice.id !== id);
+  }
+
+  private actingOnce(id: number, { label, run }: NoticeAction): NoticeAction {
+    return {
+      label,
+      run: () => {
+        if (!this.pending.some((notice) => notice.id === id)) return;
+        this.dismissed(id);
+        run();
+      },
+    };
   }
 
   private keepOnlyAbout(screen: number | undefined): void {

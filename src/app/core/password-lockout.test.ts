@@ -55,14 +55,22 @@ describe('wrong passwords in a row', () => {
     expect(await passwords.tryLoginPassword('2693')).toMatchObject({ outcome: 'wait' });
   });
 
-  it('keep their wait through a restart', async () => {
-    const kv = new FakeKeyValueStore();
-    store = await PreferencesStore.open(kv);
-    passwords = open(store);
-    await wrongTries(5);
-    await store.flush();
-    const restarted = open(await PreferencesStore.open(kv));
-    expect(await restarted.tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 30 });
+  it('count no try for an empty field', async () => {
+    await wrongTries(4);
+    expect(await passwords.tryLoginPassword('')).toEqual({ outcome: 'wrong' });
+    expect(await passwords.tryLoginPassword('')).toEqual({ outcome: 'wrong' });
+    expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'right' });
+  });
+
+  it('never make a try wait longer than 15 minutes', async () => {
+    const waits = [];
+    for (let n = 0; n < 14; n++) {
+      const check = await passwords.tryLoginPassword('0000');
+      waits.push(check.outcome === 'wait' ? check.seconds : 0);
+      clock.advance(waits[n]! * second);
+    }
+    expect(waits).toEqual([0, 0, 0, 0, 30, 60, 120, 240, 480, 900, 900, 900, 900, 900]);
+    expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'right' });
   });
 
   it.each([{ login: { failures: 'x', until: null } }, 'junk', []])(
@@ -74,24 +82,53 @@ describe('wrong passwords in a row', () => {
   );
 });
 
-describe('the wait a stored record imposes when the app starts', () => {
+describe('a restart', () => {
   const now = Date.UTC(2026, 11, 20);
+  const restart = (on = store) => new PasswordLockout(on, clock);
+
   it.each([
-    ['the wait it names', { failures: 5, until: now + 20 * second }, 20],
-    ['nothing once it has passed', { failures: 5, until: now - second }, 0],
-    ['no more than its count allows from now', { failures: 5, until: now + year }, 30],
+    ['the wait its count imposes', { failures: 5, until: now + 20 * second }, 30],
+    ['the same when its time has passed on the clock', { failures: 5, until: now - year }, 30],
+    ['no more than its count imposes', { failures: 5, until: now + year }, 30],
     ['doubling with each costly try', { failures: 7, until: now + year }, 120],
     ['nothing for a count of free tries', { failures: 4, until: now + year }, 0],
-    [
-      'at most about a year, however long the count',
-      { failures: 99, until: now + 9 * year },
-      31_457_280,
-    ],
-    ['nothing for a damaged time', { failures: 5, until: 'soon' }, 0],
-  ])('%s: %j', async (_, stored, seconds) => {
+    ['at most 15 minutes, however long the count', { failures: 99, until: now + 9 * year }, 900],
+    ['its whole wait for a damaged time', { failures: 6, until: 'soon' }, 60],
+  ])('takes over %s: %j', (_, stored, seconds) => {
     clock.setTime(now);
     store.setData('lockout', { login: stored, admin: { failures: 9, until: now + year } });
-    expect(new PasswordLockout(store, clock).secondsToWait('login')).toBe(seconds);
+    expect(restart().secondsToWait('login')).toBe(seconds);
+  });
+
+  it('keeps a wait under way, counted again from its start', async () => {
+    const kv = new FakeKeyValueStore();
+    store = await PreferencesStore.open(kv);
+    passwords = open(store);
+    await wrongTries(5);
+    clock.advance(20 * second);
+    await store.flush();
+    const restarted = open(await PreferencesStore.open(kv));
+    expect(await restarted.tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 30 });
+  });
+
+  it("with the phone's clock moved on ends no wait", async () => {
+    await wrongTries(5);
+    clock.setTime(clock.now() + 31 * minute);
+    expect(await open(store).tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 30 });
+  });
+
+  it('again and again with the clock moved on pumps no wait up', async () => {
+    const tries = { failures: 10, until: clock.now() + 15 * minute };
+    store.setData('lockout', { login: tries });
+    let restarted = passwords;
+    for (let cycle = 0; cycle < 20; cycle++) {
+      clock.setTime(clock.now() + 400 * 24 * 60 * minute);
+      restarted = open(store);
+      expect(await restarted.tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 900 });
+    }
+    expect(store.getData('lockout')).toEqual({ login: tries });
+    clock.advance(15 * minute);
+    expect(await restarted.tryLoginPassword('2693')).toEqual({ outcome: 'right' });
   });
 });
 
@@ -109,8 +146,6 @@ describe('while the app runs, the wait is measured on the steady clock', () => {
     await wrongTries(5);
     clock.setTime(clock.now() - year);
     expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 30 });
-    // Nor after a restart, which trusts the stored time only as far as the count allows.
-    expect(await open(store).tryLoginPassword('2693')).toEqual({ outcome: 'wait', seconds: 30 });
     clock.advance(30 * second);
     expect(await passwords.tryLoginPassword('2693')).toEqual({ outcome: 'right' });
   });
@@ -128,18 +163,15 @@ describe('while the app runs, the wait is measured on the steady clock', () => {
 });
 
 describe('refusalMessage', () => {
+  const waiting = (seconds: number) => ({ outcome: 'wait', seconds }) as const;
   it.each([
     ['en', { outcome: 'wrong' } as const, 'Password is Wrong'],
-    [
-      'en',
-      { outcome: 'wait', seconds: 60 } as const,
-      'Too many wrong passwords. Try again in 60 seconds',
-    ],
-    [
-      'fa',
-      { outcome: 'wait', seconds: 30 } as const,
-      'رمز اشتباه بیش از حد وارد شد. ۳۰ ثانیه دیگر دوباره تلاش کنید',
-    ],
+    ['en', waiting(30), 'Too many wrong passwords. Try again in 30 s'],
+    ['en', waiting(60), 'Too many wrong passwords. Try again in 1 min'],
+    ['en', waiting(899), 'Too many wrong passwords. Try again in 14 min 59 s'],
+    ['fa', waiting(30), 'رمز اشتباه بیش از حد وارد شد. ۳۰ ثانیه دیگر دوباره تلاش کنید'],
+    ['fa', waiting(900), 'رمز اشتباه بیش از حد وارد شد. ۱۵ دقیقه دیگر دوباره تلاش کنید'],
+    ['fa', waiting(150), 'رمز اشتباه بیش از حد وارد شد. ۲ دقیقه و ۳۰ ثانیه دیگر دوباره تلاش کنید'],
   ])('in %s: %j → %j', (locale, check, message) => {
     expect(refusalMessage(check, new Locale(locale))).toBe(message);
   });

@@ -6,30 +6,28 @@ import { systemClock, type Clock } from '../platform/clock';
 export const freeTries = 5;
 /** The wait after the first costly wrong try; each further wrong try doubles it. */
 export const firstWaitMs = 30_000;
+/**
+ * The longest wait, however many wrong tries: it slows a guesser down enough, and never locks the
+ * owner out of the alarm for longer than this (a child playing with the phone).
+ */
+export const longestWaitMs = 15 * 60_000;
 
 export type Guarded = 'login' | 'admin';
 
 /** A stored count of wrong tries and the wait it imposed. */
 export interface Tries {
   failures: number;
-  /** Epoch milliseconds before which no try is taken. */
+  /** Epoch milliseconds when the wait was to end, as the phone's clock read then; 0: none. */
   until: number;
 }
 
 type Store = Pick<PreferencesStore, 'getData' | 'setData'>;
 
-/** The longest wait the count of wrong tries allows: none for the free ones, then 30 s doubling. */
+/** The wait a count of wrong tries imposes: none for the free ones, then 30 s doubling, capped. */
 export function allowedWaitMs(failures: number): number {
   const costly = failures - freeTries;
-  return costly >= 0 ? firstWaitMs * 2 ** Math.min(costly, 20) : 0;
-}
-
-/**
- * The wait a stored record imposes at `now`: what it says, never more than its count allows from
- * now. A clock that was ahead when it was stored, or a hand-edited time, cannot prolong it.
- */
-export function storedWaitMs(tries: Tries, now: number): number {
-  return Math.min(Math.max(0, tries.until - now), allowedWaitMs(tries.failures));
+  if (costly < 0) return 0;
+  return Math.min(firstWaitMs * 2 ** Math.min(costly, 20), longestWaitMs);
 }
 
 /** A wait under way, on the steady clock, and the stored record it was taken from. */
@@ -42,17 +40,23 @@ const recordOf = (tries: Tries) => `${tries.failures}:${tries.until}`;
 
 /**
  * Slows down guessing: after `freeTries` wrong passwords in a row every try must wait, 30 s
- * and doubling, until the right one is given. Kept in the store, so a restart does not help; while
- * the app runs the wait is measured on the steady clock, so setting the phone's clock does not end
- * it either. The login and the administrator check are counted apart.
+ * and doubling up to `longestWaitMs`, until the right one is given. Waits are measured only on the
+ * steady clock, so setting the phone's clock neither ends nor lengthens one. The count is kept in
+ * the store, and a wait it imposes is taken over at a restart and counted again from its start:
+ * the time the app was closed cannot be told from a clock moved on. The login and the
+ * administrator check are counted apart.
  */
 export class PasswordLockout {
   private readonly waits = new Map<Guarded, Wait>();
 
+  /** Takes over the waits the store imposes: they count from the app's start. */
   constructor(
     private readonly store: Store,
     private readonly clock: Clock = systemClock,
-  ) {}
+  ) {
+    this.wait('login');
+    this.wait('admin');
+  }
 
   /** Whole seconds still to wait before `guarded` takes a try; 0 when it takes one now. */
   secondsToWait(guarded: Guarded): number {
@@ -72,8 +76,8 @@ export class PasswordLockout {
   }
 
   /**
-   * The wait now under way. It is read from the store once, when this app first sees the record
-   * (at start, or when another tab wrote it), and from then on counted on the steady clock.
+   * The wait now under way. A record this app has not seen yet (at start, or one another tab
+   * wrote) imposes its whole wait from now; from then on it is counted on the steady clock.
    */
   private wait(guarded: Guarded): Wait {
     const tries = this.tries(guarded);
@@ -81,7 +85,7 @@ export class PasswordLockout {
     if (known?.from === recordOf(tries)) return known;
     const wait = {
       from: recordOf(tries),
-      endsAt: this.clock.elapsed() + storedWaitMs(tries, this.clock.now()),
+      endsAt: this.clock.elapsed() + allowedWaitMs(tries.failures),
     };
     this.waits.set(guarded, wait);
     return wait;
@@ -117,8 +121,19 @@ export class PasswordLockout {
 export type PasswordCheck =
   { readonly outcome: 'right' | 'wrong' } | { readonly outcome: 'wait'; readonly seconds: number };
 
-/** Why a try was refused: a wrong password, or "try again in N seconds" in the screen's digits. */
+/**
+ * Why a try was refused: a wrong password, or "try again in 2 min 30 s", in the screen's digits.
+ */
 export function refusalMessage(check: PasswordCheck, locale: Locale): string {
   if (check.outcome !== 'wait') return locale.s.wrongPassword;
-  return locale.s.tooManyTries.replace('{seconds}', locale.formatCount(check.seconds));
+  return locale.s.tooManyTries.replace('{time}', waitText(check.seconds, locale));
+}
+
+function waitText(seconds: number, locale: Locale): string {
+  const { s } = locale;
+  const [minutes, rest] = [Math.floor(seconds / 60), seconds % 60];
+  const text = minutes === 0 ? s.waitSeconds : rest === 0 ? s.waitMinutes : s.waitMinutesSeconds;
+  return text
+    .replace('{minutes}', locale.formatCount(minutes))
+    .replace('{seconds}', locale.formatCount(rest));
 }

@@ -28,14 +28,17 @@ export class Passwords {
     private readonly lockout: PasswordLockout,
   ) {}
 
-  /** A try at the login screen: wrong tries in a row make the next ones wait. */
+  /**
+   * A try at the login screen: wrong tries in a row make the next ones wait. An empty field is
+   * refused without counting: it guesses nothing.
+   */
   tryLoginPassword(text: string): Promise<PasswordCheck> {
-    return this.tryPassword('login', () => this.verifyLoginPassword(text));
+    return this.tryPassword('login', text, () => this.verifyLoginPassword(text));
   }
 
   /** A try at the device settings' guard, counted apart from the login's. */
   tryAdminPassword(text: string): Promise<PasswordCheck> {
-    return this.tryPassword('admin', () => this.verifyAdminPassword(text));
+    return this.tryPassword('admin', text, () => this.verifyAdminPassword(text));
   }
 
   verifyLoginPassword(text: string): Promise<boolean> {
@@ -56,10 +59,12 @@ export class Passwords {
 
   private async tryPassword(
     guarded: Guarded,
+    text: string,
     verify: () => Promise<boolean>,
   ): Promise<PasswordCheck> {
     const { lockout } = this;
     if (lockout.secondsToWait(guarded) > 0) return this.waiting(guarded);
+    if (text === '') return { outcome: 'wrong' };
     if (await verify()) {
       lockout.succeeded(guarded);
       return { outcome: 'right' };

@@ -10,7 +10,6 @@ describe('smsNotice', () => {
   it.each<[SmsResult, 'green' | 'red', string, string]>([
     [{ outcome: 'sent' }, 'green', 'Message sent', 'اس ام اس ارسال شد'],
     [{ outcome: 'sentFromMessages' }, 'green', 'Sent from Messages', 'از برنامه پیام‌ها ارسال شد'],
-    [{ outcome: 'opened' }, 'green', 'Messaging app opened', 'برنامه پیامک باز شد'],
     [
       { outcome: 'failed', reason: 'airplaneMode' },
       'red',
@@ -77,6 +76,34 @@ describe('smsNotice', () => {
       kind,
       message: persian,
       title: title[1],
+    });
+  });
+
+  it.each([
+    [1, 'Not sent: SIM 1 is not in this phone. Choose again under “Send from” for this location'],
+    [2, 'Not sent: SIM 2 is not in this phone. Choose again under “Send from” for this location'],
+  ] as const)('names the missing SIM %i', (sim, english) => {
+    const result: SmsResult = { outcome: 'failed', reason: 'simSlotMissing' };
+    expect(smsNotice(result, inLanguage('en'), sim)).toEqual({
+      kind: 'red',
+      message: english,
+      title: 'Error',
+    });
+    expect(smsNotice(result, inLanguage('fa'), sim)?.message).toBe(
+      `ارسال نشد: سیم کارت ${sim === 1 ? '۱' : '۲'} در این گوشی نیست. برای این محل در «ارسال از» دوباره انتخاب کنید`,
+    );
+  });
+
+  it('tells a message handed to the messaging app as not yet sent, with no success word', () => {
+    expect(smsNotice({ outcome: 'opened' }, inLanguage('en'))).toEqual({
+      kind: 'info',
+      message: 'Messaging app opened: send the message there',
+      title: 'Send message',
+    });
+    expect(smsNotice({ outcome: 'opened' }, inLanguage('fa'))).toEqual({
+      kind: 'info',
+      message: 'برنامه پیامک باز شد: پیام را آنجا ارسال کنید',
+      title: 'ارسال پیامک',
     });
   });
 

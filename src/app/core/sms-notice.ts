@@ -1,5 +1,5 @@
 import type { S } from '../../generated/l10n';
-import type { SmsFailure, SmsResult } from '../platform/sms-service';
+import type { SimSlot, SmsFailure, SmsResult } from '../platform/sms-service';
 import type { NoticeKind } from './notices';
 
 export interface SmsNotice {
@@ -8,11 +8,12 @@ export interface SmsNotice {
   readonly title: string;
 }
 
-const failureText: Readonly<Record<SmsFailure, (s: S) => string>> = {
+const failureText: Readonly<Record<SmsFailure, (s: S, sim?: SimSlot) => string>> = {
   airplaneMode: (s) => s.smsAirplaneMode,
   noService: (s) => s.smsNoService,
   tooManyMessages: (s) => s.smsTooManyMessages,
   noSimChosen: (s) => s.smsNoSimChosen,
+  simSlotMissing: (s, sim) => s.smsSimSlotMissing.replace('{sim}', sim === 1 ? s.sim1 : s.sim2),
   permissionDenied: (s) => s.smsPermissionDenied,
   notConfirmed: (s) => s.smsNotConfirmed,
   composerUnavailable: (s) => s.smsComposerUnavailable,
@@ -23,19 +24,21 @@ const failureText: Readonly<Record<SmsFailure, (s: S) => string>> = {
 
 /**
  * The notice that tells how a command went, in the screen's language: green only for a message
- * sent or handed to the messaging app; none when the user closed the composer.
+ * sent; none when the user closed the composer. `sim` is the slot the location sends from, named
+ * when the phone has no SIM in it.
  */
-export function smsNotice(result: SmsResult, s: S): SmsNotice | undefined {
+export function smsNotice(result: SmsResult, s: S, sim?: SimSlot): SmsNotice | undefined {
   switch (result.outcome) {
     case 'sent':
       return { kind: 'green', message: s.smsSent, title: s.done };
     case 'sentFromMessages':
       return { kind: 'green', message: s.smsSentFromMessages, title: s.done };
     case 'opened':
-      return { kind: 'green', message: s.messagingAppOpened, title: s.done };
+      // Nothing is sent yet: the user sends it in the messaging app.
+      return { kind: 'info', message: s.messagingAppOpened, title: s.sendMessage };
     case 'cancelled':
       return undefined;
     case 'failed':
-      return { kind: 'red', message: failureText[result.reason](s), title: s.error };
+      return { kind: 'red', message: failureText[result.reason](s, sim), title: s.error };
   }
 }

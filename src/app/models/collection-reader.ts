@@ -9,10 +9,14 @@ import {
   type Mappable,
 } from './json';
 
-/** A kind of stored collection: how its container and each of its records read. */
+/**
+ * A kind of stored collection: how its container and each of its records read. A record kind
+ * that cannot show every stored map reads such a map as undefined: it is left out of the list,
+ * and the collection is then not readable whole.
+ */
 export interface CollectionKind<T extends Mappable> {
   readonly container: { fromMap(map: unknown): Mappable };
-  readonly element: { fromMap(map: unknown): T };
+  readonly element: { fromMap(map: unknown): T | undefined };
 }
 
 /** A stored collection as read: its fields, and whether rewriting it keeps every stored value. */
@@ -22,7 +26,8 @@ export interface ReadCollection<T> {
 }
 
 interface ReadRecord {
-  readonly record: Mappable;
+  /** Undefined for a map its kind cannot read. */
+  readonly record: Mappable | undefined;
   /** Its map form keeps every value the stored map holds. */
   readonly lossless: boolean;
 }
@@ -62,7 +67,8 @@ export class CollectionReader {
       if (storedFormOf(record) === map) return record;
       const read = this.readRecord(map, kind);
       everyRecordKept &&= read.lossless;
-      return read.record as T;
+      // The map was just written from `record`: its kind reads it.
+      return (read.record ?? record) as T;
     });
     const ownFieldsKept = readsWithoutLoss({ ...value, list: null }, kind.container.fromMap);
     const fields = { ...readContainer({ ...value, list: null }, kind.element.fromMap), list };
@@ -74,7 +80,11 @@ export class CollectionReader {
     kind: CollectionKind<T>,
   ): ReadCollection<T> {
     const { list } = value;
-    const fields = readContainer(value, (map) => this.readRecord(map, kind).record as T);
+    const { list: records, ...own } = readContainer(value, (map) => this.readRecord(map, kind));
+    const fields = {
+      ...own,
+      list: records?.flatMap(({ record }) => (record ? [record as T] : [])) ?? null,
+    };
     const ownFieldsKept = readsWithoutLoss({ ...value, list: null }, kind.container.fromMap);
     const everyRecordKept =
       list == null ||
@@ -87,8 +97,8 @@ export class CollectionReader {
     let read = this.records.get(map);
     if (!read) {
       const record = kind.element.fromMap(map);
-      const lossless = readsWithoutLoss(map, () => record);
-      read = { record: readOnce(record, map as JsonMap, lossless), lossless };
+      const lossless = record !== undefined && readsWithoutLoss(map, () => record);
+      read = { record: record && readOnce(record, map as JsonMap, lossless), lossless };
       this.records.set(map, read);
     }
     return read;

@@ -1,4 +1,6 @@
 import { CollectionReader, type CollectionKind } from './collection-reader';
+import { HistoryEntryModel } from './history/history-entry-model';
+import { keepNewest, TbHistoryModel } from './history/tb-history-model';
 import type { ContainerModel, ContainerFields, Mappable, RecordStore } from './json';
 import { LocationSettingModel } from './location-setting/location-setting-model';
 import { TbLocationSettingModel } from './location-setting/tb-location-setting-model';
@@ -7,12 +9,13 @@ import { TbDeviceModel } from './model-device/tb-device-model';
 import { OutputModel } from './output/output-model';
 import { TbOutputModel } from './output/tb-output-model';
 
-type CollectionKey = 'locationSetting' | 'modelDevice' | 'output';
+type CollectionKey = 'locationSetting' | 'modelDevice' | 'output' | 'history';
 
 const kinds = {
   locationSetting: { container: TbLocationSettingModel, element: LocationSettingModel },
   modelDevice: { container: TbDeviceModel, element: DeviceModel },
   output: { container: TbOutputModel, element: OutputModel },
+  history: { container: TbHistoryModel, element: HistoryEntryModel },
 } satisfies Record<CollectionKey, CollectionKind<Mappable>>;
 
 /** The record kind of a collection. */
@@ -22,7 +25,8 @@ const kindOf = <K extends CollectionKey>(key: K) =>
   kinds[key] as unknown as CollectionKind<RecordOf<K>>;
 
 /**
- * The three stored collections. Every change reads the container, changes its list and writes the
+ * The stored collections: the locations, device models and outputs, and the history of commands.
+ * Every change reads the container, changes its list and writes the
  * container back. The records read are shared between calls and frozen (each stored map is read
  * once, see `CollectionReader`): to change one, store a new record in its place. Callers await
  * each operation before starting the next, or one change could overwrite another.
@@ -144,6 +148,54 @@ export class DataManager {
     await this.change('output', (list) =>
       list.map((entry) => outputs.find((output) => output.id === entry.id) ?? entry),
     );
+  }
+
+  async getTbHistoryModel(): Promise<TbHistoryModel> {
+    return new TbHistoryModel(this.fieldsOf('history'));
+  }
+
+  /** Every command kept, oldest first. */
+  async getHistory(): Promise<HistoryEntryModel[]> {
+    return (await this.getTbHistoryModel()).list ?? [];
+  }
+
+  /**
+   * Appends an entry with an id past every stored one (and no smaller than its own); the oldest
+   * go beyond the limits. Returns the entry as stored.
+   */
+  async insertHistoryEntry(entry: HistoryEntryModel): Promise<HistoryEntryModel> {
+    let stored = entry;
+    await this.change('history', (list) => {
+      const largest = list.reduce((most, { id }) => Math.max(most, id), 0);
+      stored = entry.with({ id: Math.max(entry.id, largest + 1) });
+      return keepNewest([...list, stored]);
+    });
+    return stored;
+  }
+
+  /** Replaces the stored entry with the id of `entry`; none is added should it have gone. */
+  async updateHistoryEntry(entry: HistoryEntryModel): Promise<void> {
+    await this.change('history', (list) =>
+      list.map((kept) => (kept.id === entry.id ? entry : kept)),
+    );
+  }
+
+  /** Deletes the entries of one location; returns them. */
+  async deleteHistoryOf(locationId: number): Promise<HistoryEntryModel[]> {
+    const deleted: HistoryEntryModel[] = [];
+    await this.change('history', (list) => {
+      deleted.push(...list.filter((entry) => entry.locationId === locationId));
+      return list.filter((entry) => entry.locationId !== locationId);
+    });
+    return deleted;
+  }
+
+  /** Puts deleted entries back in their order, each whose id is not stored meanwhile. */
+  async restoreHistory(entries: readonly HistoryEntryModel[]): Promise<void> {
+    await this.change('history', (list) => {
+      const ids = new Set(list.map((entry) => entry.id));
+      return keepNewest([...list, ...entries.filter((entry) => !ids.has(entry.id))]);
+    });
   }
 
   /** The fields of a stored collection: the list is the caller's, its records shared. */

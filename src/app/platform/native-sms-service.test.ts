@@ -75,6 +75,7 @@ describe('NativeSmsService sending directly', () => {
       { outcome: 'noSimChosen', code: 32 },
       { outcome: 'failed', reason: 'noSimChosen' },
     ],
+    [{ outcome: 'simSlotMissing' }, { outcome: 'failed', reason: 'simSlotMissing' }],
     [{ outcome: 'permissionDenied' }, { outcome: 'failed', reason: 'permissionDenied' }],
     [{ outcome: 'notConfirmed' }, { outcome: 'failed', reason: 'notConfirmed' }],
     [

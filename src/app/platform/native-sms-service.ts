@@ -81,6 +81,7 @@ const failures: ReadonlySet<string> = new Set<SmsFailure>([
   'noService',
   'tooManyMessages',
   'noSimChosen',
+  'simSlotMissing',
   'permissionDenied',
   'notConfirmed',
   'failed',

@@ -4,6 +4,7 @@ export type SmsFailure =
   | 'noService'
   | 'tooManyMessages' // Android's limit, or the user refused its "large number of SMS" prompt
   | 'noSimChosen' // a dual-SIM phone set to ask every time, and the location names no SIM
+  | 'simSlotMissing' // the location names a SIM slot the phone has no active SIM in, or cannot tell
   | 'permissionDenied'
   | 'notConfirmed' // no report within the time limit: it may or may not have gone
   | 'composerUnavailable' // iOS: the phone cannot text now (no SIM, Messages turned off)

@@ -10,10 +10,17 @@ interface BusyButtonProps {
   onPressed: () => void;
   /** While true, progress and "Please wait" stand in the button's place. */
   busy: boolean;
+  /** Pressed by Enter in the fields of its form (not while busy). */
+  submit?: boolean;
 }
 
 /** A button that gives way to progress while its work runs; a screen reader hears the change. */
-export const BusyButton = observer(function BusyButton({ text, onPressed, busy }: BusyButtonProps) {
+export const BusyButton = observer(function BusyButton({
+  text,
+  onPressed,
+  busy,
+  submit,
+}: BusyButtonProps) {
   const s = useTexts();
   return (
     <div className="busy-button" aria-live="polite">
@@ -23,7 +30,7 @@ export const BusyButton = observer(function BusyButton({ text, onPressed, busy }
           <AppText variant="bodyMedium">{s.pleaseWait}</AppText>
         </span>
       ) : (
-        <Button text={text} onPressed={onPressed} />
+        <Button text={text} onPressed={onPressed} submit={submit} />
       )}
     </div>
   );

@@ -13,6 +13,8 @@ interface ButtonProps {
   disabled?: boolean;
   /** Told to assistive technology as unavailable; it stays tappable and its caller ignores it. */
   unavailable?: boolean;
+  /** Pressed by Enter in the fields of its form, as the form's own button. */
+  submit?: boolean;
 }
 
 type FillStyle = CSSProperties & Record<'--app-button-fill' | '--app-button-fill-opacity', string>;
@@ -22,7 +24,7 @@ type FillStyle = CSSProperties & Record<'--app-button-fill' | '--app-button-fill
  * a larger text, and its tap area reaches 44 high.
  */
 export function Button(props: ButtonProps) {
-  const { onPressed, text, backgroundColor, opacity = 1, disabled, unavailable } = props;
+  const { onPressed, text, backgroundColor, opacity = 1, disabled, unavailable, submit } = props;
   const faded = opacity < 1;
   const style: FillStyle = {
     '--app-button-fill': backgroundColor ?? 'var(--app-button)',
@@ -30,12 +32,16 @@ export function Button(props: ButtonProps) {
   };
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       className={faded ? 'app-button app-tap-area app-button-faded' : 'app-button app-tap-area'}
       style={style}
       disabled={disabled}
       aria-disabled={unavailable || undefined}
-      onClick={() => onPressed()}
+      onClick={(event) => {
+        // Enter in a field clicks a form's button; the press runs the action, not the form.
+        event.preventDefault();
+        onPressed();
+      }}
     >
       <span className="app-button-label" style={{ ...textStyles.bodyLarge, color: '#FFFFFF' }}>
         {text}

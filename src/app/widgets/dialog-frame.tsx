@@ -1,11 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import type { FormEvent, KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { useCallback, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
+import type {
+  CSSProperties,
+  FormEvent,
+  KeyboardEvent,
+  MouseEvent,
+  PointerEvent,
+  ReactNode,
+} from 'react';
+import { useContext, useId, useLayoutEffect, useRef, useState } from 'react';
 import { languageOf } from '../extensions/text-language';
 import { Button } from './button';
 import { DialogLayerContext, OpenDialogContext } from './dialog-layer';
 import { keepTabWithin } from './focus-trap';
 import { useDialogs, useNavigator, useTexts } from './services-context';
+import { aroundPoint, dialogReadMs, ReadGate, type Box, type Point } from './tap-rules';
 import './dialog-frame.css';
 import './tap-area.css';
 
@@ -43,34 +51,23 @@ function useFocusWithin(dialog: React.RefObject<HTMLElement | null>) {
 }
 
 /**
- * How long a dialog stands untouched before a tap on its buttons or its backdrop counts: long
- * enough to be read, so that taps meant for what was there before it never answer it.
- */
-export const dialogReadMs = 800;
-
-/**
- * A new dialog takes no tap until it has stood `dialogReadMs` since it appeared or since the
- * last tap on it, whichever is later: someone who keeps tapping keeps it shut; someone who stops
- * and looks can use it. A press begun before it appeared never counts. Keys are not held back:
- * they reach a dialog only once focus has moved into it.
+ * A new dialog takes no tap until it has stood `dialogReadMs` (`ReadGate`): a tap meant for what
+ * was there before it never answers it, and one after that counts at once, however many came
+ * before. A press begun before it appeared never counts. Keys are not held back: they reach a
+ * dialog only once focus has moved into it.
  */
 function useReadGate() {
+  const [gate] = useState(() => new ReadGate(performance.now()));
   const [live, setLive] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressCounts = useRef(false);
-  const shutFor = useCallback((ms: number) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setLive(true), ms);
-  }, []);
   useLayoutEffect(() => {
-    shutFor(dialogReadMs);
-    return () => clearTimeout(timer.current);
-  }, [shutFor]);
+    const timer = setTimeout(() => setLive(true), gate.readyAt - performance.now());
+    return () => clearTimeout(timer);
+  }, [gate]);
   return {
     live,
     onPointerDownCapture: () => {
-      pressCounts.current = live;
-      if (!live) shutFor(dialogReadMs);
+      pressCounts.current = gate.takes(performance.now());
     },
     onClickCapture: (event: MouseEvent) => {
       const counts = pressCounts.current;
@@ -80,6 +77,26 @@ function useReadGate() {
       event.preventDefault();
       event.stopPropagation();
     },
+  };
+}
+
+/**
+ * Tells the layer beneath, as the dialog goes, where taps meant for it may keep landing: the row
+ * of its buttons, and where the last press on it landed.
+ */
+function useSpotsLeftBehind(dialog: React.RefObject<HTMLElement | null>) {
+  const layer = useContext(DialogLayerContext);
+  const lastPress = useRef<Point | undefined>(undefined);
+  useLayoutEffect(() => {
+    const buttons = dialog.current?.querySelector('.app-dialog-actions');
+    return () => {
+      const spots: Box[] = lastPress.current ? [aroundPoint(lastPress.current)] : [];
+      if (buttons?.isConnected) spots.push(buttons.getBoundingClientRect());
+      layer?.closing(spots);
+    };
+  }, [dialog, layer]);
+  return (event: PointerEvent) => {
+    lastPress.current = { x: event.clientX, y: event.clientY };
   };
 }
 
@@ -101,6 +118,7 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
   const pressedBackdrop = useRef(false);
   const gate = useReadGate();
   useFocusWithin(dialog);
+  const pressed = useSpotsLeftBehind(dialog);
 
   // Enter in the dialog's text field confirms, as the confirm button does.
   const onSubmit = (event: FormEvent) => {
@@ -123,7 +141,10 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
   return (
     <div
       className="app-dialog-backdrop"
-      onPointerDownCapture={gate.onPointerDownCapture}
+      onPointerDownCapture={(event) => {
+        gate.onPointerDownCapture();
+        pressed(event);
+      }}
       onClickCapture={gate.onClickCapture}
       onPointerDown={(event) => (pressedBackdrop.current = event.target === event.currentTarget)}
       onClick={(event) => {
@@ -132,7 +153,9 @@ export const DialogFrame = observer(function DialogFrame(props: DialogFrameProps
     >
       <div
         ref={dialog}
-        className="app-dialog"
+        // Until it takes taps its buttons show it, filling to their colours.
+        className={gate.live ? 'app-dialog' : 'app-dialog app-dialog-reading'}
+        style={{ '--app-dialog-read-ms': `${dialogReadMs}ms` } as CSSProperties}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}

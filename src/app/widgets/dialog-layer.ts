@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import type { Dialog } from '../core/dialogs';
+import type { Box } from './tap-rules';
 
 /** The layer a screen's dialogs are drawn in, as far as a closing dialog needs it. */
 export interface DialogLayer {
@@ -8,6 +9,8 @@ export interface DialogLayer {
    * last dialog has gone, and a focus call before that is lost.
    */
   giveFocusBack(opener: HTMLElement): void;
+  /** A dialog is going: taps meant for it may keep landing on `spots` (page pixels). */
+  closing(spots: readonly Box[]): void;
 }
 
 export const DialogLayerContext = createContext<DialogLayer | undefined>(undefined);
@@ -17,6 +20,15 @@ export const OpenDialogContext = createContext<Dialog | undefined>(undefined);
 
 /** The screen's own heading, focused when the screen comes to the top. */
 export const screenHeadingSelector = 'h1[tabindex="-1"]';
+
+/**
+ * The screen on top of the navigation stack `nav`: its last page. Each page holds a page of its
+ * own inside, so a page's own siblings say nothing about which one is on top.
+ */
+export function topScreenOf(nav: Element | null | undefined): Element | undefined {
+  const screens = nav?.querySelectorAll(':scope > .ion-page') ?? [];
+  return screens[screens.length - 1];
+}
 
 /** The document's title names the screen on top, in its language: its heading's text. */
 export function titleDocumentBy(heading: Element): void {

@@ -39,15 +39,16 @@ export function AppImage({ path, color, width, height, alt, className }: AppImag
   );
 }
 
-/** The picture used as a mask over a colour fill: the shape keeps, the colour is `color`. */
+type TintStyle = CSSProperties & Record<'--app-image-tint', string>;
+
+/**
+ * The picture used as a mask over a colour fill: the shape keeps, the colour is `color`. The
+ * colour goes through a custom property, so that forced colours can put the system's in its place.
+ */
 function TintedPicture({ path, color }: { path: string; color: string }) {
   const url = `url(${JSON.stringify(path)})`;
-  return (
-    <span
-      className="app-image-tinted"
-      style={{ backgroundColor: color, maskImage: url, WebkitMaskImage: url }}
-    />
-  );
+  const style: TintStyle = { '--app-image-tint': color, maskImage: url, WebkitMaskImage: url };
+  return <span className="app-image-tinted" style={style} />;
 }
 
 function Picture({ path, width, height }: { path: string; width?: number; height?: number }) {

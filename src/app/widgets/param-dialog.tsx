@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { DialogFrame } from './dialog-frame';
 import { AppTextFormField } from './formfield';
-import { useTexts } from './services-context';
+import { RouteContext } from './route-context';
+import { useNavigator, useTexts } from './services-context';
+import { TextEditingController } from './text-editing-controller';
 
 interface ParamDialogProps {
   /** "Confirm" with the text typed so far; the dialog stays open. */
@@ -10,13 +12,20 @@ interface ParamDialogProps {
   title: string;
 }
 
-/** Asks for one masked text, empty each time the dialog opens. */
+/**
+ * Asks for one masked text, empty each time the dialog opens, and again each time a screen opened
+ * over it closes (it stays under the device settings): no password waits there typed in.
+ */
 export const ParamDialog = observer(function ParamDialog({ reply, title }: ParamDialogProps) {
   const s = useTexts();
-  const [text, setText] = useState('');
+  const [field] = useState(() => new TextEditingController());
+  const covered = useNavigator().topScreen !== useContext(RouteContext);
+  useEffect(() => {
+    if (covered) field.setText('');
+  }, [covered, field]);
   return (
-    <DialogFrame title={title} confirmLabel={s.confirm} onConfirm={() => reply(text)}>
-      <AppTextFormField obscure inputType="number" label={title} onChanged={setText} />
+    <DialogFrame title={title} confirmLabel={s.confirm} onConfirm={() => reply(field.text)}>
+      <AppTextFormField obscure inputType="number" label={title} controller={field} />
     </DialogFrame>
   );
 });

@@ -1,7 +1,7 @@
 import { componentOnReady } from '@ionic/core/components';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { textStyleFor, type TextStyleName } from '../extensions/text-styles';
-import { focusIsLost, titleDocumentBy } from './dialog-layer';
+import { focusIsLost, titleDocumentBy, topScreenOf } from './dialog-layer';
 
 interface ScreenHeadingProps {
   variant: TextStyleName;
@@ -29,13 +29,12 @@ export function ScreenHeading({ variant, className, children }: ScreenHeadingPro
     if (content) componentOnReady(content, focusNextFrame);
     else focusNextFrame();
   }, []);
-  // A screen on top renamed (the language switched) renames the document; one being covered
-  // leaves it to the screen over it.
+  // A screen on top renamed (the language switched) renames the document; one that is covered
+  // (drawn again while a dialog opens over the screen on top) leaves it to the screen over it.
   useEffect(() => {
     const element = heading.current;
-    const page = element?.closest('.ion-page');
-    const pages = page?.parentElement?.querySelectorAll(':scope > .ion-page') ?? [];
-    if (element && (!page || page === pages[pages.length - 1])) titleDocumentBy(element);
+    const top = topScreenOf(element?.closest('ion-nav'));
+    if (element && (!top || top.contains(element))) titleDocumentBy(element);
   });
   return (
     <h1

@@ -1,6 +1,6 @@
 import { IonNav, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Dialog } from '../core/dialogs';
 import type { Navigator, Screen, ScreenRoute } from '../core/navigation';
 import {
@@ -10,9 +10,12 @@ import {
   isInert,
   screenHeadingSelector,
   titleDocumentBy,
+  topScreenOf,
   type DialogLayer,
 } from './dialog-layer';
+import { holdInert } from './inert';
 import { RouteContext } from './route-context';
+import { SpotGuard, type Box } from './tap-rules';
 import './screen-stack.css';
 
 /** How each screen and each dialog is drawn: the view layer's route module. */
@@ -25,12 +28,6 @@ interface StackProps {
   navigator: Navigator;
   routes: Routes;
 }
-
-/**
- * How long after a screen's last dialog closes taps on the screen are still ignored: quick
- * taps meant for the dialog ("Send" twice) must not land on whatever lies beneath it.
- */
-export const tapGuardMs = 400;
 
 /** A click this soon after the end of a press begun on a dialog is that press's own. */
 const pressClickMs = 300;
@@ -48,8 +45,15 @@ function screenComponent({ navigator, routes }: StackProps, route: ScreenRoute) 
   );
 }
 
-/** Keeps the screen beneath the dialogs inert while there is one, and hands focus back after. */
-function useInertBeneath(layer: React.RefObject<HTMLDivElement | null>, covered: boolean) {
+/**
+ * Keeps the screen beneath the dialogs inert while there is one, and hands focus back after.
+ * `closing` hears where taps meant for a closing dialog may keep landing.
+ */
+function useInertBeneath(
+  layer: React.RefObject<HTMLDivElement | null>,
+  covered: boolean,
+  closing: (spots: readonly Box[]) => void,
+) {
   const waiting = useRef<HTMLElement | null>(null);
   const dialogLayer = useMemo<DialogLayer>(
     () => ({
@@ -57,15 +61,15 @@ function useInertBeneath(layer: React.RefObject<HTMLDivElement | null>, covered:
         if (isInert(opener)) waiting.current = opener;
         else if (opener.isConnected) opener.focus({ preventScroll: true });
       },
+      closing,
     }),
-    [],
+    [closing],
   );
 
   useEffect(() => {
     const element = layer.current;
     const siblings = Array.from(element?.parentElement?.children ?? []);
-    for (const sibling of siblings)
-      if (sibling !== element) sibling.toggleAttribute('inert', covered);
+    for (const sibling of siblings) if (sibling !== element) holdInert(sibling, layer, covered);
     if (covered) return;
     const opener = waiting.current;
     waiting.current = null;
@@ -79,19 +83,57 @@ function useInertBeneath(layer: React.RefObject<HTMLDivElement | null>, covered:
   return dialogLayer;
 }
 
-/** After the last dialog closes, a shield over the screen takes the taps for a moment. */
-function useTapShield(covered: boolean): boolean {
-  const [shielded, setShielded] = useState(false);
-  const wasCovered = useRef(covered);
+/**
+ * After the last dialog closes, shields over the spots where taps meant for it kept landing take
+ * them (`SpotGuard`), until they pause or a tap lands elsewhere; the rest of the screen takes
+ * taps at once. Returns the shields, and the means to hear of each closing dialog's spots.
+ */
+function useSpotShields(covered: boolean) {
+  const [guard, setGuard] = useState<SpotGuard | undefined>(undefined);
+  const spotsLeft = useRef<Box[]>([]);
+  const closing = useCallback((spots: readonly Box[]) => void spotsLeft.current.push(...spots), []);
+
   useEffect(() => {
-    const closed = wasCovered.current && !covered;
-    wasCovered.current = covered;
-    if (!closed) return setShielded(false);
-    setShielded(true);
-    const timer = setTimeout(() => setShielded(false), tapGuardMs);
-    return () => clearTimeout(timer);
+    if (covered || spotsLeft.current.length === 0) return;
+    setGuard(new SpotGuard(spotsLeft.current.splice(0), performance.now()));
   }, [covered]);
-  return shielded;
+
+  useEffect(() => {
+    if (!guard) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const lapse = () => {
+      clearTimeout(timer);
+      const remaining = guard.endsAt - performance.now();
+      if (remaining <= 0) return setGuard(undefined);
+      timer = setTimeout(lapse, remaining);
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      if (!guard.holds({ x: event.clientX, y: event.clientY }, performance.now())) {
+        return setGuard(undefined);
+      }
+      lapse();
+    };
+    lapse();
+    window.addEventListener('pointerdown', onPointerDown, true);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('pointerdown', onPointerDown, true);
+    };
+  }, [guard]);
+
+  return { shields: covered ? [] : (guard?.shields ?? []), closing };
+}
+
+/** An invisible shield over `spot`, which lies in page pixels, placed in `layer`'s page. */
+function SpotShield({ spot, layer }: { spot: Box; layer: HTMLElement | null }) {
+  const page = layer?.parentElement?.getBoundingClientRect() ?? { x: 0, y: 0 };
+  const style = {
+    left: spot.x - page.x,
+    top: spot.y - page.y,
+    width: spot.width,
+    height: spot.height,
+  };
+  return <div className="app-tap-shield" aria-hidden="true" style={style} />;
 }
 
 /**
@@ -136,8 +178,8 @@ const ScreenDialogs = observer(function ScreenDialogs(props: StackProps & { rout
   const layer = useRef<HTMLDivElement | null>(null);
   const dialogs = props.navigator.dialogsOf(props.route);
   const covered = dialogs.length > 0;
-  const dialogLayer = useInertBeneath(layer, covered);
-  const shielded = useTapShield(covered);
+  const { shields, closing } = useSpotShields(covered);
+  const dialogLayer = useInertBeneath(layer, covered, closing);
   useSwallowOrphanClicks(layer);
 
   return (
@@ -151,7 +193,9 @@ const ScreenDialogs = observer(function ScreenDialogs(props: StackProps & { rout
           </RouteContext.Provider>
         ))}
       </DialogLayerContext.Provider>
-      {shielded && <div className="app-tap-shield" data-testid="tap-shield" aria-hidden="true" />}
+      {shields.map((spot, index) => (
+        <SpotShield key={index} spot={spot} layer={layer.current} />
+      ))}
     </div>
   );
 });
@@ -195,8 +239,7 @@ class ScreenFocus {
   }
 
   private topPage(): Element | undefined {
-    const pages = this.nav()?.querySelectorAll(':scope > .ion-page') ?? [];
-    return pages[pages.length - 1];
+    return topScreenOf(this.nav());
   }
 }
 

@@ -7,6 +7,7 @@ describe('the send message dialog', () => {
   it('shows the command with its password hidden until the eye is pressed, and where it goes', async () => {
     const app = await renderStack();
     void app.dialogs.open('sendMessage', {
+      action: 'On Security',
       command: '*1234*91#',
       maskedCommand: '*••••*91#',
       disabled: false,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { languageOf } from '../extensions/text-language';
 import { DialogFrame } from './dialog-frame';
 import { AppImage } from './image';
 import './icon-button.css';
@@ -8,6 +9,8 @@ import './send-message-dialog.css';
 import { useTexts } from './services-context';
 
 interface SendMessageDialogProps {
+  /** The action the user chose, by the label of its tile or card. */
+  action: string;
   command: string;
   maskedCommand: string;
   disabled: boolean;
@@ -34,11 +37,12 @@ function recipientLine(template: string, { name, number }: SendMessageDialogProp
 }
 
 /**
- * Shows the command text, always left to right, and under it where it goes: the location's name
- * and SIM number. "Send" and "Cancel". The device password in the command is shown as • until
- * the eye beside it is pressed.
+ * Shows the action the user chose, then its command text, always left to right, and under it
+ * where it goes: the location's name and SIM number. "Send" and "Cancel". The device password in
+ * the command is shown as • until the eye beside it is pressed.
  */
 export const SendMessageDialog = observer(function SendMessageDialog({
+  action,
   command,
   maskedCommand,
   disabled,
@@ -56,6 +60,15 @@ export const SendMessageDialog = observer(function SendMessageDialog({
       confirmDisabled={disabled}
       look="command"
     >
+      {/* An output's title keeps its own language and direction. */}
+      <p
+        className="app-command-action"
+        data-testid="command-action"
+        dir="auto"
+        lang={languageOf(action)}
+      >
+        {action}
+      </p>
       <div className="app-command-line" dir="ltr">
         <p className="app-command-text" dir="ltr" data-testid="command-text">
           {disabled ? s.codIsDisable : revealed ? command : maskedCommand}

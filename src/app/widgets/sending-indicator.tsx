@@ -1,24 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import type { Commands } from '../core/commands';
-import { useTexts } from './services-context';
+import { useLocale } from './services-context';
 import './sending-indicator.css';
 
 /**
  * "Sending…" with a spinner while a command is on its way, over whatever screen is shown, until
- * the SMS service answers. It takes no taps: the screen beneath stays usable.
+ * the SMS service answers; with several on their way, how many. It takes no taps: the screen
+ * beneath stays usable.
  */
 export const SendingIndicator = observer(function SendingIndicator({
   commands,
 }: {
-  commands: Pick<Commands, 'sending'>;
+  commands: Pick<Commands, 'underWay'>;
 }) {
-  const s = useTexts();
+  const locale = useLocale();
+  const { s } = locale;
+  const count = commands.underWay;
+  const text =
+    count > 1 ? s.sendingCommands.replace('{count}', locale.formatCount(count)) : s.sending;
   return (
     <div className="sending-indicator-region" role="status">
-      {commands.sending && (
+      {count > 0 && (
         <div className="sending-indicator">
           <span className="sending-indicator-spinner" aria-hidden="true" />
-          <span>{s.sending}</span>
+          <span>{text}</span>
         </div>
       )}
     </div>

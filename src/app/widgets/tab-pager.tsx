@@ -103,17 +103,15 @@ export function TabPager({ label, pages }: TabPagerProps) {
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
     const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
     const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
-    const last = pages.length - 1;
-    const target =
-      event.key === forward
-        ? Math.min(active + 1, last)
-        : event.key === backward
-          ? Math.max(active - 1, 0)
-          : event.key === 'Home'
-            ? 0
-            : event.key === 'End'
-              ? last
-              : undefined;
+    const count = pages.length;
+    // The arrows wrap at the ends, as tabs do.
+    const targets: Partial<Record<string, number>> = {
+      [forward]: (active + 1) % count,
+      [backward]: (active - 1 + count) % count,
+      Home: 0,
+      End: count - 1,
+    };
+    const target = targets[event.key];
     if (target === undefined) return;
     event.preventDefault();
     choose(target);

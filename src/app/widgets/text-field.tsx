@@ -10,8 +10,8 @@ export interface TextFieldProps {
   hint?: string;
   /** A caption above the field. */
   title?: string;
-  /** The keyboard kind; the characters accepted stay the same. */
-  inputType?: 'text' | 'number';
+  /** The keyboard kind ('phone': digits and +); the characters accepted stay the same. */
+  inputType?: 'text' | 'number' | 'phone';
   /** Further typing is refused; no counter is shown. */
   maxLength?: number;
   /** Absent or 1: a single line. */
@@ -53,6 +53,7 @@ function select(field: FieldElement, selection: TextSelection): void {
 
 function inputModeOf(inputType: TextFieldProps['inputType']) {
   if (inputType === 'number') return 'numeric';
+  if (inputType === 'phone') return 'tel';
   return inputType;
 }
 

@@ -44,6 +44,18 @@ describe('backing up', () => {
     expect(app.notices.current?.message).toBe('رمز پشتیبان باید دست‌کم ۸ نویسه باشد');
   });
 
+  it('says so when the locations are too many for a file a restore takes, and stays', async () => {
+    vi.spyOn(app.backups, 'backUp').mockResolvedValue('tooLarge');
+    type('12345678');
+    await controller.backUp();
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      message:
+        'Too many locations for one backup file: it could not be restored. Nothing was saved.',
+    });
+    expect(isOpen()).toBe(true);
+  });
+
   it('hands the file over, closes the screen and says so', async () => {
     type('12345678');
     const done = controller.backUp();

@@ -44,7 +44,9 @@ export class BackUpController {
   private async handOver(password: string): Promise<void> {
     const { backups, navigator, notices } = this.app;
     try {
-      await backups.backUp(password);
+      if ((await backups.backUp(password)) === 'tooLarge') {
+        return notices.snackbarRed(this.s.backupTooManyLocations, this.s.error);
+      }
       // Left meanwhile by the back button: close nothing else.
       if (navigator.topScreen?.screen === 'backUp') navigator.back();
       notices.snackbarGreen(this.s.backupReady, this.s.backUpLocations);

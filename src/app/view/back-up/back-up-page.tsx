@@ -16,13 +16,8 @@ export const BackUpPage = observer(function BackUpPage() {
     <>
       <AppBar title={s.backUpLocations} />
       <IonContent className="back-up">
-        <form
-          className="app-form-column"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void controller.backUp();
-          }}
-        >
+        {/* Enter in a field presses the button, which runs the action; never while busy. */}
+        <form className="app-form-column" onSubmit={(event) => event.preventDefault()}>
           <AppText variant="bodyMedium">{s.backupPasswordNote}</AppText>
           <AppTextFormField title={s.backupPassword} controller={controller.password} obscure />
           <AppTextFormField
@@ -31,6 +26,7 @@ export const BackUpPage = observer(function BackUpPage() {
             obscure
           />
           <BusyButton
+            submit
             text={s.backUp}
             busy={controller.busy}
             onPressed={() => void controller.backUp()}

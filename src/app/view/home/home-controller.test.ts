@@ -63,7 +63,10 @@ describe('command panel', () => {
   it('with a location a command tile asks to send, and "Output" opens the outputs', async () => {
     select({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
     home.tapTile(tileRows[0]![0]);
-    expect(app.topDialog('sendMessage').command).toBe('*1234*91#');
+    expect(app.topDialog('sendMessage')).toMatchObject({
+      action: 'On Security',
+      command: '*1234*91#',
+    });
     app.navigator.back();
     home.tapTile(tileRows[3]![0]);
     await nextTurn();
@@ -115,6 +118,21 @@ describe('drawer', () => {
     dialog.reply(testPasswords.admin);
     await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
+  });
+
+  it('"Confirm" on the empty field does nothing and counts no try; a typed one is checked', async () => {
+    select({ id: 1 });
+    home.openDeviceSettings();
+    const dialog = app.topDialog('param');
+    for (let n = 0; n < 12; n++) {
+      dialog.reply('');
+      await nextTurn();
+    }
+    expect(app.notices.pending).toEqual([]);
+    expect(app.store.getData('lockout')).toBeUndefined();
+
+    dialog.reply(testPasswords.admin);
+    await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
   });
 
   it('checks one administrator password at a time: "Confirm" during a check is ignored', async () => {
@@ -175,9 +193,7 @@ describe('drawer', () => {
     // Six wrong tries in all: the right password must now wait, also behind the restore row.
     home.openRestore();
     app.topDialog('param').reply(testPasswords.admin);
-    await vi.waitFor(() =>
-      expect(app.notices.current?.message).toMatch(/Try again in \d+ seconds/),
-    );
+    await vi.waitFor(() => expect(app.notices.current?.message).toMatch(/Try again in \d+ s$/));
     expect(app.pushed).toEqual([]);
   });
 
@@ -220,5 +236,58 @@ describe('back action', () => {
     await app.answer('exit', true);
     expect(app.state.exits).toBe(1);
     expect(app.navigator.top?.kind).toBe('screen');
+  });
+});
+
+describe('the last command and the switch', () => {
+  beforeEach(async () => {
+    app.storeLocations(
+      { id: 1, name: 'Shop', modelType: 1, password: '1234', simNumber: '0912', selected: 1 },
+      { id: 2, name: 'Home', modelType: 1, password: '5678', simNumber: '0935' },
+    );
+    home.start();
+    await nextTurn();
+  });
+
+  async function tap(label: string, result = app.state.smsResult) {
+    app.state.smsResult = result;
+    home.tapTile(tileRows.flat().find((tile) => tile.label === label)!);
+    await app.answer('sendMessage', true);
+  }
+
+  it('tells the current location’s last command and how it went, a failure as one', async () => {
+    expect(home.lastCommand).toBeUndefined();
+    await tap('onSecurity');
+    await tap('emergencySiren', { outcome: 'failed', reason: 'noService' });
+    expect(home.lastCommand).toMatchObject({
+      action: 'Emergency siren',
+      outcomeWord: 'not sent',
+      failed: true,
+    });
+    expect(home.lastCommandLabel).toMatch(/^Last command: Emergency siren, \d\d:\d\d, not sent$/);
+    await home.switchTo(1);
+    expect(home.lastCommand).toBeUndefined();
+  });
+
+  it('opens the history of the current location, and of none without one', async () => {
+    home.openHistory();
+    await nextTurn();
+    expect(app.pushed).toEqual(['history']);
+    select({});
+    home.openHistory();
+    await nextTurn();
+    expect(app.pushed).toEqual(['history']);
+    expect(app.notices.current?.message).toBe('Selected installation location');
+  });
+
+  it('offers the switch once there is another location, and makes the one chosen current', async () => {
+    expect([home.canSwitch, home.locationNames]).toEqual([true, ['Shop', 'Home']]);
+    await home.switchTo(1);
+    await nextTurn();
+    expect([current().name, home.locationTitle]).toEqual(['Home', 'Home']);
+    expect(app.pushed).toEqual([]);
+    app.storeLocations({ id: 1, name: 'Shop', selected: 1 });
+    await home.init();
+    expect(home.canSwitch).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
+import { fillIn } from '../../core/fill-in';
+import { describeEntry, type EntryTexts } from '../../core/history-texts';
 import { refusalMessage } from '../../core/password-lockout';
 import type { S } from '../../../generated/l10n';
 
@@ -8,6 +10,7 @@ export type HomeServices = Pick<
   AppServices,
   | 'locale'
   | 'core'
+  | 'history'
   | 'commands'
   | 'navigator'
   | 'notices'
@@ -81,9 +84,10 @@ export class HomeController {
     void this.init().then(() => this.setLoading(false));
   }
 
-  /** Makes the first selected stored location the current one, or none. */
+  /** Makes the first selected stored location the current one, or none; reads the history. */
   async init(): Promise<void> {
     await this.app.core.loadLocations();
+    await this.app.history.load();
   }
 
   /** The location bar's text. */
@@ -91,6 +95,41 @@ export class HomeController {
     const location = this.app.core.currentLocation;
     if (this.loading || location.id == null) return this.s.selectedInstallationLocation;
     return location.name ?? '';
+  }
+
+  /** The current location's last command and how it went; none before its first. */
+  get lastCommand(): EntryTexts | undefined {
+    const entry = this.app.history.lastOf(this.app.core.currentLocation.id);
+    return entry && describeEntry(entry, this.app);
+  }
+
+  /** The last command as a screen reader tells it. */
+  get lastCommandLabel(): string {
+    const last = this.lastCommand;
+    if (!last) return '';
+    const { action, time, outcomeWord: outcome } = last;
+    return fillIn(this.s.lastCommand, { action, time, outcome });
+  }
+
+  /** The current location's commands. */
+  openHistory(): void {
+    if (this.app.commands.requireLocation()) void this.app.navigator.push('history');
+  }
+
+  /** The names the switch offers: every stored location, in stored order. */
+  get locationNames(): string[] {
+    return this.app.core.locations.map((location) => location.name ?? '');
+  }
+
+  /** The switch is offered once there is another location to switch to. */
+  get canSwitch(): boolean {
+    return this.app.core.locations.length > 1;
+  }
+
+  /** The switch's choice, by position, becomes the current location. */
+  async switchTo(index: number): Promise<void> {
+    const id = this.app.core.locations[index]?.id;
+    if (id != null) await this.app.core.selectLocation(id);
   }
 
   /** The version shown at the foot of the drawer. */
@@ -112,7 +151,7 @@ export class HomeController {
     const { commands } = this.app;
     if (tile.command === undefined) return this.openOutputs();
     if (!commands.requireLocation(this.s.pleaseSelectDeviceModel)) return;
-    commands.sendMessage(commands.getCode(tile.command));
+    commands.sendMessage([tile.label], commands.getCode(tile.command));
   }
 
   private openOutputs(): void {
@@ -148,14 +187,15 @@ export class HomeController {
 
   /**
    * Checks each password confirmed in the dialog, one at a time, under the one lockout of the
-   * administrator password: a "Confirm" pressed while a check runs is ignored. After a wrong one
+   * administrator password: a "Confirm" pressed while a check runs is ignored, and so is one on an
+   * empty field, which is no try (a tap meant for what lay under it). After a wrong one
    * the dialog stays open for another try. It stays under the settings too; the backup and the
    * restore, which close when done, close it.
    */
   private async askAdminPassword(screen: 'deviceSettings' | 'backUp' | 'restore'): Promise<void> {
     const question = this.app.dialogs.getParamDialog(this.s.password);
     for (let text = await question.answer(); text !== undefined; text = await question.answer()) {
-      if (!(await this.checkAdmin(text))) continue;
+      if (text === '' || !(await this.checkAdmin(text))) continue;
       void this.app.navigator.push(screen);
       if (screen !== 'deviceSettings') return question.close();
     }

@@ -12,8 +12,11 @@ import {
 import { baseColor } from '../../extensions/theme';
 import { AppText } from '../../extensions/text-extension';
 import { languageOf } from '../../extensions/text-language';
+import { ActionName } from '../../widgets/action-name';
+import { DropDownWidget } from '../../widgets/custom-dropdown';
 import { AppImage } from '../../widgets/image';
 import { focusIsLost } from '../../widgets/dialog-layer';
+import { holdInert } from '../../widgets/inert';
 import { RouteContext, useBackHandler } from '../../widgets/route-context';
 import { keepTabWithin } from '../../widgets/focus-trap';
 import { ScreenHeading } from '../../widgets/screen-heading';
@@ -39,35 +42,69 @@ const tileColors: Record<Tile['label'], string> = {
   deviceReport: '#455A64',
 };
 
-/** Ionic's menu pulls focus back into itself while it is open, so a dialog opened over the
- * drawer could not be typed into; focus in a dialog or on another screen is let through. */
-function useFocusLeftToOverlays(page: () => HTMLElement | null | undefined) {
-  useEffect(() => {
-    const guard = (event: FocusEvent) => {
-      const root = page();
-      const target = event.target;
-      if (!root || !(target instanceof Element)) return;
-      if (!root.querySelector('ion-menu.show-menu')) return;
-      if (!root.contains(target) || target.closest('[role=dialog]'))
-        event.stopImmediatePropagation();
-    };
-    window.addEventListener('focus', guard, true);
-    return () => window.removeEventListener('focus', guard, true);
-  }, [page]);
+/** The drawer's first row: where focus enters it. */
+function firstRow(drawer: HTMLElement): HTMLElement | null {
+  return drawer.querySelector<HTMLElement>('[role=button]');
 }
 
 /**
- * Whether the drawer is open, for the menu button to tell; when it closes with focus inside
- * it (Escape, a tap beside it), focus goes back to the menu button.
+ * While the drawer is open, focus stays in it. Ionic's menu pulls focus back by itself, but onto
+ * its last row, "Return to initial settings", whenever the first had it: here focus landing beside
+ * the drawer goes to the first row instead. Focus in a dialog or on another screen is let through,
+ * so that a dialog opened over the drawer can be typed into.
  */
-function useDrawerState(menuButton: () => HTMLElement | null, menu: () => HTMLElement | null) {
+function useFocusKeptInDrawer(menu: () => HTMLElement | null) {
+  useEffect(() => {
+    const guard = (event: FocusEvent) => {
+      const drawer = menu();
+      const page = drawer?.parentElement;
+      const target = event.target;
+      if (!drawer || !page || !(target instanceof Element)) return;
+      if (!drawer.classList.contains('show-menu') || drawer.contains(target)) return;
+      event.stopImmediatePropagation();
+      if (page.contains(target) && !target.closest('[role=dialog]')) firstRow(drawer)?.focus();
+    };
+    window.addEventListener('focus', guard, true);
+    return () => window.removeEventListener('focus', guard, true);
+  }, [menu]);
+}
+
+/**
+ * Whether the drawer is open, for the menu button to tell: collapsed as soon as the drawer starts
+ * to close, so that focus coming back to the button hears it so. While open, the screen beside it
+ * is inert and focus enters on the first row; when it closes with focus inside it (Escape, a tap
+ * beside it), focus goes back to the menu button.
+ */
+function useDrawerState(
+  menuButton: () => HTMLElement | null,
+  menu: () => HTMLElement | null,
+  besideDrawer: () => (Element | null)[],
+) {
   const [open, setOpen] = useState(false);
-  const onOpened = useCallback(() => setOpen(true), []);
+  const holdBeside = useCallback(
+    (held: boolean) => {
+      const drawer = menu();
+      if (!drawer) return;
+      for (const element of besideDrawer()) if (element) holdInert(element, drawer, held);
+    },
+    [menu, besideDrawer],
+  );
+  const onWillOpen = useCallback(() => {
+    setOpen(true);
+    holdBeside(true);
+  }, [holdBeside]);
+  const onOpened = useCallback(() => {
+    const drawer = menu();
+    setOpen(true);
+    if (drawer && !drawer.contains(document.activeElement)) firstRow(drawer)?.focus();
+  }, [menu]);
+  const onWillClose = useCallback(() => setOpen(false), []);
   const onClosed = useCallback(() => {
     setOpen(false);
+    holdBeside(false);
     if (focusIsLost() || menu()?.contains(document.activeElement)) menuButton()?.focus();
-  }, [menu, menuButton]);
-  return { open, onOpened, onClosed };
+  }, [menu, menuButton, holdBeside]);
+  return { open, onWillOpen, onOpened, onWillClose, onClosed };
 }
 
 /** The home screen: the current location, the command panel and the drawer. */
@@ -80,9 +117,13 @@ export const HomePage = observer(function HomePage() {
   const route = useContext(RouteContext);
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
   const menuButtonRef = useRef<HTMLButtonElement | null>(null);
+  const headerRef = useRef<HTMLIonHeaderElement | null>(null);
+  const contentRef = useRef<HTMLIonContentElement | null>(null);
+  const menuElement = useCallback(() => menuRef.current, []);
   const drawer = useDrawerState(
     useCallback(() => menuButtonRef.current, []),
-    useCallback(() => menuRef.current, []),
+    menuElement,
+    useCallback(() => [headerRef.current, contentRef.current], []),
   );
   const controller = useController((services) => new HomeController(services));
 
@@ -100,7 +141,7 @@ export const HomePage = observer(function HomePage() {
 
   const onBack = useCallback(() => void controller.onBack(), [controller]);
   useBackHandler(onBack, { swipeBack: false });
-  useFocusLeftToOverlays(useCallback(() => menuRef.current?.parentElement, []));
+  useFocusKeptInDrawer(menuElement);
 
   // An edge swipe on a screen pushed over this one is that screen's own (its swipe back).
   const onTop = navigator.topScreen === route;
@@ -117,7 +158,9 @@ export const HomePage = observer(function HomePage() {
         aria-label={menuName}
         swipeGesture={onTop}
         className="home-menu"
+        onIonWillOpen={drawer.onWillOpen}
         onIonDidOpen={drawer.onOpened}
+        onIonWillClose={drawer.onWillClose}
         onIonDidClose={drawer.onClosed}
         onKeyDown={(event) => event.key === 'Tab' && keepTabWithin(event.currentTarget, event)}
       >
@@ -125,7 +168,7 @@ export const HomePage = observer(function HomePage() {
       </IonMenu>
       {/* The title bar is the page's banner, beside its main content rather than inside it. */}
       {!controller.loading && (
-        <IonHeader className="home-header-bar ion-no-border">
+        <IonHeader ref={headerRef} className="home-header-bar ion-no-border">
           <div className="home-header">
             {/* First in reading order, so that the menu button comes first among the controls;
                 the button still stands at the start edge. */}
@@ -150,6 +193,7 @@ export const HomePage = observer(function HomePage() {
         </IonHeader>
       )}
       <IonContent
+        ref={contentRef}
         id={contentId}
         className="home"
         style={{ '--background': baseColor } as CSSProperties}
@@ -160,21 +204,10 @@ export const HomePage = observer(function HomePage() {
           </div>
         ) : (
           <div className="home-column">
-            <Tappable
-              className="home-location-bar"
-              label={controller.locationTitle || s.installationLocation}
-              onTap={() => void controller.openLocations()}
-            >
-              {/* A name keeps its own language and direction, whatever the screens'. */}
-              <AppText
-                variant="titleLarge"
-                className="home-location-name"
-                dir="auto"
-                lang={languageOf(controller.locationTitle)}
-              >
-                {controller.locationTitle}
-              </AppText>
-            </Tappable>
+            <div className="home-location-box">
+              <LocationStrip controller={controller} />
+              <LastCommandLine controller={controller} />
+            </div>
             <div className="home-panel">
               {controller.shownRows.map((row, index) => (
                 <div className="home-row" key={index}>
@@ -196,6 +229,85 @@ export const HomePage = observer(function HomePage() {
         )}
       </IonContent>
     </>
+  );
+});
+
+/**
+ * The location bar, which opens the locations screen, and at its end the switch, which opens the
+ * chooser of locations at once: another location is current in two taps.
+ */
+const LocationStrip = observer(function LocationStrip({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const s = useTexts();
+  const strip = useRef<HTMLDivElement | null>(null);
+  return (
+    <div
+      ref={strip}
+      className={
+        controller.canSwitch
+          ? 'home-location-strip home-location-strip-switchable'
+          : 'home-location-strip'
+      }
+    >
+      <Tappable
+        className="home-location-bar"
+        label={controller.locationTitle || s.installationLocation}
+        description={s.locationSetting}
+        onTap={() => void controller.openLocations()}
+      >
+        {/* A name keeps its own language and direction, whatever the screens'. */}
+        <AppText
+          variant="titleLarge"
+          className="home-location-name"
+          dir="auto"
+          lang={languageOf(controller.locationTitle)}
+        >
+          {controller.locationTitle}
+        </AppText>
+      </Tappable>
+      {controller.canSwitch && (
+        <DropDownWidget
+          className="home-location-switch"
+          label={s.switchLocation}
+          hint={controller.locationTitle}
+          items={controller.locationNames}
+          onChanged={(_, index) => void controller.switchTo(index)}
+          anchor={strip}
+          icon={<AppImage path="assets/svg/switch.svg" color="#FFFFFF" width={24} height={24} />}
+        />
+      )}
+    </div>
+  );
+});
+
+/** The current location's last command and how it went, in red when it did not go; opens the history. */
+const LastCommandLine = observer(function LastCommandLine({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const s = useTexts();
+  const last = controller.lastCommand;
+  if (!last) return null;
+  return (
+    <Tappable
+      className={last.failed ? 'home-last-command home-last-command-failed' : 'home-last-command'}
+      label={controller.lastCommandLabel}
+      description={s.history}
+      onTap={() => controller.openHistory()}
+    >
+      {/* Each part isolated: an output's title keeps its own direction among the others. */}
+      <AppText variant="bodyMedium" className="home-last-command-text">
+        <ActionName parts={last.actionParts} />
+        {s.partSeparator}
+        <bdi>{last.time}</bdi>
+        {s.partSeparator}
+        <bdi>{last.outcomeWord}</bdi>
+      </AppText>
+    </Tappable>
   );
 });
 

@@ -265,6 +265,19 @@ describe('"Change"', () => {
     expect(await screen.result).toBe(true);
   });
 
+  it('"New location" over a stored location says to choose "New" first, and stores nothing', async () => {
+    storeLocations({ ...home, selected: 1 });
+    const controller = await openedController();
+    const before = JSON.stringify(getData('locationSetting'));
+    type(controller, 'Farm', '0935', '3333');
+    await controller.onNewLocation();
+    expect(app.notices.current).toMatchObject({
+      kind: 'info',
+      message: 'To add a location, first choose “New” in the list above',
+    });
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+  });
+
   it('refuses the name "New" and does nothing for the "New" entry', async () => {
     storeLocations({ ...home, selected: 1 });
     const controller = await openedController();
@@ -276,6 +289,53 @@ describe('"Change"', () => {
     type(controller, 'Other', '0912', '1234');
     await controller.onChange();
     expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+  });
+});
+
+describe('undoing "Change"', () => {
+  /** Types a second panel over the shown one, presses "Change", and takes the notice's offer. */
+  async function changeToFarm() {
+    const screen = await openScreen();
+    const controller = await openedController();
+    const before = JSON.stringify(getData('locationSetting'));
+    type(controller, 'Farm', '0935', '3333');
+    await controller.onChange();
+    expect(await screen.result).toBe(true);
+    expect(storedLocations()[1]).toMatchObject({ name: 'Farm', simNumber: '0935' });
+    const offer = app.notices.current;
+    expect(offer).toMatchObject({ kind: 'green', title: 'Location changed', message: 'Farm' });
+    expect(offer?.action?.label).toBe('Undo');
+    return { before, undo: offer!.action!.run };
+  }
+
+  it('puts the stored record back exactly, once, however often it is pressed', async () => {
+    storeLocations(
+      { ...home, selected: 0 },
+      { ...shop, simNumber: '0921', simType: 2, isWifi: 1, selected: 1 },
+    );
+    const { before, undo } = await changeToFarm();
+    undo();
+    undo();
+    await nextTurn();
+    expect(JSON.stringify(getData('locationSetting'))).toBe(before);
+    expect(current()).toMatchObject({ id: 2, name: 'Shop' });
+    // A second run would find the record put back, and say it could not undo.
+    expect(app.notices.pending).toEqual([]);
+  });
+
+  it('undoes nothing the record was changed into elsewhere since, and says so', async () => {
+    storeLocations({ ...home, selected: 0 }, { ...shop, selected: 1 });
+    const { undo } = await changeToFarm();
+    await app.dataManager.updateLocationSetting(
+      new LocationSettingModel({ ...storedLocations()[1], simNumber: '0999' }),
+    );
+    undo();
+    await nextTurn();
+    expect(storedLocations()[1]).toMatchObject({ name: 'Farm', simNumber: '0999' });
+    expect(app.notices.current).toMatchObject({
+      kind: 'red',
+      message: 'It was changed or deleted in another window since: nothing was undone',
+    });
   });
 });
 
@@ -464,6 +524,21 @@ describe('a form that another window made stale', () => {
   });
 });
 
+describe('the SIM number field', () => {
+  it.each([
+    ['the international form, grouped', '+98 912 123 4567', '+989121234567', undefined],
+    ['a paste of 20 digits', '0912 1234 5678 9012 3456 78', '0912', 'at most 15 digits'],
+    ['letters', '0912x', '0912', 'only digits'],
+  ])('%s: %j leaves %j', async (_, typed, kept, refusal) => {
+    const controller = await openedController();
+    controller.typeSimNumber('0912');
+    controller.typeSimNumber(typed);
+    expect(controller.simNumber.text).toBe(kept);
+    expect(app.notices.current?.message ?? '').toContain(refusal ?? '');
+    if (!refusal) expect(app.notices.current).toBeUndefined();
+  });
+});
+
 describe('typed values', () => {
   const graphemes = (min: number) => fc.string({ unit: 'grapheme', minLength: min, maxLength: 12 });
   // A password holding * or # is refused (each has its own test).
@@ -507,6 +582,17 @@ describe('"Send from"', () => {
     expect(controller.showsSimChoice).toBe(offered);
   });
 
+  it('is offered on a one-SIM phone for a location that names a SIM, so it can be chosen again', async () => {
+    await withSims(1);
+    storeLocations({ ...home, selected: 1, simSlot: 2 });
+    const controller = await openedController();
+    await nextTurn();
+    expect(controller.showsSimChoice).toBe(true);
+    expect(controller.simHint).toBe('SIM 2');
+    await controller.chooseLocation(0);
+    expect(controller.showsSimChoice).toBe(false);
+  });
+
   it('offers the phone’s default, SIM 1 and SIM 2, showing the stored choice', async () => {
     await withSims(2);
     storeLocations({ ...home, selected: 1, simSlot: 2 });
@@ -541,10 +627,9 @@ describe('"Send from"', () => {
     expect('simSlot' in written).toBe(index !== 0);
   });
 
-  it('is kept through a change on a phone that does not offer it', async () => {
+  it('is kept through a change on a one-SIM phone unless chosen again', async () => {
     storeLocations({ ...home, selected: 1, simSlot: 2 });
     const controller = await openedController();
-    expect(controller.showsSimChoice).toBe(false);
     controller.name.setText('Home 2');
     await controller.onChange();
     expect(storedLocations()[0]).toMatchObject({ name: 'Home 2', simSlot: 2 });

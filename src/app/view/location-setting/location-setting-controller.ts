@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Exclusive } from '../../core/exclusive';
 import type { AppServices } from '../../core/app-services';
-import type { DeletedLocation, Deletion, StoredLocation } from '../../core/core';
+import type { ChangedLocation, DeletedLocation, Deletion, StoredLocation } from '../../core/core';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { DeviceModel } from '../../models/model-device/device-model';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import { characterCount } from '../../extensions/character-count';
 import { holdsFieldSeparator } from '../../models/code-list/command-template';
+import { editSimNumber } from '../../models/location-setting/sim-number';
 import type { S } from '../../../generated/l10n';
 
 /** What the locations screen works with. */
@@ -17,8 +18,6 @@ export type LocationSettingServices = Pick<
 
 /** The fewest characters a new location's device password may have. */
 export const minDevicePasswordLength = 4;
-/** The most characters the SIM number field takes. */
-export const simNumberMaxLength = 11;
 
 /** The entry that stands for a location not yet stored, named in the current language. */
 function newEntry(s: S): LocationSettingModel {
@@ -118,9 +117,12 @@ export class LocationSettingController {
     return this.simChoices[this.simSlot === 1 || this.simSlot === 2 ? this.simSlot : 0]!;
   }
 
-  /** Only a phone with two SIM cards has a choice to offer. */
+  /**
+   * A phone with two SIM cards has a choice to offer; so has a location that names a SIM, whose
+   * slot may be empty now (a SIM taken out, a restore onto another phone): it can be chosen again.
+   */
   get showsSimChoice(): boolean {
-    return this.simCount >= 2;
+    return this.simCount >= 2 || this.shownEntry.simSlot != null;
   }
 
   /** Whether the shown entry is a stored location (then "Change" and "Delete" apply). */
@@ -156,14 +158,31 @@ export class LocationSettingController {
     this.simSlot = index === 1 || index === 2 ? index : null;
   }
 
+  /**
+   * What is typed or pasted into the SIM number field, its spaces and dashes dropped. A text that
+   * is no number, or too long for one, is refused whole with a notice: a number cut short would
+   * send every command to a stranger.
+   */
+  typeSimNumber(typed: string): void {
+    const edit = editSimNumber(typed);
+    if (edit.outcome === 'kept') return this.simNumber.setText(edit.text);
+    const { s } = this;
+    const message = edit.outcome === 'tooLong' ? s.simNumberTooLong : s.simNumberNotANumber;
+    this.app.notices.snackbarRed(message, s.warning);
+  }
+
   chooseDeviceModel(model: string): void {
     const chosen = this.deviceModels.find((candidate) => candidate.model === model);
     if (chosen) this.chosenDeviceModel = chosen;
   }
 
-  /** "New location": silently does nothing unless the shown entry is new and fully filled. */
+  /**
+   * "New location": does nothing unless the shown entry is new and fully filled. Faded over a
+   * stored location, it says what to do first rather than nothing.
+   */
   async onNewLocation(): Promise<void> {
     await this.exclusively(async () => {
+      if (this.showsStoredLocation) return this.tellChooseNewFirst();
       if (!this.canStoreNew()) return;
       await this.insertNewLocation(() => this.close());
     });
@@ -224,8 +243,9 @@ export class LocationSettingController {
       }),
       shown,
     );
-    if (outcome.outcome === 'unchanged') this.close();
-    else await this.showStale(outcome);
+    if (outcome.outcome !== 'unchanged') return this.showStale(outcome);
+    this.close();
+    if (outcome.changed) this.offerUndoChange(outcome.changed);
   }
 
   /**
@@ -260,6 +280,28 @@ export class LocationSettingController {
       about: 'screen',
       action: { label: this.s.undo, run: () => void undo() },
     });
+  }
+
+  /** As for a deletion: "Undo" puts the stored record back as it was, unless changed since. */
+  private offerUndoChange(changed: ChangedLocation): void {
+    const { core, notices } = this.app;
+    const { s } = this;
+    const undo = async () => {
+      try {
+        const outcome = await core.restoreChanged(changed);
+        if (outcome.outcome !== 'unchanged') notices.snackbarRed(s.undoChangedElsewhere, s.error);
+      } catch (error) {
+        console.debug('Undoing the change failed', error);
+      }
+    };
+    notices.snackbarGreen(changed.written.name ?? '', s.locationChanged, {
+      about: 'screen',
+      action: { label: s.undo, run: () => void undo() },
+    });
+  }
+
+  private tellChooseNewFirst(): void {
+    this.app.notices.raise('info', this.s.chooseNewFirst, this.s.newLocation, { about: 'screen' });
   }
 
   /**

@@ -6,7 +6,8 @@ import { Button } from '../../widgets/button';
 import { DropDownWidget } from '../../widgets/custom-dropdown';
 import { AppTextFormField } from '../../widgets/formfield';
 import { useController, useNavigator, useTexts } from '../../widgets/services-context';
-import { LocationSettingController, simNumberMaxLength } from './location-setting-controller';
+import { TextField } from '../../widgets/text-field';
+import { LocationSettingController } from './location-setting-controller';
 import '../../widgets/form-column.css';
 import './location-setting-page.css';
 
@@ -44,11 +45,12 @@ export const LocationSettingPage = observer(function LocationSettingPage() {
               onChanged={([chosen]) => controller.chooseDeviceModel(chosen ?? '')}
             />
           )}
-          <AppTextFormField
+          {/* Each edit goes through the controller, which may refuse it whole. */}
+          <TextField
             title={s.simCardNumber}
-            controller={controller.simNumber}
-            inputType="number"
-            maxLength={simNumberMaxLength}
+            text={controller.simNumber.text}
+            onChanged={(text) => controller.typeSimNumber(text)}
+            inputType="phone"
           />
           <AppTextFormField
             title={s.devicePassword}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testApp, testPasswords, type TestApp } from '../../core/testing/test-app';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { OtherSettingController } from './other-setting-controller';
@@ -182,6 +182,19 @@ describe('page 1', () => {
     expect(outcome()).toBe(expected);
   });
 
+  it.each([
+    ['insertToMemory', { memory: '3', phone: '09121112233' }, 'Setup call memory and SMS: Save'],
+    ['showMemory', { memory: '3' }, 'Setup call memory and SMS: Show'],
+    ['deleteFromMemory', { memory: '3' }, 'Setup call memory and SMS: Delete'],
+    ['sedCallPriority', {}, 'Call priority by'],
+    ['deleteRemote', { remote: '4' }, 'Delete remote'],
+    ['sendSetZone', { zone: 'زون 3' }, 'Set zones'],
+    ['sendVolumeSingleAlarm', {}, 'Single siren volume control'],
+  ] as const)('%s names its action in the confirmation: %j', (operation, input, action) => {
+    page1(input)[operation]();
+    expect(app.topDialog('sendMessage').action).toBe(action);
+  });
+
   it('refusals keep the fields as typed', () => {
     const page = page1({ memory: '3', phone: '0912' });
     page.insertToMemory();
@@ -255,6 +268,8 @@ describe('the settings cards', () => {
     card.setChoice(choice);
     card.send();
     expect(outcome()).toBe(command);
+    // Named in the confirmation by the card's heading.
+    expect(app.topDialog('sendMessage').action).toBe(app.locale.s[card.setting.heading]);
   });
 
   it('a choice stays with its own card, and a page made anew starts on the first options', () => {
@@ -268,6 +283,19 @@ describe('the settings cards', () => {
 describe('changing a password', () => {
   const storedForms = () =>
     JSON.stringify([app.store.getData('adminPassword'), app.store.getData('password')]);
+
+  /** The page with `text` typed twice into both cards. */
+  function typedTwice(text: string) {
+    const page = new PasswordSettingsController(app);
+    for (const field of [
+      page.adminPasswordController,
+      page.adminPasswordRepeated,
+      page.appPasswordController,
+      page.appPasswordRepeated,
+    ])
+      field.setText(text);
+    return page;
+  }
 
   async function openSettings() {
     const home = await app.openScreen('home');
@@ -285,9 +313,7 @@ describe('changing a password', () => {
     '%s refuses %j: the notice, nothing stored, the screen stays',
     async (operation, text) => {
       const { settingsIsOpen } = await openSettings();
-      const page = new PasswordSettingsController(app);
-      page.adminPasswordController.setText(text);
-      page.appPasswordController.setText(text);
+      const page = typedTwice(text);
       const before = storedForms();
       await page[operation]();
       expect(outcome()).toBe(refused('The password must be at least 3 characters'));
@@ -304,9 +330,7 @@ describe('changing a password', () => {
     '%s (checked by %s) stores the new password as typed, hashed, and closes the settings once',
     async (operation, verify, old, text) => {
       const { homeIsOpen, settingsIsOpen } = await openSettings();
-      const page = new PasswordSettingsController(app);
-      page.adminPasswordController.setText(text);
-      page.appPasswordController.setText(text);
+      const page = typedTwice(text);
       await Promise.all([page[operation](), page[operation]()]);
       expect(app.notices.pending.map((n) => [n.kind, n.title, n.message])).toEqual([
         ['green', 'Done', 'Password changed successfully'],
@@ -320,12 +344,125 @@ describe('changing a password', () => {
     },
   );
 
+  it.each(['changeAdminPassword', 'changeAppPassword'] as const)(
+    '%s refuses a password typed differently the second time',
+    async (operation) => {
+      const { settingsIsOpen } = await openSettings();
+      const page = typedTwice('4321');
+      page.adminPasswordRepeated.setText('4312');
+      page.appPasswordRepeated.setText('432');
+      const before = storedForms();
+      await page[operation]();
+      expect(outcome()).toBe(refused('The two new passwords are not the same'));
+      expect(storedForms()).toBe(before);
+      expect(settingsIsOpen()).toBe(true);
+    },
+  );
+
+  it('says so when the new password cannot be stored; the old one still holds', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { settingsIsOpen } = await openSettings();
+    vi.spyOn(app.passwords, 'setAdminPassword').mockRejectedValue(new Error('no crypto'));
+    await typedTwice('4321').changeAdminPassword();
+    expect(outcome()).toBe(refused('The new password could not be saved: the old one still holds'));
+    expect(settingsIsOpen()).toBe(true);
+    expect(await app.passwords.verifyAdminPassword(testPasswords.admin)).toBe(true);
+  });
+
   it('leaves the other password as it was', async () => {
     await openSettings();
-    const page = new PasswordSettingsController(app);
-    page.appPasswordController.setText('5555');
+    const page = typedTwice('5555');
     await page.changeAppPassword();
     expect(app.store.getData('adminPassword')).toBeUndefined();
     expect(await app.passwords.verifyAdminPassword(testPasswords.admin)).toBe(true);
+  });
+});
+
+describe('the value last sent', () => {
+  beforeEach(async () => {
+    app.storeLocations(
+      {
+        id: 1,
+        name: 'Shop',
+        modelType: 1,
+        password: '1234',
+        simNumber: '09121234567',
+        selected: 1,
+      },
+      { id: 2, name: 'Home', modelType: 1, password: '5678', simNumber: '09351112233' },
+    );
+    await app.core.loadLocations();
+    await app.history.load();
+    app.clock.setTime(Date.UTC(2026, 11, 20, 10, 32));
+  });
+
+  /** Sends from a new card of `setting` with option `choice` chosen, as the user does. */
+  async function sendFromCard(setting: PanelSetting, choice: number) {
+    const card = new SettingsCardController(app, setting);
+    card.setChoice(choice);
+    card.send();
+    await app.answer('sendMessage', true);
+  }
+
+  const alarmTime = otherCards.find((card) => card.row === 'setAlarmTime')!;
+
+  it('a card never sent opens on its first option and tells nothing more', () => {
+    const card = new SettingsCardController(app, alarmTime);
+    expect([card.choice, card.lastSentLine]).toEqual([0, undefined]);
+  });
+
+  it('a card opens on the option it last sent to this panel, and tells it', async () => {
+    await sendFromCard(alarmTime, 3);
+    const card = new SettingsCardController(app, alarmTime);
+    expect(card.choice).toBe(3);
+    expect(card.lastSentLine).toMatch(/^Last sent: Fore minute · \d\d:\d\d$/);
+  });
+
+  it('a failure since, or another panel, changes nothing of what it tells', async () => {
+    await sendFromCard(alarmTime, 1);
+    app.state.smsResult = { outcome: 'failed', reason: 'noService' };
+    await sendFromCard(alarmTime, 4);
+    expect(new SettingsCardController(app, alarmTime).choice).toBe(1);
+    await app.core.selectLocation(2);
+    const elsewhere = new SettingsCardController(app, alarmTime);
+    expect([elsewhere.choice, elsewhere.lastSentLine]).toEqual([0, undefined]);
+  });
+
+  it('one handed to the messaging app says so', async () => {
+    app.state.smsResult = { outcome: 'opened' };
+    await sendFromCard(reportCards[4]!, 1);
+    expect(new SettingsCardController(app, reportCards[4]!).lastSentLine).toMatch(
+      /^Last sent: MCI · \d\d:\d\d · in the messaging app$/,
+    );
+  });
+
+  it('page 1 opens on the call priority, zone, status and volume last sent, and tells each', async () => {
+    const sent = page1({ priority: 'SMS', zone: 'زون 3', status: 3, volume: 7 });
+    for (const operation of ['sedCallPriority', 'sendSetZone', 'sendVolumeSingleAlarm'] as const) {
+      sent[operation]();
+      await app.answer('sendMessage', true);
+    }
+    const page = new OtherSettingPage1Controller(app);
+    expect([
+      page.choosers.selectedCallPriority.title,
+      page.choosers.selectedZone.title,
+      page.setZoneStatus,
+      page.volumeSingleAlarm,
+    ]).toEqual(['SMS', 'زون 3', 3, 7]);
+    const time = / · \d\d:\d\d$/;
+    expect(page.callPriorityLastSent?.replace(time, '')).toBe('Last sent: SMS');
+    expect(page.zoneLastSent?.replace(time, '')).toBe('Last sent: زون 3: Parting');
+    expect(page.volumeLastSent?.replace(time, '')).toBe('Last sent: 7');
+  });
+
+  it('page 1 tells the memory card’s last command, and leaves the typed fields empty', async () => {
+    page1({ memory: '2', phone: '09121112233' }).insertToMemory();
+    await app.answer('sendMessage', true);
+    page1({ remote: '4' }).deleteRemote();
+    await app.answer('sendMessage', true);
+    const page = new OtherSettingPage1Controller(app);
+    expect(page.memoryLastSent).toMatch(/^Last sent: Save 2: 09121112233 · /);
+    expect(page.deleteRemoteLastSent).toMatch(/^Last sent: 4 · /);
+    expect([page.memoryController.text, page.deleteRemoteController.text]).toEqual(['', '']);
   });
 });

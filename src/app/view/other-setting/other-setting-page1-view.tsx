@@ -10,7 +10,7 @@ import {
   OtherSettingPage1Controller,
   zoneStatusLabels,
 } from './other-setting-page1-controller';
-import { SettingsActions, SettingsPanel } from './settings-card';
+import { LastSentLine, SettingsActions, SettingsPanel } from './settings-card';
 
 // The slider's value as a screen reader tells it ("Volume 3"): a word the catalogue lacks.
 const volumeWord = { fa: 'ولوم', en: 'Volume' };
@@ -23,11 +23,12 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
   return (
     <div className="settings-page">
       <SettingsPanel heading={s.setupCallMemoryAndSMS}>
+        {/* Captions, not placeholders: large text would cut a placeholder in a narrow field. */}
         <div className="settings-memory-row">
           <div className="settings-memory-slot">
             <AppTextFormField
               controller={page.memoryController}
-              hint={s.memory}
+              title={s.memory}
               inputType="number"
               textAlign="center"
             />
@@ -35,11 +36,12 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
           <div className="settings-memory-phone">
             <AppTextFormField
               controller={page.phoneController}
-              hint={s.simCardNumber}
+              title={s.simCardNumber}
               inputType="number"
             />
           </div>
         </div>
+        <LastSentLine line={page.memoryLastSent} />
         <SettingsActions>
           <Button text={s.save} onPressed={() => page.insertToMemory()} />
           <Button text={s.show} onPressed={() => page.showMemory()} />
@@ -54,6 +56,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
           items={page.choosers.callPriorityList.map((entry) => entry.title)}
           onChanged={(chosen) => page.choosers.chooseCallPriority(chosen)}
         />
+        <LastSentLine line={page.callPriorityLastSent} />
         <SettingsActions>
           <Button text={s.send} onPressed={() => page.sedCallPriority()} />
         </SettingsActions>
@@ -66,6 +69,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
           hint={s.enterTheRemoteNumberFrom1To9}
           inputType="number"
         />
+        <LastSentLine line={page.deleteRemoteLastSent} />
         <SettingsActions>
           <Button text={s.send} onPressed={() => page.deleteRemote()} />
         </SettingsActions>
@@ -85,6 +89,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
           onChange={(status) => page.setSetZoneStatus(status)}
           columns={3}
         />
+        <LastSentLine line={page.zoneLastSent} />
         <SettingsActions>
           <Button text={s.send} onPressed={() => page.sendSetZone()} />
         </SettingsActions>
@@ -102,6 +107,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
             valueText={(volume) => `${volumeWord[locale.isRightToLeft ? 'fa' : 'en']} ${volume}`}
           />
         </div>
+        <LastSentLine line={page.volumeLastSent} />
         <SettingsActions>
           <Button text={s.send} onPressed={() => page.sendVolumeSingleAlarm()} />
         </SettingsActions>

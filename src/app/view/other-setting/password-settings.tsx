@@ -15,11 +15,13 @@ export const PasswordSettings = observer(function PasswordSettings() {
       <PasswordCard
         heading={s.adminPassword}
         controller={page.adminPasswordController}
+        repeated={page.adminPasswordRepeated}
         onSave={() => void page.changeAdminPassword()}
       />
       <PasswordCard
         heading={s.applicationLoginPassword}
         controller={page.appPasswordController}
+        repeated={page.appPasswordRepeated}
         onSave={() => void page.changeAppPassword()}
         plain
       />
@@ -27,9 +29,11 @@ export const PasswordSettings = observer(function PasswordSettings() {
   );
 });
 
+/** A new password, typed twice. */
 function PasswordCard(props: {
   heading: string;
   controller: TextEditingController;
+  repeated: TextEditingController;
   onSave: () => void;
   plain?: boolean;
 }) {
@@ -40,6 +44,13 @@ function PasswordCard(props: {
         controller={props.controller}
         hint={s.enterPassword}
         label={props.heading}
+        inputType="number"
+        obscure
+      />
+      {/* A caption, not a placeholder: large text would cut it, and it must stay readable. */}
+      <AppTextFormField
+        controller={props.repeated}
+        title={s.repeatPassword}
         inputType="number"
         obscure
       />

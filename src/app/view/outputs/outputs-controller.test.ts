@@ -54,7 +54,10 @@ describe('switching an output', () => {
     const controller = await openedController();
     const before = storedOutputs();
     controller.changeOutput(controller.outputs[id - 1]!, status);
-    expect(app.topDialog('sendMessage').command).toBe(command);
+    expect(app.topDialog('sendMessage')).toMatchObject({
+      action: `Out ${id}: ${['Off', 'On', 'Momentary'][status]}`,
+      command,
+    });
     expect(storedOutputs()).toBe(before);
   });
 });
@@ -104,4 +107,23 @@ describe('renaming an output', () => {
       expect((await openedController()).outputs[1]?.title).toBe(text);
     },
   );
+});
+
+it('stores nothing over a title another window gave the output meanwhile, and shows it', async () => {
+  const screenIsOpen = await openScreen();
+  const controller = await openedController();
+  controller.changeOutputTitle(controller.outputs[1]!);
+  const otherTab = await openedController();
+  await app.dataManager.updateOutputs(new OutputModel({ ...otherTab.outputs[1]!, title: 'Gate' }));
+  await app.answer('renameOutput', 'Door');
+  await nextTurn();
+  expect(app.notices.current).toMatchObject({
+    kind: 'red',
+    message:
+      'This output was renamed in another window. Its new title is shown; nothing was saved.',
+  });
+  expect((await openedController()).outputs[1]?.title).toBe('Gate');
+  expect(controller.outputs[1]?.title).toBe('Gate');
+  expect(app.navigator.top?.kind).toBe('screen');
+  expect(screenIsOpen()).toBe(true);
 });

@@ -3,7 +3,7 @@ import type { AppServices } from '../../core/app-services';
 import { characterCount } from '../../extensions/character-count';
 import { OutputModel } from '../../models/output/output-model';
 import type { Question } from '../../core/dialogs';
-import type { S } from '../../../generated/l10n';
+import type { S, TextKey } from '../../../generated/l10n';
 
 /** What the outputs screen works with. */
 export type OutputsServices = Pick<
@@ -13,6 +13,9 @@ export type OutputsServices = Pick<
 
 /** Off, on, on for a moment: the digit the output command carries. */
 export type OutputStatus = 0 | 1 | 2;
+
+/** Each status by the label of its button. */
+export const statusLabels = ['off', 'on', 'momentary'] as const satisfies readonly TextKey[];
 
 /** The fewest characters a new output title may have. */
 export const minTitleLength = 4;
@@ -42,10 +45,14 @@ export class OutputsController {
   /** Asks to send the output command; the stored output is left as it is. */
   changeOutput(output: OutputModel, status: OutputStatus): void {
     const { commands } = this.app;
-    commands.sendMessage(commands.getCode('output'), {
-      ID: String(output.id),
-      STATUS: String(status),
-    });
+    commands.sendMessage(
+      [{ text: output.title }, statusLabels[status]],
+      commands.getCode('output'),
+      {
+        ID: String(output.id),
+        STATUS: String(status),
+      },
+    );
   }
 
   /** Opens the rename dialog for one output. */
@@ -70,9 +77,20 @@ export class OutputsController {
     }
   }
 
+  /**
+   * Stores the new title, unless the output was renamed in another window since this screen read
+   * it: then nothing is stored, and the screen shows the title stored now.
+   */
   private async rename(output: OutputModel, title: string, question: Question<string>) {
-    await this.app.dataManager.updateOutputs(new OutputModel({ ...output, title }));
+    const { dataManager, navigator, notices } = this.app;
+    const stored = (await dataManager.getOutputModelList()).find((entry) => entry.id === output.id);
+    if (stored?.title !== output.title) {
+      question.close();
+      notices.snackbarRed(this.s.outputRenamedElsewhere, this.s.error);
+      return this.get();
+    }
+    await dataManager.updateOutputs(new OutputModel({ ...stored, title }));
     question.close();
-    this.app.navigator.back();
+    navigator.back();
   }
 }

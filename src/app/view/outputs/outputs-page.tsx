@@ -7,9 +7,14 @@ import { textStyles } from '../../extensions/text-styles';
 import type { OutputModel } from '../../models/output/output-model';
 import { AppBar } from '../../widgets/app-bar';
 import { AppImage } from '../../widgets/image';
-import { useController, useTexts } from '../../widgets/services-context';
+import {
+  useController,
+  useCurrentLocationName,
+  useLocale,
+  useTexts,
+} from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
-import { OutputsController, type OutputStatus } from './outputs-controller';
+import { OutputsController, statusLabels, type OutputStatus } from './outputs-controller';
 import '../../widgets/tap-area.css';
 import './outputs-page.css';
 
@@ -17,6 +22,7 @@ import './outputs-page.css';
 export const OutputsPage = observer(function OutputsPage() {
   const s = useTexts();
   const controller = useController((services) => new OutputsController(services));
+  const locationName = useCurrentLocationName();
 
   useEffect(() => {
     void controller.get();
@@ -24,7 +30,7 @@ export const OutputsPage = observer(function OutputsPage() {
 
   return (
     <>
-      <AppBar title={s.output} />
+      <AppBar title={s.output} subtitle={locationName} />
       <IonContent className="outputs">
         <ul className="outputs-list">
           {controller.outputs.map((output, index) => (
@@ -41,12 +47,8 @@ const OutputRow = observer(function OutputRow(props: {
   controller: OutputsController;
 }) {
   const s = useTexts();
+  const locale = useLocale();
   const { output, controller } = props;
-  const switches: [string, OutputStatus][] = [
-    [s.off, 0],
-    [s.on, 1],
-    [s.momentary, 2],
-  ];
   return (
     <li className="outputs-row">
       <Tappable
@@ -64,15 +66,22 @@ const OutputRow = observer(function OutputRow(props: {
       >
         {output.title}
       </AppText>
-      <div className="outputs-switches" role="group" aria-label={output.title}>
-        {switches.map(([label, status]) => (
+      {/* Named by the title in the title's language; the switches keep the screen's. */}
+      <div
+        className="outputs-switches"
+        role="group"
+        aria-label={output.title}
+        lang={languageOf(output.title)}
+      >
+        {statusLabels.map((label, status) => (
           <button
             key={status}
             type="button"
+            lang={locale.shownLocale.languageCode}
             className="outputs-switch app-tap-area"
-            onClick={() => controller.changeOutput(output, status)}
+            onClick={() => controller.changeOutput(output, status as OutputStatus)}
           >
-            <span style={{ ...textStyles.labelLarge, color: '#FFFFFF' }}>{label}</span>
+            <span style={{ ...textStyles.labelLarge, color: '#FFFFFF' }}>{s[label]}</span>
           </button>
         ))}
       </div>

@@ -27,13 +27,8 @@ export const RestorePage = observer(function RestorePage() {
     <>
       <AppBar title={s.restoreLocations} />
       <IonContent className="restore">
-        <form
-          className="app-form-column"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void controller.restore();
-          }}
-        >
+        {/* Enter in a field presses the button, which runs the action; never while busy. */}
+        <form className="app-form-column" onSubmit={(event) => event.preventDefault()}>
           <div className="restore-file">
             <Button text={s.chooseBackupFile} onPressed={() => void controller.chooseFile()} />
             {fileName !== undefined && (
@@ -46,6 +41,7 @@ export const RestorePage = observer(function RestorePage() {
             <AppTextFormField title={s.backupPassword} controller={controller.password} obscure />
           </div>
           <BusyButton
+            submit
             text={s.restore}
             busy={controller.busy}
             onPressed={() => void controller.restore()}
