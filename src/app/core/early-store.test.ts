@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HistoryEntryModel } from '../models/history/history-entry-model';
+import { historyInAll } from '../models/history/tb-history-model';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { EarlyStore } from './early-store';
 import { PreferencesStore, type JsonValue } from './local-storage';
@@ -39,12 +41,24 @@ describe('EarlyStore over a document the store wrote', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const many = Array.from({ length: 10_000 }, (_, n) => ({ id: n + 1, name: `Location ${n + 1}` }));
+  const fullHistory = Array.from({ length: historyInAll }, (_, n) =>
+    new HistoryEntryModel({
+      id: n + 1,
+      time: 1_766_000_000_000 + n,
+      locationId: (n % 20) + 1,
+      action: ['setupCallMemoryAndSMS', 'save'],
+      values: { MEMORY: '3', PHONE: '09121234567' },
+      command: '*••••*3#09121234567#',
+      outcome: 'sent',
+    }).toMap(),
+  );
   const lockout = { login: { failures: 2, until: 0 } };
   const text = documentText(
     new Map<string, JsonValue>([
       ['locationSetting', { id: null, title: null, list: many }],
+      ['history', { id: null, title: null, list: fullHistory }],
       // A key of a later version, as large as it likes: it goes behind the head too.
-      ['history', { entries: many }],
+      ['laterVersion', { entries: many }],
       ['password', 'x'],
       ['lockout', lockout],
       ['locale', 'en'],
@@ -78,6 +92,7 @@ describe('EarlyStore over a document the store wrote', () => {
       'lockout',
       'locationSetting',
       'history',
+      'laterVersion',
     ]);
     expect(documentText(new Map())).toBe('{\n}');
     expect(JSON.parse(documentText(new Map([['output', 1]])))).toEqual({ output: 1 });

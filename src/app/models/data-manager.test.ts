@@ -354,6 +354,17 @@ describe('the history', () => {
     expect(await kept()).toEqual([1, 2, 3, 4, 5]);
   });
 
+  it('keeps the stored map of every entry it leaves, and hands out entries that are frozen', async () => {
+    await dataManager.restoreHistory(Array.from({ length: 30 }, (_, n) => sent(n + 1, n + 1)));
+    const before = (store.getData('history') as { list: JsonValue[] }).list;
+    await dataManager.insertHistoryEntry(sent(31));
+    const after = (store.getData('history') as { list: JsonValue[] }).list;
+    expect(after).toHaveLength(31);
+    expect(after.slice(0, 30).every((map, index) => map === before[index])).toBe(true);
+    const [first] = await dataManager.getHistory();
+    expect(() => Object.assign(first!, { outcome: 'failed' })).toThrow(TypeError);
+  });
+
   it('settles an entry in place, and adds none for an entry gone meanwhile', async () => {
     const entry = await dataManager.insertHistoryEntry(sent(1).with({ outcome: 'sending' }));
     await dataManager.updateHistoryEntry(entry.settled({ outcome: 'failed', reason: 'noService' }));
