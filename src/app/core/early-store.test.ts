@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HistoryEntryModel } from '../models/history/history-entry-model';
 import { historyInAll } from '../models/history/tb-history-model';
+import { savedNumberEntry } from '../models/testing/history-entries';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { EarlyStore } from './early-store';
 import { PreferencesStore, type JsonValue } from './local-storage';
@@ -42,15 +42,7 @@ describe('EarlyStore over a document the store wrote', () => {
 
   const many = Array.from({ length: 10_000 }, (_, n) => ({ id: n + 1, name: `Location ${n + 1}` }));
   const fullHistory = Array.from({ length: historyInAll }, (_, n) =>
-    new HistoryEntryModel({
-      id: n + 1,
-      time: 1_766_000_000_000 + n,
-      locationId: (n % 20) + 1,
-      action: ['setupCallMemoryAndSMS', 'save'],
-      values: { MEMORY: '3', PHONE: '09121234567' },
-      command: '*••••*3#09121234567#',
-      outcome: 'sent',
-    }).toMap(),
+    savedNumberEntry(n + 1).toMap(),
   );
   const lockout = { login: { failures: 2, until: 0 } };
   const text = documentText(

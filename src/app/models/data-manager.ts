@@ -26,10 +26,10 @@ const kindOf = <K extends CollectionKey>(key: K) =>
 
 /**
  * The stored collections: the locations, device models and outputs, and the history of commands.
- * Every change reads the container, changes its list and writes the
- * container back. The records read are shared between calls and frozen (each stored map is read
- * once, see `CollectionReader`): to change one, store a new record in its place. Callers await
- * each operation before starting the next, or one change could overwrite another.
+ * Every change reads the container, changes its list and writes the container back. The records
+ * read are shared between calls and frozen (each stored map is read once, see `CollectionReader`):
+ * to change one, store a new record in its place. Callers await each operation before starting
+ * the next, or one change could overwrite another.
  */
 export class DataManager {
   private readonly reader = new CollectionReader();
