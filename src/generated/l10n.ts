@@ -65,6 +65,10 @@ export class S {
     return this.catalogue.lookupMessage('adminPassword');
   }
 
+  get administratorPassword(): string {
+    return this.catalogue.lookupMessage('administratorPassword');
+  }
+
   get appName(): string {
     return this.catalogue.lookupMessage('appName');
   }
@@ -189,8 +193,16 @@ export class S {
     return this.catalogue.lookupMessage('confirm');
   }
 
+  get defaultAdminPasswordNote(): string {
+    return this.catalogue.lookupMessage('defaultAdminPasswordNote');
+  }
+
   get defaultDialingSystem(): string {
     return this.catalogue.lookupMessage('defaultDialingSystem');
+  }
+
+  get defaultLoginPasswordNote(): string {
+    return this.catalogue.lookupMessage('defaultLoginPasswordNote');
   }
 
   get delete(): string {
@@ -431,6 +443,10 @@ export class S {
 
   get outputRenamedElsewhere(): string {
     return this.catalogue.lookupMessage('outputRenamedElsewhere');
+  }
+
+  get ownPassword(): string {
+    return this.catalogue.lookupMessage('ownPassword');
   }
 
   get partSet(): string {

@@ -6,6 +6,7 @@ import { AppUpdate } from './app-update';
 import { Backups } from './backups';
 import { Commands } from './commands';
 import { Core } from './core';
+import { DefaultPasswordPrompt } from './default-password-prompt';
 import { Dialogs } from './dialogs';
 import type { PreferencesStore, StoreKey } from './local-storage';
 import { Locale } from './locale';
@@ -21,6 +22,7 @@ export interface AppServices {
   readonly store: PreferencesStore;
   readonly settings: AppSettings;
   readonly passwords: Passwords;
+  readonly defaultPasswordPrompt: DefaultPasswordPrompt;
   readonly dataManager: DataManager;
   readonly core: Core;
   readonly navigator: Navigator;
@@ -51,12 +53,14 @@ export function createAppServices(
     notices,
     sms: platform.sms,
   });
+  const passwords = new Passwords(store, defaults, new PasswordLockout(store, platform.clock));
   return {
     platform,
     locale,
     store,
     settings: new AppSettings(store, locale),
-    passwords: new Passwords(store, defaults, new PasswordLockout(store, platform.clock)),
+    passwords,
+    defaultPasswordPrompt: new DefaultPasswordPrompt(passwords),
     dataManager,
     core,
     navigator,

@@ -3,7 +3,15 @@ import type { Dialog } from './dialogs';
 
 /** Every screen of the app; the view layer's route module draws each. */
 export type Screen =
-  'login' | 'home' | 'locations' | 'outputs' | 'deviceSettings' | 'backUp' | 'restore';
+  | 'login'
+  | 'home'
+  | 'locations'
+  | 'outputs'
+  | 'deviceSettings'
+  | 'backUp'
+  | 'restore'
+  | 'ownLoginPassword'
+  | 'ownAdminPassword';
 
 /** The navigation container that actually shows the screens (IonNav in the app, a fake in tests). */
 export interface ScreenHost {

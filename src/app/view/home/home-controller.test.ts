@@ -85,6 +85,12 @@ describe('command panel', () => {
 });
 
 describe('drawer', () => {
+  // This start has asked for an own administrator password already: the guard leads on at once.
+  beforeEach(() => {
+    app.defaultPasswordPrompt.opened('admin');
+    app.defaultPasswordPrompt.take('admin');
+  });
+
   it.each([
     [true, 1],
     [false, 0],
@@ -107,7 +113,7 @@ describe('drawer', () => {
     select({ id: 1 });
     home.openDeviceSettings();
     const dialog = app.topDialog('param');
-    expect(dialog.title).toBe('Password');
+    expect(dialog.title).toBe('Administrator password');
 
     dialog.reply('0000');
     await vi.waitFor(() =>
@@ -205,7 +211,7 @@ describe('drawer', () => {
     });
     expect(app.navigator.top?.kind).toBe('screen');
     home.openRestore();
-    expect(app.topDialog('param').title).toBe('Password');
+    expect(app.topDialog('param').title).toBe('Administrator password');
   });
 
   it('reset erases the store and starts over at the login screen alone', async () => {
@@ -236,5 +242,40 @@ describe('back action', () => {
     await app.answer('exit', true);
     expect(app.state.exits).toBe(1);
     expect(app.navigator.top?.kind).toBe('screen');
+  });
+});
+
+describe('after the build’s default password', () => {
+  it('home asks for an own login password once it stands uncovered, and once a start', async () => {
+    app.defaultPasswordPrompt.opened('login');
+    const question = app.dialogs.showYesOrNoDialog('Covering home', 'A dialog');
+    home.start();
+    await nextTurn();
+    expect(app.pushed).toEqual([]);
+    question.close();
+    await vi.waitFor(() => expect(app.pushed).toEqual(['ownLoginPassword']));
+    app.navigator.back();
+
+    new HomeController(app).start();
+    await nextTurn();
+    expect(app.pushed).toEqual([]);
+  });
+
+  it('asks nothing after a login with an own password', async () => {
+    await app.passwords.setLoginPassword('4821');
+    app.defaultPasswordPrompt.opened('login');
+    home.start();
+    await nextTurn();
+    expect(app.pushed).toEqual([]);
+  });
+
+  it('the admin guard asks for an own administrator password, then opens the settings', async () => {
+    select({ id: 1 });
+    home.openDeviceSettings();
+    app.topDialog('param').reply(testPasswords.admin);
+    await vi.waitFor(() => expect(app.pushed).toEqual(['ownAdminPassword']));
+    app.navigator.back();
+    await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
+    expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
   });
 });

@@ -1,6 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import { refusalMessage } from '../../core/password-lockout';
+import type { ScreenRoute } from '../../core/navigation';
+import { refusalMessage, type Guarded } from '../../core/password-lockout';
+import { ownPasswordScreens } from '../own-password/own-password-controller';
 import type { S } from '../../../generated/l10n';
 
 /** What the home screen works with. */
@@ -13,6 +15,7 @@ export type HomeServices = Pick<
   | 'notices'
   | 'dialogs'
   | 'passwords'
+  | 'defaultPasswordPrompt'
   | 'settings'
   | 'platform'
 >;
@@ -78,7 +81,28 @@ export class HomeController {
   }
 
   start(): void {
-    void this.init().then(() => this.setLoading(false));
+    const home = this.app.navigator.topScreen;
+    void this.init().then(async () => {
+      this.setLoading(false);
+      if (home && !(await this.untilOnTop(home))) return;
+      await this.askOwnPassword('login');
+    });
+  }
+
+  /** Until nothing covers the home screen; false once it has gone (a reset). */
+  private async untilOnTop(home: ScreenRoute): Promise<boolean> {
+    const { navigator } = this.app;
+    await when(() => navigator.top === home || !navigator.routes.includes(home));
+    return navigator.top === home;
+  }
+
+  /**
+   * After the build's default password let the owner in: a screen asks for one of their own,
+   * once a start; waits until it has closed.
+   */
+  private async askOwnPassword(password: Guarded): Promise<void> {
+    if (!this.app.defaultPasswordPrompt.take(password)) return;
+    await this.app.navigator.pushForResult(ownPasswordScreens[password]);
   }
 
   /** Makes the first selected stored location the current one, or none. */
@@ -154,9 +178,10 @@ export class HomeController {
    * restore, which close when done, close it.
    */
   private async askAdminPassword(screen: 'deviceSettings' | 'backUp' | 'restore'): Promise<void> {
-    const question = this.app.dialogs.getParamDialog(this.s.password);
+    const question = this.app.dialogs.getParamDialog(this.s.administratorPassword);
     for (let text = await question.answer(); text !== undefined; text = await question.answer()) {
       if (text === '' || !(await this.checkAdmin(text))) continue;
+      await this.askOwnPassword('admin');
       void this.app.navigator.push(screen);
       if (screen !== 'deviceSettings') return question.close();
     }
@@ -167,7 +192,10 @@ export class HomeController {
     const { notices, passwords } = this.app;
     try {
       const check = await passwords.tryAdminPassword(text);
-      if (check.outcome === 'right') return true;
+      if (check.outcome === 'right') {
+        this.app.defaultPasswordPrompt.opened('admin');
+        return true;
+      }
       notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.warning);
     } catch (error) {
       console.debug('Administrator check failed', error);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Button } from '../../widgets/button';
 import { AppTextFormField } from '../../widgets/formfield';
 import { useController, useTexts } from '../../widgets/services-context';
@@ -29,13 +30,14 @@ export const PasswordSettings = observer(function PasswordSettings() {
   );
 });
 
-/** A new password, typed twice. */
-function PasswordCard(props: {
+/** A new password, typed twice; `actions` stand beside "Save". */
+export function PasswordCard(props: {
   heading: string;
   controller: TextEditingController;
   repeated: TextEditingController;
   onSave: () => void;
   plain?: boolean;
+  actions?: ReactNode;
 }) {
   const s = useTexts();
   return (
@@ -56,6 +58,7 @@ function PasswordCard(props: {
       />
       <SettingsActions>
         <Button text={s.save} onPressed={props.onSave} />
+        {props.actions}
       </SettingsActions>
     </SettingsPanel>
   );
