@@ -145,6 +145,26 @@ export class S {
     return this.catalogue.lookupMessage('backupWrongPassword');
   }
 
+  get biometricEnable(): string {
+    return this.catalogue.lookupMessage('biometricEnable');
+  }
+
+  get biometricLoginSwitch(): string {
+    return this.catalogue.lookupMessage('biometricLoginSwitch');
+  }
+
+  get biometricNotConfirmed(): string {
+    return this.catalogue.lookupMessage('biometricNotConfirmed');
+  }
+
+  get biometricTurnedOff(): string {
+    return this.catalogue.lookupMessage('biometricTurnedOff');
+  }
+
+  get biometricTurnedOn(): string {
+    return this.catalogue.lookupMessage('biometricTurnedOn');
+  }
+
   get call(): string {
     return this.catalogue.lookupMessage('call');
   }

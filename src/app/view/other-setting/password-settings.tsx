@@ -4,10 +4,11 @@ import { Button } from '../../widgets/button';
 import { AppTextFormField } from '../../widgets/formfield';
 import { useController, useTexts } from '../../widgets/services-context';
 import type { TextEditingController } from '../../widgets/text-editing-controller';
+import { BiometricLoginRow } from './biometric-login-row';
 import { PasswordSettingsController } from './password-settings-controller';
 import { SettingsActions, SettingsPanel } from './settings-card';
 
-/** The application's two passwords, at the end of page 3. */
+/** The application's two passwords, at the end of page 3, then the biometric login. */
 export const PasswordSettings = observer(function PasswordSettings() {
   const s = useTexts();
   const page = useController((services) => new PasswordSettingsController(services));
@@ -26,6 +27,7 @@ export const PasswordSettings = observer(function PasswordSettings() {
         onSave={() => void page.changeAppPassword()}
         plain
       />
+      <BiometricLoginRow />
     </>
   );
 });
