@@ -645,6 +645,18 @@ export class S {
     return this.catalogue.lookupMessage('setupStimulationType');
   }
 
+  get shortcutLabel(): string {
+    return this.catalogue.lookupMessage('shortcutLabel');
+  }
+
+  get shortcutLocationGone(): string {
+    return this.catalogue.lookupMessage('shortcutLocationGone');
+  }
+
+  get shortcutUnknown(): string {
+    return this.catalogue.lookupMessage('shortcutUnknown');
+  }
+
   get show(): string {
     return this.catalogue.lookupMessage('show');
   }

@@ -14,6 +14,7 @@ import { Navigator } from './navigation';
 import { NoticeQueue } from './notices';
 import { PasswordLockout } from './password-lockout';
 import { Passwords, type DefaultPasswords } from './passwords';
+import { Shortcuts } from './shortcuts';
 
 /** Everything the screens use, built once at start-up and handed down. */
 export interface AppServices {
@@ -31,6 +32,7 @@ export interface AppServices {
   readonly commands: Commands;
   readonly appUpdate: AppUpdate;
   readonly backups: Backups;
+  readonly shortcuts: Shortcuts;
 }
 
 /** Wires the app's services over the phone's services and the open store. */
@@ -69,6 +71,15 @@ export function createAppServices(
     commands,
     appUpdate: new AppUpdate(platform.updates, store),
     backups: new Backups({ dataManager, core, files: platform.files }),
+    shortcuts: new Shortcuts({
+      core,
+      commands,
+      dialogs,
+      locale,
+      navigator,
+      notices,
+      launcher: platform.launcherShortcuts,
+    }),
   };
 }
 

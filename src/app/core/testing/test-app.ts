@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import type { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import { fakePlatform, type FakePlatformState } from '../../platform/testing/fake-platform';
+import type { FakeLauncherShortcuts } from '../../platform/testing/fake-launcher-shortcuts';
 import type { FakeUserFiles } from '../../platform/testing/fake-user-files';
 import { createAppServices, type AppServices } from '../app-services';
 import type { Answer, Dialog, DialogKind } from '../dialogs';
@@ -16,6 +17,8 @@ export interface TestApp extends AppServices {
   readonly state: FakePlatformState;
   /** The files the app saved, and the one a test puts up to be chosen. */
   readonly files: FakeUserFiles;
+  /** The launcher's shortcuts the app set, and the launches by them. */
+  readonly launcher: FakeLauncherShortcuts;
   /** The screens pushed over the root, in order. */
   readonly pushed: Screen[];
   /** The screen a reset put in place of all others. */
@@ -63,6 +66,7 @@ export async function testApp(
     ...services,
     state: fake.state,
     files: fake.files,
+    launcher: fake.launcherShortcuts,
     pushed,
     root: () => root,
     topDialog(kind) {

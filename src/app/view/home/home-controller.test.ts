@@ -5,6 +5,7 @@ import { buildCodeTable } from '../../models/code-list/code-table';
 import { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import type { PasswordCheck } from '../../core/password-lockout';
+import { shortcutCommands } from '../../core/shortcuts';
 import { HomeController, tileRows } from './home-controller';
 
 let app: TestApp;
@@ -82,6 +83,12 @@ describe('command panel', () => {
     expect(app.notices.current).toMatchObject({ kind: 'red', title: 'Error', message });
     expect(app.navigator.top?.kind).toBe('screen');
   });
+});
+
+it('the launcher shortcuts open commands of tiles, named as their tiles', () => {
+  for (const { command, label } of shortcutCommands) {
+    expect(tileRows.flat()).toContainEqual(expect.objectContaining({ command, label }));
+  }
 });
 
 describe('drawer', () => {
@@ -214,13 +221,17 @@ describe('drawer', () => {
     expect(app.topDialog('param').title).toBe('Administrator password');
   });
 
-  it('reset erases the store and starts over at the login screen alone', async () => {
+  it('reset erases the store, the launcher shortcuts too, and starts over at the login alone', async () => {
     app.store.setData('password', 'x');
     app.store.setData('locale', 'en');
+    select({ id: 1, name: 'Shop' });
+    app.shortcuts.follow();
+    expect(app.launcher.shown).toHaveLength(3);
     void home.reset();
     await app.answer('yesOrNo', true);
     expect(app.store.getData('password')).toBeUndefined();
     expect(app.store.getData('locale')).toBeUndefined();
+    expect(app.launcher.shown).toEqual([]);
     expect(app.root()).toBe('login');
     expect(app.navigator.routes).toHaveLength(1);
   });
@@ -259,6 +270,19 @@ describe('after the build’s default password', () => {
     new HomeController(app).start();
     await nextTurn();
     expect(app.pushed).toEqual([]);
+  });
+
+  it('a launcher shortcut’s confirmation comes first, the prompt once it is answered', async () => {
+    app.storeLocations({ id: 1, name: 'Shop', selected: 1, simNumber: '0912', modelType: 1 });
+    app.launcher.launch('on:1');
+    app.defaultPasswordPrompt.opened('login');
+    home.start();
+    await vi.waitFor(() => expect(app.topDialog('sendMessage').action).toBe('On Security'));
+    await nextTurn();
+    expect(app.pushed).toEqual([]);
+    app.navigator.back();
+    await vi.waitFor(() => expect(app.pushed).toEqual(['ownLoginPassword']));
+    expect(app.state.smsSent).toEqual([]);
   });
 
   it('asks nothing after a login with an own password', async () => {

@@ -18,6 +18,7 @@ export type HomeServices = Pick<
   | 'defaultPasswordPrompt'
   | 'settings'
   | 'platform'
+  | 'shortcuts'
 >;
 
 /** The screen's drawer, as far as the back action needs it. */
@@ -80,10 +81,17 @@ export class HomeController {
     return this.app.locale.s;
   }
 
+  /**
+   * Past the login: the current location, then the launcher's shortcuts for it and the command of
+   * one the app was opened by, then, once nothing covers home, the prompt for an own password.
+   */
   start(): void {
-    const home = this.app.navigator.topScreen;
+    const { navigator, shortcuts } = this.app;
+    const home = navigator.topScreen;
     void this.init().then(async () => {
       this.setLoading(false);
+      shortcuts.follow();
+      await shortcuts.homeShown();
       if (home && !(await this.untilOnTop(home))) return;
       await this.askOwnPassword('login');
     });
@@ -214,6 +222,7 @@ export class HomeController {
     const question = dialogs.showYesOrNoDialog(this.s.sureReset, this.s.warning);
     if ((await question.answer()) === undefined) return;
     settings.reset();
+    this.app.shortcuts.removeAll();
     navigator.replaceAll('login');
   }
 
