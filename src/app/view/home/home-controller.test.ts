@@ -285,6 +285,17 @@ describe('after the build’s default password', () => {
     expect(app.state.smsSent).toEqual([]);
   });
 
+  it('waits for a screen on its way in, and asks once home is on top again', async () => {
+    await app.openScreen('home');
+    app.defaultPasswordPrompt.opened('login');
+    new HomeController(app).start();
+    void app.navigator.push('outputs');
+    await vi.waitFor(() => expect(app.pushed).toEqual(['home', 'outputs']));
+    await nextTurn();
+    app.navigator.back();
+    await vi.waitFor(() => expect(app.pushed).toEqual(['home', 'ownLoginPassword']));
+  });
+
   it('asks nothing after a login with an own password', async () => {
     await app.passwords.setLoginPassword('4821');
     app.defaultPasswordPrompt.opened('login');
@@ -293,13 +304,13 @@ describe('after the build’s default password', () => {
     expect(app.pushed).toEqual([]);
   });
 
-  it('the admin guard asks for an own administrator password, then opens the settings', async () => {
+  it('the admin guard opens the settings, and over them asks for an own administrator password', async () => {
     select({ id: 1 });
     home.openDeviceSettings();
     app.topDialog('param').reply(testPasswords.admin);
-    await vi.waitFor(() => expect(app.pushed).toEqual(['ownAdminPassword']));
+    await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings', 'ownAdminPassword']));
     app.navigator.back();
-    await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings']));
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
+    expect(app.navigator.topScreen?.screen).toBe('deviceSettings');
   });
 });

@@ -97,20 +97,26 @@ export class HomeController {
     });
   }
 
-  /** Until nothing covers the home screen; false once it has gone (a reset). */
+  /**
+   * Until the home screen has arrived and nothing covers it, so that a screen pushed now opens;
+   * false once it has gone (a reset).
+   */
   private async untilOnTop(home: ScreenRoute): Promise<boolean> {
     const { navigator } = this.app;
-    await when(() => navigator.top === home || !navigator.routes.includes(home));
-    return navigator.top === home;
+    const onTop = () => navigator.top === home && !navigator.screenArriving;
+    await when(() => onTop() || !navigator.routes.includes(home));
+    return onTop();
   }
 
   /**
    * After the build's default password let the owner in: a screen asks for one of their own,
-   * once a start; waits until it has closed.
+   * once a start, over the screen just opened once it is there; waits until it has closed.
    */
   private async askOwnPassword(password: Guarded): Promise<void> {
-    if (!this.app.defaultPasswordPrompt.take(password)) return;
-    await this.app.navigator.pushForResult(ownPasswordScreens[password]);
+    const { defaultPasswordPrompt, navigator } = this.app;
+    if (!defaultPasswordPrompt.take(password)) return;
+    await when(() => !navigator.screenArriving);
+    await navigator.pushForResult(ownPasswordScreens[password]);
   }
 
   /** Makes the first selected stored location the current one, or none. */
@@ -189,9 +195,10 @@ export class HomeController {
     const question = this.app.dialogs.getParamDialog(this.s.administratorPassword);
     for (let text = await question.answer(); text !== undefined; text = await question.answer()) {
       if (text === '' || !(await this.checkAdmin(text))) continue;
-      await this.askOwnPassword('admin');
       void this.app.navigator.push(screen);
-      if (screen !== 'deviceSettings') return question.close();
+      if (screen !== 'deviceSettings') question.close();
+      await this.askOwnPassword('admin');
+      if (screen !== 'deviceSettings') return;
     }
   }
 
