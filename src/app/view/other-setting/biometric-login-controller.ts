@@ -4,6 +4,9 @@ import type { AppServices } from '../../core/app-services';
 import { Exclusive } from '../../core/exclusive';
 import { refusalMessage } from '../../core/password-lockout';
 
+/** The row's outcome is news about the page it stands on: it replaces a refusal shown there. */
+const onThisScreen = { about: 'screen' } as const;
+
 export type BiometricLoginServices = Pick<
   AppServices,
   'locale' | 'platform' | 'settings' | 'passwords' | 'dialogs' | 'notices'
@@ -53,7 +56,7 @@ export class BiometricLoginController {
   private async turnOff(): Promise<void> {
     this.app.settings.setBiometricLogin(false);
     this.show({ enabled: false });
-    this.app.notices.snackbarGreen(this.s.biometricTurnedOff, this.s.done);
+    this.app.notices.snackbarGreen(this.s.biometricTurnedOff, this.s.done, onThisScreen);
   }
 
   private async turnOn(): Promise<void> {
@@ -68,7 +71,7 @@ export class BiometricLoginController {
     if (!recognised) return notices.snackbarRed(this.s.biometricNotConfirmed, this.s.error);
     settings.setBiometricLogin(true);
     this.show({ enabled: true });
-    notices.snackbarGreen(this.s.biometricTurnedOn, this.s.done);
+    notices.snackbarGreen(this.s.biometricTurnedOn, this.s.done, onThisScreen);
   }
 
   /**
