@@ -51,10 +51,10 @@ export function PasswordCard(props: {
         inputType="number"
         obscure
       />
+      {/* Named by its caption, which shows: the card's heading names the first field. */}
       <AppTextFormField
         controller={props.repeated}
-        hint={s.repeatPassword}
-        label={`${props.heading}: ${s.repeatPassword}`}
+        title={s.repeatPassword}
         inputType="number"
         obscure
       />
