@@ -52,8 +52,8 @@ const passwordsDiffer = {
 };
 
 async function enterSettingsAgain(page: Page, t: Texts, password = '7185') {
-  const dialog = page.getByRole('dialog', { name: t.password });
-  await dialog.getByLabel(t.password, { exact: true }).fill(password);
+  const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+  await dialog.getByLabel(t.administratorPassword, { exact: true }).fill(password);
   await dialog.getByRole('button', { name: t.confirm }).click();
 }
 
@@ -274,7 +274,7 @@ for (const [locale, t] of languages) {
       await showTab(page, t.otherSetting);
       const admin = card(tabPage(page, t.otherSetting), t.adminPassword);
       const field = admin.getByLabel(t.adminPassword, { exact: true });
-      const again = admin.getByLabel(`${t.adminPassword}: ${repeatPassword[locale]}`);
+      const again = admin.getByLabel(repeatPassword[locale], { exact: true });
       await expect(field).toHaveAttribute('type', 'password');
       await expect(again).toHaveAttribute('type', 'password');
 
@@ -303,8 +303,8 @@ for (const [locale, t] of languages) {
 
       // The administrator dialog is still there, empty: the old password no longer opens the
       // settings.
-      const dialog = page.getByRole('dialog', { name: t.password });
-      await expect(dialog.getByLabel(t.password, { exact: true })).toHaveValue('');
+      const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+      await expect(dialog.getByLabel(t.administratorPassword, { exact: true })).toHaveValue('');
       await enterSettingsAgain(page, t);
       await expect(notice(page, t.wrong)).toBeVisible();
       await expect(title(page, t)).toHaveCount(0);
@@ -320,7 +320,7 @@ test('a new login password is needed at the next start', async ({ page }) => {
   await showTab(page, t.otherSetting);
   const app = card(tabPage(page, t.otherSetting), t.applicationLoginPassword);
   await app.getByLabel(t.applicationLoginPassword, { exact: true }).fill('۵۵۵۵');
-  await app.getByLabel(`${t.applicationLoginPassword}: ${repeatPassword.en}`).fill('۵۵۵۵');
+  await app.getByLabel(repeatPassword.en, { exact: true }).fill('۵۵۵۵');
   await app.getByRole('button', { name: t.save }).click();
   await expect(notice(page, t.passwordChanged)).toBeVisible();
   await expect(title(page, t)).toHaveCount(0);

@@ -47,10 +47,11 @@ for (const locale of ['en', 'fa'] as const) {
     await expect(page.locator('.home-location-bar')).toBeVisible();
     await page.getByText(texts[locale].on).click();
     await page.getByRole('dialog').getByRole('button', { name: texts[locale].send }).click();
-    await expect(
-      notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد'),
-    ).toBeVisible();
-    expect((await pluginSends(page)).map((send) => send.sim)).toEqual([1]);
+    await expect.poll(async () => (await pluginSends(page)).map((send) => send.sim)).toEqual([1]);
+    // Told after the notice of the change, whose "Undo" stays reachable for 6 s.
+    await expect(notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد')).toBeVisible({
+      timeout: 10_000,
+    });
 
     // The choice is kept in the phone's store: it is there after a restart.
     await page.reload();
@@ -93,10 +94,13 @@ for (const locale of ['en', 'fa'] as const) {
     await expect(page.locator('.home-location-bar')).toBeVisible();
     await page.getByText(t.on).click();
     await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
-    await expect(
-      notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد'),
-    ).toBeVisible();
-    expect((await pluginSends(page)).map((send) => send.sim)).toEqual([2, 0]);
+    await expect
+      .poll(async () => (await pluginSends(page)).map((send) => send.sim))
+      .toEqual([2, 0]);
+    // Told after the notice of the change, whose "Undo" stays reachable for 6 s.
+    await expect(notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد')).toBeVisible({
+      timeout: 10_000,
+    });
   });
 }
 

@@ -69,6 +69,15 @@ export const texts = {
     locationDeleted: 'محل نصب حذف شد',
     showPassword: 'نمایش رمز',
     hidePassword: 'پنهان کردن رمز',
+    administratorPassword: 'رمز مدیر',
+    ownPassword: 'رمز شخصی',
+    later: 'بعداً',
+    repeatPassword: 'دوباره وارد کنید',
+    biometricEnable: 'فعال بودن اثر انگشت',
+    biometricLoginSwitch:
+      'ورود با اثر انگشت یا چهره‌ای که این گوشی می‌شناسد؛ رمز عبور همچنان کار می‌کند',
+    biometricTurnedOn: 'ورود با اثر انگشت روشن شد',
+    shortcutLocationGone: 'محل نصب این میانبر دیگر وجود ندارد: چیزی ارسال نشد',
   },
   en: {
     on: 'On Security',
@@ -139,6 +148,15 @@ export const texts = {
     locationDeleted: 'Location deleted',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    administratorPassword: 'Administrator password',
+    ownPassword: 'A password of your own',
+    later: 'Later',
+    repeatPassword: 'Enter it again',
+    biometricEnable: 'Biometric enable',
+    biometricLoginSwitch:
+      'Log in with a fingerprint or face this phone recognises; the password still works',
+    biometricTurnedOn: 'The biometric login is on',
+    shortcutLocationGone: 'The location of this shortcut no longer exists: nothing was sent',
   },
 } as const;
 
