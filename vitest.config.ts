@@ -13,7 +13,16 @@ export default defineConfig({
         define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
         plugins: [react(), ionicBaseStyles({ outDir: 'node_modules/.cache/ionic-base-styles' })],
         optimizeDeps: {
-          include: ['react', 'react-dom', 'mobx', 'mobx-react-lite', '@ionic/react'],
+          include: [
+            'react',
+            'react-dom',
+            'mobx',
+            'mobx-react-lite',
+            '@ionic/react',
+            // The notices' toast, fetched by the notice host alone.
+            '@ionic/core/components/ion-toast.js',
+            'ionicons/icons',
+          ],
         },
         test: {
           name: 'components',

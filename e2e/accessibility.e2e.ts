@@ -5,6 +5,7 @@ import {
   expectStored,
   homeHasFocus,
   languages,
+  locationMap,
   login,
   type Locale,
   type Texts,
@@ -70,6 +71,29 @@ async function axTree(page: Page): Promise<string[]> {
 /** The title of seeded output `n`. */
 const seededTitle = (n: number) => `${texts.fa.output} ${n}`;
 
+const villa = locationMap({ id: 2, name: 'Villa', simNumber: '09351112233', password: '5173' });
+
+/** The shop's history: a command sent, an output switched, then one that failed. */
+const shopHistory = {
+  id: null,
+  title: null,
+  list: [
+    [['onSecurity'], '*••••*91#', 'sent', null],
+    [[{ text: seededTitle(3) }, 'on'], '*••••*52#31#', 'opened', null],
+    [['emergencySiren'], '*••••*80#', 'failed', 'noService'],
+  ].map(([action, command, outcome, reason], index) => ({
+    id: index + 1,
+    time: Date.UTC(2026, 11, 20, 10, index),
+    locationId: 1,
+    action,
+    values: {},
+    command,
+    outcome,
+    reason,
+    sim: null,
+  })),
+};
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /**
@@ -82,7 +106,7 @@ async function visitEveryState(
   t: Texts,
   look: (state: string) => Promise<void>,
 ) {
-  await openApp(page, { ...seededDocument([shop]), locale });
+  await openApp(page, { ...seededDocument([shop, villa]), locale, history: shopHistory });
   await expect(page.getByRole('button', { name: /^(Login|ورود)$/ })).toBeVisible();
   await look('login');
 
@@ -95,6 +119,10 @@ async function visitEveryState(
   await login(page);
   await homeHasFocus(page);
   await look('home');
+  await page.getByRole('button', { name: t.switchLocation, exact: true }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await look('home with the switch open');
+  await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: t.on }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -131,6 +159,11 @@ async function visitEveryState(
   await expect(page.getByRole('dialog')).toBeVisible();
   await look('the rename dialog');
   await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: t.back }).click();
+
+  await page.locator('.home-last-command').click();
+  await expect(heading(page, t.history)).toBeFocused();
+  await look('the history');
   await page.getByRole('button', { name: t.back }).click();
 
   await openDrawer(page, t);
@@ -202,7 +235,7 @@ test.describe('focus', () => {
     page,
   }) => {
     await openHome(page, 'en');
-    const tile = page.getByRole('button', { name: t.on });
+    const tile = page.getByRole('button', { name: t.on, exact: true });
     const dialog = page.getByRole('dialog');
     for (const close of [
       () => page.keyboard.press('Escape'),
@@ -546,7 +579,7 @@ test.describe('the open drawer', () => {
       const rows = (await page.locator('ion-menu [role=button]').allTextContents()).map(
         (row) => `button "${row}"`,
       );
-      expect(rows).toHaveLength(6);
+      expect(rows).toHaveLength(7);
       expect(await reachable(page)).toEqual(rows);
 
       // A screen reader moving to the title or the menu button lands on the first row, never on

@@ -231,5 +231,6 @@ export async function openDrawer(page: Page, t: Texts): Promise<void> {
   const menu = page.getByRole('button', { name: t.menu });
   await menu.click();
   await expect(menu).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.getByRole('button', { name: t.reset })).toBeInViewport();
+  // Its first row: on a small or zoomed screen the last ones are further down its scroll.
+  await expect(page.getByRole('button', { name: t.locations, exact: true })).toBeInViewport();
 }

@@ -25,7 +25,9 @@ async function openHome(
 }
 
 async function sendOnSecurity(page: Page, locale: 'fa' | 'en') {
-  await page.getByText(locale === 'en' ? 'On Security' : 'روشن کردن').click();
+  await page
+    .getByRole('button', { name: locale === 'en' ? 'On Security' : 'روشن کردن', exact: true })
+    .click();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: locale === 'en' ? 'Send' : 'ارسال' })
@@ -84,7 +86,8 @@ test.describe('sending on Android through the app’s own plugin', () => {
         await expect(page.locator('ion-toast.app-notice-red')).toHaveCount(1);
         await expect(page.locator('ion-toast.app-notice-green')).toHaveCount(0);
         // The raw code is for the debug log only.
-        if (code !== undefined) await expect(page.getByText(String(code))).toHaveCount(0);
+        if (code !== undefined)
+          await expect(page.getByText(String(code), { exact: true })).toHaveCount(0);
       });
     }
   }

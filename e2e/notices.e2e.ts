@@ -142,7 +142,7 @@ for (const [locale, t] of languages) {
       await openHome(page, locale);
       const dialog = page.getByRole('dialog', { name: t.sendMessage });
       for (let command = 0; command < 6; command++) {
-        await page.getByText(t.on, { exact: true }).click();
+        await page.getByRole('button', { name: t.on, exact: true }).click();
         await untilLive(dialog);
         await dialog.getByRole('button', { name: t.send }).click();
         await expect(dialog).toHaveCount(0);
@@ -255,7 +255,7 @@ test('a notice on its way out when a refusal takes its place does not come back'
   const seen = await watchNotices(page);
   await openHome(page, 'en');
   const send = page.getByRole('dialog', { name: t.sendMessage });
-  await page.getByText(t.on, { exact: true }).click();
+  await page.getByRole('button', { name: t.on, exact: true }).click();
   await untilLive(send);
   await send.getByRole('button', { name: t.send }).click();
   await expect(presented(page)).toBeVisible();

@@ -49,9 +49,8 @@ async function sendOnce(
   await row(page, title).getByRole('button', { name: label, exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: texts[locale].send }).click();
   await expect.poll(() => sent).toHaveLength(1);
-  // The service has answered (the messaging app opened, the notice titled by the sending): anything
-  // the send would store is stored by now.
-  await expect(notice(page, texts[locale].sendMessage)).toBeVisible();
+  // The service has answered: anything the send would store is stored by now.
+  await expect(notice(page, texts[locale].messagingAppOpened)).toBeVisible();
   const after = JSON.stringify((await storedDocument(page)).output);
   await context.close();
   return { sent: sent[0], storeUnchanged: before === after };

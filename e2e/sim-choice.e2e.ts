@@ -45,13 +45,13 @@ for (const locale of ['en', 'fa'] as const) {
     await page.getByRole('button', { name: texts[locale].change }).click();
 
     await expect(page.locator('.home-location-bar')).toBeVisible();
-    await page.getByText(texts[locale].on).click();
+    await page.getByRole('button', { name: texts[locale].on, exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: texts[locale].send }).click();
-    await expect.poll(async () => (await pluginSends(page)).map((send) => send.sim)).toEqual([1]);
-    // Told after the notice of the change, whose "Undo" stays reachable for 6 s.
+    // It follows once the notice of the change, with its Undo, has been shown its time.
     await expect(notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد')).toBeVisible({
       timeout: 10_000,
     });
+    expect((await pluginSends(page)).map((send) => send.sim)).toEqual([1]);
 
     // The choice is kept in the phone's store: it is there after a restart.
     await page.reload();
@@ -76,7 +76,7 @@ for (const locale of ['en', 'fa'] as const) {
       fakePhone(1),
     );
     await login(page);
-    await page.getByText(t.on).click();
+    await page.getByRole('button', { name: t.on, exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
     await expect(notice(page, slotMissing[locale])).toBeVisible();
     expect((await pluginSends(page)).map((send) => send.sim)).toEqual([2]);
@@ -92,15 +92,13 @@ for (const locale of ['en', 'fa'] as const) {
     await page.getByRole('option', { name: choices[locale][0], exact: true }).click();
     await page.getByRole('button', { name: t.change }).click();
     await expect(page.locator('.home-location-bar')).toBeVisible();
-    await page.getByText(t.on).click();
+    await page.getByRole('button', { name: t.on, exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.send }).click();
-    await expect
-      .poll(async () => (await pluginSends(page)).map((send) => send.sim))
-      .toEqual([2, 0]);
-    // Told after the notice of the change, whose "Undo" stays reachable for 6 s.
+    // It follows once the notice of the change, with its Undo, has been shown its time.
     await expect(notice(page, locale === 'en' ? 'Message sent' : 'اس ام اس ارسال شد')).toBeVisible({
       timeout: 10_000,
     });
+    expect((await pluginSends(page)).map((send) => send.sim)).toEqual([2, 0]);
   });
 }
 

@@ -300,7 +300,7 @@ test('twelve taps 900 ms apart on "Other setting" count no try on the empty pass
 test('two clicks on "Send" in one task send once and close only the dialog', async ({ page }) => {
   const launched = await recordLaunches(page);
   await openHome(page, 'en');
-  await page.getByRole('button', { name: en.on }).click();
+  await page.getByRole('button', { name: en.on, exact: true }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: en.send }).evaluate((send) => {
     (send as HTMLButtonElement).click();
@@ -308,7 +308,7 @@ test('two clicks on "Send" in one task send once and close only the dialog', asy
   });
   await expect.poll(launched).toEqual([launchOf('*1234*91#')]);
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('button', { name: en.on })).toBeVisible();
+  await expect(page.getByRole('button', { name: en.on, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
   expect(await launched()).toHaveLength(1);
 });
@@ -319,13 +319,13 @@ test('two clicks on "Cancel" in one task close only the dialog', async ({ page }
   await page.getByRole('button', { name: en.back }).waitFor();
   await page.getByRole('button', { name: en.output, exact: true }).count();
   await page.goBack();
-  await page.getByRole('button', { name: en.on }).click();
+  await page.getByRole('button', { name: en.on, exact: true }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: en.cancel }).evaluate((cancel) => {
     (cancel as HTMLButtonElement).click();
     (cancel as HTMLButtonElement).click();
   });
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('button', { name: en.on })).toBeInViewport();
+  await expect(page.getByRole('button', { name: en.on, exact: true })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
 });

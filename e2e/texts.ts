@@ -60,6 +60,7 @@ export const texts = {
     passwordTooShort: 'رمز عبور باید بش  از 3 کاراکتر باشد',
     passwordChanged: 'رمز عبور با موفقیت تغییر کرد',
     done: 'انجام شد',
+    messagingAppOpened: 'برنامه پیامک باز شد: پیام را آنجا ارسال کنید',
     sendMessage: 'ارسال پیامک',
     singleSirenVolumeControl: 'کنترل ولوم تک آژیر',
     deleteRemote: 'حذف ریموت',
@@ -78,6 +79,8 @@ export const texts = {
       'ورود با اثر انگشت یا چهره‌ای که این گوشی می‌شناسد؛ رمز عبور همچنان کار می‌کند',
     biometricTurnedOn: 'ورود با اثر انگشت روشن شد',
     shortcutLocationGone: 'محل نصب این میانبر دیگر وجود ندارد: چیزی ارسال نشد',
+    history: 'تاریخچه',
+    switchLocation: 'تغییر محل نصب',
   },
   en: {
     on: 'On Security',
@@ -139,6 +142,7 @@ export const texts = {
     passwordTooShort: 'The password must be at least 3 characters',
     passwordChanged: 'Password changed successfully',
     done: 'Done',
+    messagingAppOpened: 'Messaging app opened: send the message there',
     sendMessage: 'Send message',
     singleSirenVolumeControl: 'Single siren volume control',
     deleteRemote: 'Delete remote',
@@ -157,6 +161,8 @@ export const texts = {
       'Log in with a fingerprint or face this phone recognises; the password still works',
     biometricTurnedOn: 'The biometric login is on',
     shortcutLocationGone: 'The location of this shortcut no longer exists: nothing was sent',
+    history: 'History',
+    switchLocation: 'Switch location',
   },
 } as const;
 

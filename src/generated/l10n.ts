@@ -313,6 +313,54 @@ export class S {
     return this.catalogue.lookupMessage('hidePassword');
   }
 
+  get history(): string {
+    return this.catalogue.lookupMessage('history');
+  }
+
+  get historyCancelled(): string {
+    return this.catalogue.lookupMessage('historyCancelled');
+  }
+
+  get historyEmpty(): string {
+    return this.catalogue.lookupMessage('historyEmpty');
+  }
+
+  get historyInMessagingApp(): string {
+    return this.catalogue.lookupMessage('historyInMessagingApp');
+  }
+
+  get historyNotConfirmed(): string {
+    return this.catalogue.lookupMessage('historyNotConfirmed');
+  }
+
+  get historyNotSent(): string {
+    return this.catalogue.lookupMessage('historyNotSent');
+  }
+
+  get historyOpened(): string {
+    return this.catalogue.lookupMessage('historyOpened');
+  }
+
+  get historyRow(): string {
+    return this.catalogue.lookupMessage('historyRow');
+  }
+
+  get historySending(): string {
+    return this.catalogue.lookupMessage('historySending');
+  }
+
+  get historySent(): string {
+    return this.catalogue.lookupMessage('historySent');
+  }
+
+  get historySentFromMessages(): string {
+    return this.catalogue.lookupMessage('historySentFromMessages');
+  }
+
+  get historyUnanswered(): string {
+    return this.catalogue.lookupMessage('historyUnanswered');
+  }
+
   get hour24(): string {
     return this.catalogue.lookupMessage('hour24');
   }
@@ -339,6 +387,14 @@ export class S {
 
   get language(): string {
     return this.catalogue.lookupMessage('language');
+  }
+
+  get lastCommand(): string {
+    return this.catalogue.lookupMessage('lastCommand');
+  }
+
+  get lastSent(): string {
+    return this.catalogue.lookupMessage('lastSent');
   }
 
   get later(): string {
@@ -467,6 +523,10 @@ export class S {
 
   get ownPassword(): string {
     return this.catalogue.lookupMessage('ownPassword');
+  }
+
+  get partSeparator(): string {
+    return this.catalogue.lookupMessage('partSeparator');
   }
 
   get partSet(): string {
@@ -784,6 +844,10 @@ export class S {
 
   get surface(): string {
     return this.catalogue.lookupMessage('surface');
+  }
+
+  get switchLocation(): string {
+    return this.catalogue.lookupMessage('switchLocation');
   }
 
   get thePasswordMustBeAtLeast3Characters(): string {

@@ -8,6 +8,7 @@ import { Commands } from './commands';
 import { Core } from './core';
 import { DefaultPasswordPrompt } from './default-password-prompt';
 import { Dialogs } from './dialogs';
+import { History } from './history';
 import type { PreferencesStore, StoreKey } from './local-storage';
 import { Locale } from './locale';
 import { Navigator } from './navigation';
@@ -25,6 +26,7 @@ export interface AppServices {
   readonly passwords: Passwords;
   readonly defaultPasswordPrompt: DefaultPasswordPrompt;
   readonly dataManager: DataManager;
+  readonly history: History;
   readonly core: Core;
   readonly navigator: Navigator;
   readonly notices: NoticeQueue;
@@ -43,7 +45,8 @@ export function createAppServices(
   { notices = new NoticeQueue(), locale = new Locale(), codeTable = buildCodeTable() } = {},
 ): AppServices {
   const dataManager = new DataManager(store);
-  const core = new Core(dataManager);
+  const history = new History(dataManager, platform.clock);
+  const core = new Core(dataManager, history);
   const navigator = new Navigator();
   notices.followScreens(() => navigator.topScreen?.id);
   const dialogs = new Dialogs(navigator);
@@ -51,6 +54,7 @@ export function createAppServices(
     core,
     codeTable,
     dialogs,
+    history,
     locale,
     notices,
     sms: platform.sms,
@@ -64,6 +68,7 @@ export function createAppServices(
     passwords,
     defaultPasswordPrompt: new DefaultPasswordPrompt(passwords),
     dataManager,
+    history,
     core,
     navigator,
     notices,
@@ -88,4 +93,5 @@ export function followSavedElsewhere(services: AppServices, keys: readonly Store
   const locale = services.store.getData('locale');
   if (keys.includes('locale') && typeof locale === 'string') services.locale.apply(locale);
   if (keys.includes('locationSetting')) void services.core.loadLocations();
+  if (keys.includes('history')) void services.history.load();
 }

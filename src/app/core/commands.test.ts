@@ -22,7 +22,7 @@ const openDialog = () => app.topDialog('sendMessage');
 const getCode = (title: string) => app.commands.getCode(title);
 /** Asks to send `template` as the action "On Security". */
 const sendMessage = (template: string, values?: CommandValues) =>
-  app.commands.sendMessage('On Security', template, values);
+  app.commands.sendMessage(['onSecurity'], template, values);
 
 describe('getCode', () => {
   it.each([
@@ -73,8 +73,10 @@ describe('sendMessage', () => {
 
   it('names the action the user chose, as well as the command', () => {
     selectLocation({ id: 1, modelType: 1, password: '1234', simNumber: '0912' });
-    app.commands.sendMessage('Emergency siren', '*PASS*80#');
+    app.commands.sendMessage(['emergencySiren'], '*PASS*80#');
     expect(openDialog()).toMatchObject({ action: 'Emergency siren', maskedCommand: '*••••*80#' });
+    app.commands.sendMessage([{ text: 'Gate' }, 'momentary'], '*PASS*52#12#');
+    expect(app.topDialog('sendMessage').action).toBe('Gate: Momentary');
   });
 
   it('"Send" closes the dialog, then sends once to the SIM number and shows the result', async () => {

@@ -7,12 +7,15 @@ import {
   toLatinDigits,
   type CommandValues,
 } from '../models/code-list/command-template';
+import { actionText, type CommandAction } from '../models/history/command-action';
+import type { HistoryEntryModel } from '../models/history/history-entry-model';
 import type { LocationSettingModel } from '../models/location-setting/location-setting-model';
 import { dialledNumber } from '../models/location-setting/sim-number';
 import type { SimSlot, SmsResult, SmsService } from '../platform/sms-service';
 import type { TbCodeModel } from '../models/code-list/tb-code-model';
 import type { Core } from './core';
 import type { Dialogs } from './dialogs';
+import type { CommandGiven, History } from './history';
 import type { Locale } from './locale';
 import type { NoticeQueue } from './notices';
 import { smsNotice } from './sms-notice';
@@ -29,6 +32,7 @@ export class Commands {
       /** The command template table, built once and read-only. */
       readonly codeTable: TbCodeModel;
       readonly dialogs: Dialogs;
+      readonly history: History;
       readonly locale: Locale;
       readonly notices: NoticeQueue;
       readonly sms: SmsService;
@@ -55,11 +59,11 @@ export class Commands {
 
   /**
    * Puts the screen's values and the device password into `template` in one pass, asks for
-   * confirmation of `action` (the label the user chose it by) and sends the command to the
-   * current location's SIM number. The location is taken once, as the dialog opens: "Send" goes
-   * to exactly that SIM number, with that password.
+   * confirmation of `action` (by the labels the user chose it by) and sends the command to the
+   * current location's SIM number, keeping it in the history. The location is taken once, as
+   * the dialog opens: "Send" goes to exactly that SIM number, with that password.
    */
-  sendMessage(action: string, template: string, values: CommandValues = {}): void {
+  sendMessage(action: CommandAction, template: string, values: CommandValues = {}): void {
     const { core, dialogs } = this.app;
     if (!this.requireLocation()) return;
     const location = core.currentLocation;
@@ -76,12 +80,20 @@ export class Commands {
     const maskedCommand = maskedText(parts, 'PASS');
     const recipient = { name: location.name ?? '', number: dialledNumber(location.simNumber) };
     const disabled = template === '-';
-    const ask = { action, command, maskedCommand, disabled, recipient };
+    const ask = { action: actionText(action, this.s), command, maskedCommand, disabled, recipient };
     if (disabled) {
       dialogs.open('sendMessage', ask);
       return;
     }
-    void this.sendOnConfirm(dialogs.ask('sendMessage', ask), command, location, recipient.number);
+    const given = {
+      locationId: location.id!,
+      action,
+      values,
+      maskedCommand,
+      sim: simSlotOf(location),
+    };
+    const confirmed = dialogs.ask('sendMessage', ask);
+    void this.sendOnConfirm(confirmed, command, location, recipient.number, given);
   }
 
   /**
@@ -94,12 +106,15 @@ export class Commands {
     command: string,
     location: LocationSettingModel,
     recipient: string,
+    given: CommandGiven,
   ) {
     const { core, notices, sms } = this.app;
     if ((await confirmed) === undefined) return;
     if ((await core.storedAsOpened(location)).outcome !== 'unchanged') {
       return notices.snackbarRed(this.s.commandLocationChanged, this.s.error);
     }
+    // Kept in the history as on its way; the message does not wait for that to be written.
+    const entry = this.keep(given);
     let result: SmsResult;
     this.setUnderWay(+1);
     try {
@@ -111,6 +126,18 @@ export class Commands {
       this.setUnderWay(-1);
     }
     this.report(result, simSlotOf(location));
+    const kept = await entry;
+    if (kept) void this.app.history.settle(kept, result).catch(historyNotKept);
+  }
+
+  /** The command's entry in the history; a history that cannot be kept never stops a command. */
+  private async keep(given: CommandGiven): Promise<HistoryEntryModel | undefined> {
+    try {
+      return await this.app.history.record(given);
+    } catch (error) {
+      historyNotKept(error);
+      return undefined;
+    }
   }
 
   /** Only a message sent is told as a success; one handed to the messaging app is not yet. */
@@ -134,6 +161,10 @@ export class Commands {
     this.app.notices.snackbarRed(message, this.s.error);
     return false;
   }
+}
+
+function historyNotKept(error: unknown): void {
+  console.debug('The history could not be kept', error);
 }
 
 /** The location's SIM for sending; none (the phone's default) unless it names slot 1 or 2. */

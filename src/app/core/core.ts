@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DataManager } from '../models/data-manager';
+import type { HistoryEntryModel } from '../models/history/history-entry-model';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
+import type { History } from './history';
 
 /** A stored location as a form or a command read it earlier: unchanged since, changed, or gone. */
 export type StoredLocation =
@@ -20,6 +22,8 @@ export interface DeletedLocation {
   readonly index: number;
   /** The location selected before it was deleted: it, or another, or none. */
   readonly selectedId: number | undefined;
+  /** Its commands, deleted with it. */
+  readonly history: readonly HistoryEntryModel[];
 }
 
 /** What "Delete location" did: with the location unchanged, deleted it, and how to undo that. */
@@ -52,7 +56,10 @@ export class Core {
   /** The version text read by the login screen and shown in the home drawer. */
   appVersion = '';
 
-  constructor(private readonly dataManager: DataManager) {
+  constructor(
+    private readonly dataManager: DataManager,
+    private readonly history: History,
+  ) {
     makeObservable<Core, 'show'>(this, {
       locations: observable.ref,
       appVersion: observable,
@@ -129,9 +136,9 @@ export class Core {
   }
 
   /**
-   * Deletes the stored location that a form was opened with; the first one left, if any,
-   * becomes the selected one, in the same write. Nothing is written when another window changed
-   * or deleted it.
+   * Deletes the stored location that a form was opened with, and its history; the first one
+   * left, if any, becomes the selected one, in the same write. Nothing is written when another
+   * window changed or deleted it.
    * Returns, with the location deleted, what `restoreLocation` needs to undo it.
    */
   async deleteLocation(openedWith: LocationSettingModel): Promise<Deletion> {
@@ -142,15 +149,17 @@ export class Core {
     const index = before.findIndex((location) => location.id === id);
     const selectedId = this.selectedIdIn(before);
     await this.dataManager.deleteLocationSettingSelectingFirst(id);
+    const history = await this.history.removeLocation(id);
     await this.loadLocations();
-    return { ...stored, deleted: { location: stored.stored, index, selectedId } };
+    return { ...stored, deleted: { location: stored.stored, index, selectedId, history } };
   }
 
-  /** Puts a deleted location back as it was: its place, its fields, and the selection. */
-  async restoreLocation({ location, index, selectedId }: DeletedLocation): Promise<void> {
+  /** Puts a deleted location back as it was: its place, its fields, its history, the selection. */
+  async restoreLocation({ location, index, selectedId, history }: DeletedLocation): Promise<void> {
     const wasSelected = selectedId === location.id;
     // Its id may change, should another location have taken it since.
     await this.dataManager.restoreLocationSetting(location, index);
+    if (location.id != null) await this.history.restoreLocation(history, location.id);
     const selected = wasSelected ? location.id : selectedId;
     if (selected != null) await this.dataManager.resetLocationSettingSelected(selected);
     await this.loadLocations();

@@ -6,6 +6,7 @@ export type Screen =
   | 'login'
   | 'home'
   | 'locations'
+  | 'history'
   | 'outputs'
   | 'deviceSettings'
   | 'backUp'

@@ -32,11 +32,13 @@ describe('the queue rules', () => {
     ['smsResult green', 'shown', 'screen red', ['later', 'earlier']],
     ['smsResult red', 'shown', 'screen red', ['later', 'earlier']],
     ['smsResult green', 'waiting', 'screen red', ['later', 'blocker', 'earlier']],
-    // Other notices wait behind the one about the screen, an offer to undo as well.
+    // Other notices wait behind the one about the screen, an offer to undo as well...
     ['screen red', 'shown', 'app red', ['earlier', 'later']],
     ['screen red', 'shown', 'smsResult green', ['earlier', 'later']],
-    ['screen green Undo', 'shown', 'smsResult green', ['earlier', 'later']],
     ['screen green Undo', 'shown', 'app red', ['earlier', 'later']],
+    // ... except how a command went, which an offer never keeps waiting: it is shown again after.
+    ['screen green Undo', 'shown', 'smsResult green', ['later', 'earlier']],
+    ['screen green Undo', 'shown', 'smsResult red', ['later', 'earlier']],
     // A notice about a screen goes with it; the others stay.
     ['screen red', 'shown', 'another screen', []],
     ['screen green Undo', 'shown', 'another screen', []],

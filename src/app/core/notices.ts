@@ -42,7 +42,8 @@ export interface Notice {
  *   waiting, and is shown at once; a notice about something else that was shown waits behind it,
  *   to be shown again in full;
  * - the newest SMS result replaces older ones, shown or waiting, except that a failure gives way
- *   to no success before it has been shown for its full time: the success waits behind it;
+ *   to no success before it has been shown for its full time: the success waits behind it; an
+ *   offer such as "Undo" that is shown steps back behind it;
  * - anything else waits its turn, in the order raised, and the same word is not queued twice.
  */
 export function lineAfterRaising(line: readonly Notice[], raised: Notice): Notice[] {
@@ -54,6 +55,9 @@ export function lineAfterRaising(line: readonly Notice[], raised: Notice): Notic
         notice.about === 'smsResult' && (raised.kind === 'red' || notice.kind !== 'red');
       const [shown, ...waiting] = line;
       if (shown && outdated(shown)) return [raised, ...waiting.filter((n) => !outdated(n))];
+      // How a command went is not kept waiting by an offer such as "Undo": the offer steps back,
+      // to be shown again in full.
+      if (shown?.action) return [raised, shown, ...waiting.filter((n) => !outdated(n))];
       return [...line.filter((notice) => notice === shown || !outdated(notice)), raised];
     }
     case 'app':

@@ -100,7 +100,7 @@ describe('a screen sees each service change', () => {
     const values = await seen(
       () => app.commands.sending,
       async () => {
-        app.commands.sendMessage('On', app.commands.getCode('on'));
+        app.commands.sendMessage(['onSecurity'], app.commands.getCode('on'));
         await app.answer('sendMessage', true);
       },
     );

@@ -161,7 +161,7 @@ export class Shortcuts {
     }
     // From here on, as the tile.
     if (!commands.requireLocation(s.pleaseSelectDeviceModel)) return;
-    commands.sendMessage(s[launch.label], commands.getCode(launch.command));
+    commands.sendMessage([launch.label], commands.getCode(launch.command));
     const top = this.app.navigator.top;
     if (top?.kind === 'dialog' && top.dialog.kind === 'sendMessage') {
       this.opened = { id, dialog: top.dialog };

@@ -3,6 +3,8 @@ import { PreferencesStore } from '../core/local-storage';
 import type { JsonValue } from './json';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { DataManager } from './data-manager';
+import { HistoryEntryModel } from './history/history-entry-model';
+import { historyPerLocation } from './history/tb-history-model';
 import { LocationSettingModel } from './location-setting/location-setting-model';
 import { DeviceModel } from './model-device/device-model';
 import { OutputModel } from './output/output-model';
@@ -269,4 +271,68 @@ it('sets aside a location id past 2⁵³, and gives a new location an id no othe
     [2, 'Farm'],
     [3, 'Shed'],
   ]);
+});
+
+describe('the history', () => {
+  const sent = (id: number, locationId = 1) =>
+    new HistoryEntryModel({
+      id,
+      time: 1_766_000_000_000 + id,
+      locationId,
+      action: ['onSecurity'],
+      command: '*••••*91#',
+      outcome: 'sent',
+    });
+  const kept = async () => (await dataManager.getHistory()).map((entry) => entry.id);
+
+  it('gives each entry an id past every stored one, or its own when larger', async () => {
+    const first = await dataManager.insertHistoryEntry(sent(1));
+    const second = await dataManager.insertHistoryEntry(sent(1));
+    const third = await dataManager.insertHistoryEntry(sent(9));
+    expect([first.id, second.id, third.id]).toEqual([1, 2, 9]);
+    expect(await kept()).toEqual([1, 2, 9]);
+  });
+
+  it(`drops a location's oldest entry when its ${historyPerLocation + 1}th comes`, async () => {
+    for (let n = 1; n <= historyPerLocation + 1; n++) await dataManager.insertHistoryEntry(sent(n));
+    await dataManager.insertHistoryEntry(sent(1, 2));
+    const entries = await dataManager.getHistory();
+    expect(entries).toHaveLength(historyPerLocation + 1);
+    expect(entries[0]?.id).toBe(2);
+    expect(entries.at(-1)?.locationId).toBe(2);
+  });
+
+  it('deletes one location’s entries, returns them, and puts them back in their order', async () => {
+    for (const [id, location] of [
+      [1, 1],
+      [2, 2],
+      [3, 1],
+      [4, 2],
+    ]) {
+      await dataManager.insertHistoryEntry(sent(id!, location));
+    }
+    const deleted = await dataManager.deleteHistoryOf(1);
+    expect(deleted.map((entry) => entry.id)).toEqual([1, 3]);
+    expect(await kept()).toEqual([2, 4]);
+    await dataManager.insertHistoryEntry(sent(5, 2));
+    await dataManager.restoreHistory(deleted);
+    expect(await kept()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('settles an entry in place, and adds none for an entry gone meanwhile', async () => {
+    const entry = await dataManager.insertHistoryEntry(sent(1).with({ outcome: 'sending' }));
+    await dataManager.updateHistoryEntry(entry.settled({ outcome: 'failed', reason: 'noService' }));
+    await dataManager.updateHistoryEntry(sent(7).settled({ outcome: 'sent' }));
+    const [settled, ...others] = await dataManager.getHistory();
+    expect([settled?.outcome, settled?.reason, others]).toEqual(['failed', 'noService', []]);
+  });
+
+  it('sets a damaged history aside before it is written over, keeping what it could read', async () => {
+    const damaged = { list: [sent(1).toMap(), { ...sent(2).toMap(), outcome: 'beamed' }] };
+    store.setData('history', damaged);
+    await dataManager.insertHistoryEntry(sent(3));
+    await store.flush();
+    expect(JSON.parse(kv.values.get('store.unreadable.history') ?? 'null')).toEqual(damaged);
+    expect(await kept()).toEqual([1, 3]);
+  });
 });

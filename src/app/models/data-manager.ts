@@ -1,3 +1,5 @@
+import type { HistoryEntryModel } from './history/history-entry-model';
+import { keepNewest, TbHistoryModel } from './history/tb-history-model';
 import type { ContainerModel, Mappable, RecordStore } from './json';
 import type { LocationSettingModel } from './location-setting/location-setting-model';
 import { TbLocationSettingModel } from './location-setting/tb-location-setting-model';
@@ -6,16 +8,17 @@ import { TbDeviceModel } from './model-device/tb-device-model';
 import type { OutputModel } from './output/output-model';
 import { TbOutputModel } from './output/tb-output-model';
 
-type CollectionKey = 'locationSetting' | 'modelDevice' | 'output';
+type CollectionKey = 'locationSetting' | 'modelDevice' | 'output' | 'history';
 
 const readers: Record<CollectionKey, { isReadable(value: unknown): boolean }> = {
   locationSetting: TbLocationSettingModel,
   modelDevice: TbDeviceModel,
   output: TbOutputModel,
+  history: TbHistoryModel,
 };
 
 /**
- * The three stored collections. Every change reads the whole container, changes its list and
+ * The stored collections: the locations, device models and outputs, and the history of commands. Every change reads the whole container, changes its list and
  * writes the whole container back; nothing is kept between calls. Callers await each operation
  * before starting the next, or one change could overwrite another.
  */
@@ -162,6 +165,56 @@ export class DataManager {
       () => this.getTbOutputModel(),
       (list) => list.map((entry) => outputs.find((output) => output.id === entry.id) ?? entry),
     );
+  }
+
+  async getTbHistoryModel(): Promise<TbHistoryModel> {
+    return TbHistoryModel.fromMap(this.store.getData('history'));
+  }
+
+  /** Every command kept, oldest first. */
+  async getHistory(): Promise<HistoryEntryModel[]> {
+    return (await this.getTbHistoryModel()).list ?? [];
+  }
+
+  /**
+   * Appends an entry with an id past every stored one (and no smaller than its own); the oldest
+   * go beyond the limits. Returns the entry as stored.
+   */
+  async insertHistoryEntry(entry: HistoryEntryModel): Promise<HistoryEntryModel> {
+    let stored = entry;
+    await this.changeHistory((list) => {
+      const largest = list.reduce((most, { id }) => Math.max(most, id), 0);
+      stored = entry.with({ id: Math.max(entry.id, largest + 1) });
+      return keepNewest([...list, stored]);
+    });
+    return stored;
+  }
+
+  /** Replaces the stored entry with the id of `entry`; none is added should it have gone. */
+  async updateHistoryEntry(entry: HistoryEntryModel): Promise<void> {
+    await this.changeHistory((list) => list.map((kept) => (kept.id === entry.id ? entry : kept)));
+  }
+
+  /** Deletes the entries of one location; returns them. */
+  async deleteHistoryOf(locationId: number): Promise<HistoryEntryModel[]> {
+    const deleted: HistoryEntryModel[] = [];
+    await this.changeHistory((list) => {
+      deleted.push(...list.filter((entry) => entry.locationId === locationId));
+      return list.filter((entry) => entry.locationId !== locationId);
+    });
+    return deleted;
+  }
+
+  /** Puts deleted entries back in their order, each whose id is not stored meanwhile. */
+  async restoreHistory(entries: readonly HistoryEntryModel[]): Promise<void> {
+    await this.changeHistory((list) => {
+      const ids = new Set(list.map((entry) => entry.id));
+      return keepNewest([...list, ...entries.filter((entry) => !ids.has(entry.id))]);
+    });
+  }
+
+  private async changeHistory(edit: (list: HistoryEntryModel[]) => HistoryEntryModel[]) {
+    await this.change('history', () => this.getTbHistoryModel(), edit);
   }
 
   /**

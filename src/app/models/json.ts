@@ -12,6 +12,8 @@ export const storeKeys = [
   'output',
   // Wrong password tries and the wait they impose, so that a restart does not end the wait.
   'lockout',
+  // The commands given to each location and how they went; read only once the home screen opens.
+  'history',
 ] as const;
 
 export type StoreKey = (typeof storeKeys)[number];

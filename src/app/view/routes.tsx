@@ -6,6 +6,7 @@ import { SendMessageDialog } from '../widgets/send-message-dialog';
 import { YesOrNoDialog } from '../widgets/yes-or-no-dialog';
 import { BackUpPage } from './back-up/back-up-page';
 import { ExitDialog } from './home/exit-dialog';
+import { HistoryPage } from './history/history-page';
 import { HomePage } from './home/home-page';
 import { LocationSettingPage } from './location-setting/location-setting-page';
 import { OtherSettingView } from './other-setting/other-setting-page';
@@ -17,10 +18,10 @@ import { SplashRoute } from './splash/splash-route';
 
 /**
  * Every screen and dialog of the app. The login screen leads to home; home leads to the
- * locations, the outputs and (behind the administrator password) the device settings, and back
- * to a new login screen after a reset; behind it too, the backup and the restore of the
- * locations. After the build's default password opened the app or the settings, a screen asks
- * for one of the owner's own.
+ * locations, the history of commands, the outputs and (behind the administrator password) the
+ * device settings, and back to a new login screen after a reset; behind it too, the backup and
+ * the restore of the locations. After the build's default password opened the app or the
+ * settings, a screen asks for one of the owner's own.
  */
 export const routes: Routes = {
   page(screen: Screen) {
@@ -31,6 +32,8 @@ export const routes: Routes = {
         return <HomePage />;
       case 'locations':
         return <LocationSettingPage />;
+      case 'history':
+        return <HistoryPage />;
       case 'outputs':
         return <OutputsPage />;
       case 'deviceSettings':

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -145,6 +145,37 @@ describe('the dropdown', () => {
     );
     await page.getByRole('button', { name: /^شهر/ }).click();
     await expect.element(page.getByRole('listbox', { name: 'شهر' })).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('as an icon, is named by its label, and opens as wide as its anchor on the choice', async () => {
+    function Switch() {
+      const strip = useRef<HTMLDivElement | null>(null);
+      return (
+        <div ref={strip} style={{ display: 'flex', width: 300 }}>
+          <span style={{ flex: 1 }}>Shiraz</span>
+          <DropDownWidget
+            label="Switch town"
+            hint="Shiraz"
+            items={towns}
+            anchor={strip}
+            icon={<span>⇄</span>}
+            onChanged={onChanged}
+          />
+        </div>
+      );
+    }
+    const onChanged = vi.fn();
+    await render(<Switch />);
+    const icon = page.getByRole('button', { name: 'Switch town', exact: true });
+    await icon.click();
+    const menu = page.getByRole('listbox', { name: 'Switch town' });
+    await expect
+      .element(menu.getByRole('option', { name: 'Shiraz' }))
+      .toHaveAttribute('aria-selected', 'true');
+    expect(menu.element().getBoundingClientRect().width).toBe(300);
+    await menu.getByRole('option', { name: 'Yazd' }).click();
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(['Yazd'], 2);
+    await expect.element(icon).toHaveFocus();
   });
 });
 

@@ -6,6 +6,8 @@ import {
   useState,
   type CSSProperties,
   type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
 } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { AppText } from '../extensions/text-extension';
@@ -24,6 +26,14 @@ interface DropDownWidgetProps {
   items: readonly string[];
   /** Called once per choice with a list holding only the item chosen, and its position. */
   onChanged: (chosen: string[], index: number) => void;
+  /**
+   * Drawn in place of the framed face: an icon beside what shows the choice, named by `label`
+   * alone; `hint` then only marks the chosen item in the list.
+   */
+  icon?: ReactNode;
+  /** The element the list opens against, as wide as it; the face itself when absent. */
+  anchor?: RefObject<HTMLElement | null>;
+  className?: string;
 }
 
 // A row is a tap target: 44 high.
@@ -44,8 +54,8 @@ interface MenuPlace {
 }
 
 /** Below the control, as wide as it; above it only when fewer than three rows fit below. */
-function placeMenu(faceElement: HTMLElement, itemCount: number): MenuPlace {
-  const face = faceElement.getBoundingClientRect();
+function placeMenu(faceElement: HTMLElement, anchor: HTMLElement, itemCount: number): MenuPlace {
+  const face = anchor.getBoundingClientRect();
   const wanted = Math.min(menuMaxHeight, Math.max(1, itemCount) * rowHeight);
   const below = window.innerHeight - face.bottom - screenMargin;
   const above = face.top - screenMargin;
@@ -109,7 +119,16 @@ function scrollToShow(index: number, scrollTop: number, height: number): number 
  * A single-choice dropdown whose face shows `hint`; its list opens on the option the face shows
  * (or the last one chosen here), marked as the chosen one.
  */
-export function DropDownWidget({ hint, title, label, items, onChanged }: DropDownWidgetProps) {
+export function DropDownWidget({
+  hint,
+  title,
+  label,
+  items,
+  onChanged,
+  icon,
+  anchor,
+  className,
+}: DropDownWidgetProps) {
   const [lastChosen, setLastChosen] = useState<string | undefined>(undefined);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
   const [scrollTop, setScrollTop] = useState(0);
@@ -127,6 +146,10 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
   const shownIndex = items.indexOf(hint);
   const chosenIndex = shownIndex >= 0 ? shownIndex : items.indexOf(lastChosen ?? '');
   useInertBehind(layerRef, open);
+  // Named by its caption and its current choice together, so that neither hides the other; an
+  // icon by its label alone, the choice being shown beside it.
+  const labelledBy =
+    icon !== undefined ? titleId : caption !== undefined ? `${titleId} ${hintId}` : hintId;
 
   // The face takes the focus back once the page is no longer inert.
   const close = () => {
@@ -138,7 +161,7 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
   const toggle = () => {
     const face = faceRef.current;
     if (open || !face) return setPlace(undefined);
-    const menu = placeMenu(face, items.length);
+    const menu = placeMenu(face, anchor?.current ?? face, items.length);
     const index = Math.max(chosenIndex, 0);
     setFocused(index);
     setScrollTop(
@@ -212,7 +235,7 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
   };
 
   return (
-    <div className="app-dropdown">
+    <div className={className ? `app-dropdown ${className}` : 'app-dropdown'}>
       {title !== undefined ? (
         <AppText variant="bodyMedium" id={titleId}>
           {title}
@@ -227,25 +250,30 @@ export function DropDownWidget({ hint, title, label, items, onChanged }: DropDow
       <button
         ref={faceRef}
         type="button"
-        className="app-dropdown-face"
+        className={
+          icon !== undefined ? 'app-dropdown-face app-dropdown-icon-face' : 'app-dropdown-face'
+        }
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
-        // Named by its caption and its current choice together, so that neither hides the other.
-        aria-labelledby={caption !== undefined ? `${titleId} ${hintId}` : hintId}
+        aria-labelledby={labelledBy}
         onClick={toggle}
       >
-        <CustomButton className="app-dropdown-panel">
-          <AppText
-            variant="bodyMedium"
-            color="var(--app-primary-dark)"
-            className="app-dropdown-hint"
-            id={hintId}
-          >
-            <bdi {...ownLanguage(hint)}>{hint}</bdi>
-          </AppText>
-          <span className="app-dropdown-arrow" aria-hidden="true" />
-        </CustomButton>
+        {icon !== undefined ? (
+          icon
+        ) : (
+          <CustomButton className="app-dropdown-panel">
+            <AppText
+              variant="bodyMedium"
+              color="var(--app-primary-dark)"
+              className="app-dropdown-hint"
+              id={hintId}
+            >
+              <bdi {...ownLanguage(hint)}>{hint}</bdi>
+            </AppText>
+            <span className="app-dropdown-arrow" aria-hidden="true" />
+          </CustomButton>
+        )}
       </button>
       {place &&
         createPortal(

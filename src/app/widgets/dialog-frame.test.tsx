@@ -2,7 +2,10 @@ import '../ionic-setup';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Question } from '../core/dialogs';
-import { renderStack } from './testing/stack-harness';
+import type { TestApp } from '../core/testing/test-app';
+import { dialogReadMs } from './tap-rules';
+import { centreOf, drawn, PageTime, type Pointer } from './testing/page-time';
+import { onSecurity, renderStack } from './testing/stack-harness';
 
 const stillWaiting = 'still waiting';
 
@@ -28,8 +31,8 @@ async function passwordDialog() {
 }
 
 /** Every answer given in the dialog, as an asker that asks again after each one hears them. */
-function answersTo(question: Question<string>): string[] {
-  const given: string[] = [];
+function answersTo<A>(question: Question<A>): A[] {
+  const given: A[] = [];
   void (async () => {
     for (let text = await question.answer(); text !== undefined; text = await question.answer())
       given.push(text);
@@ -121,5 +124,117 @@ describe('the dialog frame', () => {
     await userEvent.keyboard('{Enter}');
     expect(await heard(question.answer())).toBe(stillWaiting);
     await expect.element(dialog).toBeVisible();
+  });
+});
+
+const sendDialog = page.getByRole('dialog', { name: 'Send message' });
+const send = sendDialog.getByRole('button', { name: 'Send' });
+
+/** The home screen, shown, with the page's time paused from here on. */
+async function pausedHome() {
+  const app = await renderStack();
+  await expect.element(page.getByRole('heading', { level: 1, name: 'Screen home' })).toHaveFocus();
+  return { app, time: PageTime.pause() };
+}
+
+/** The send message dialog, opened and drawn now; every answer it gives. */
+async function openSendDialog(app: TestApp): Promise<true[]> {
+  const answers = await drawn(() => answersTo(app.dialogs.open('sendMessage', onSecurity)));
+  await expect.element(send).toBeVisible();
+  return answers;
+}
+
+describe('a new dialog, before it takes taps', () => {
+  it.each<Pointer>(['touch', 'mouse'])(
+    'by %s: taps in its first moment neither answer it nor put its gate off; the first after answers once',
+    async (by) => {
+      const { app, time } = await pausedHome();
+      const answers = await openSendDialog(app);
+      const cancel = sendDialog.getByRole('button', { name: 'Cancel' });
+      const [onSend, onCancel] = [centreOf(send.element()), centreOf(cancel.element())];
+      const beside = { x: 10, y: 10 };
+      // Hammering from the start: the second tap of a double tap, "Cancel", the dimmed backdrop.
+      for (const [at, spot] of [
+        [0, onSend],
+        [150, onCancel],
+        [300, beside],
+        [450, onSend],
+        [dialogReadMs - 1, onSend],
+      ] as const) {
+        await time.tap(spot, at, by);
+      }
+      expect(answers).toEqual([]);
+      await expect.element(sendDialog).toBeVisible();
+      expect(send.element()).toHaveAttribute('aria-disabled', 'true');
+
+      // It comes ready by itself at its time, and no tap held back answers on its own then.
+      await time.runTo(dialogReadMs);
+      expect(send.element()).toHaveAttribute('aria-disabled', 'false');
+      expect(answers).toEqual([]);
+      await time.tap(onSend, dialogReadMs, by);
+      expect(answers).toEqual([true]);
+      await time.runTo(dialogReadMs + 2000);
+      expect(answers).toEqual([true]);
+    },
+  );
+
+  it.each<[string, string[], (app: TestApp) => void]>([
+    ['Send message', ['Send', 'Cancel'], (app) => app.dialogs.open('sendMessage', onSecurity)],
+    ['Password', ['Confirm', 'Cancel'], (app) => app.dialogs.getParamDialog('Password')],
+  ])(
+    '"%s" tells its buttons as unavailable until it takes taps, and as available from then on',
+    async (title, labels, open) => {
+      const { app, time } = await pausedHome();
+      await drawn(() => open(app));
+      const dialog = page.getByRole('dialog', { name: title });
+      const buttons = labels.map((name) => dialog.getByRole('button', { name }).element());
+      await time.runTo(dialogReadMs - 1);
+      for (const button of buttons) expect(button).toHaveAttribute('aria-disabled', 'true');
+      await time.runTo(dialogReadMs);
+      for (const button of buttons) expect(button).not.toHaveAttribute('aria-disabled', 'true');
+    },
+  );
+
+  it.each<[Pointer, string, number]>([
+    ['touch', 'before it appeared', -100],
+    ['mouse', 'before it appeared', -100],
+    ['touch', 'before it was ready', 300],
+    ['mouse', 'before it was ready', 300],
+  ])(
+    'by %s: a press begun %s never counts, though lifted on "Send" once it takes taps',
+    async (by, _, pressedAfter) => {
+      const { app, time } = await pausedHome();
+      // Where "Send" will stand: shown once, and closed well before the dialog under test.
+      const first = await drawn(() => app.dialogs.open('sendMessage', onSecurity));
+      await expect.element(send).toBeVisible();
+      const spot = centreOf(send.element());
+      await drawn(() => first.close());
+      await expect.element(sendDialog).not.toBeInTheDocument();
+
+      const shownAt = 10_000;
+      const press = () => time.press(spot, shownAt + pressedAfter, by);
+      if (pressedAfter < 0) await press();
+      await time.runTo(shownAt);
+      const answers = await openSendDialog(app);
+      if (pressedAfter >= 0) await press();
+      await time.release(spot, shownAt + dialogReadMs + 400, by);
+      expect(answers).toEqual([]);
+      await expect.element(sendDialog).toBeVisible();
+
+      // A press of its own, now, counts.
+      await time.tap(spot, time.now + 100, by);
+      expect(answers).toEqual([true]);
+    },
+  );
+
+  it('holds no key back: Enter on "Send" answers and Escape closes it, at once', async () => {
+    const { app } = await pausedHome();
+    const answers = await openSendDialog(app);
+    (send.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(answers).toEqual([true]);
+    await userEvent.keyboard('{Escape}');
+    await expect.element(sendDialog).not.toBeInTheDocument();
+    expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen']);
   });
 });

@@ -192,9 +192,9 @@ class NoticeToast {
     this.toast?.style.setProperty('--app-notice-top', `${headerBottom()}px`);
   }
 
-  /** Escape, or its close button. */
+  /** Escape: as its close button does, also while it is still coming in (it leaves once in). */
   close(): void {
-    if (this.shown) void this.toast?.dismiss(undefined, 'cancel');
+    if (this.onScreen && !this.leaving) void this.toast?.dismiss(undefined, 'cancel');
   }
 
   /**

@@ -1,7 +1,11 @@
 import '../ionic-setup';
+import { IonContent } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderStack } from './testing/stack-harness';
+import { ScreenHeading } from './screen-heading';
+import { dialogReadMs, spotQuietMs } from './tap-rules';
+import { centreOf, drawn, PageTime, type Pointer } from './testing/page-time';
+import { onSecurity, renderStack, testRoutes } from './testing/stack-harness';
 
 const heading = (name: string) => page.getByRole('heading', { level: 1, name });
 const shownScreens = () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
@@ -86,4 +90,84 @@ describe('the screen stack', () => {
     await expect.element(dialog).toBeVisible();
     expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog']);
   });
+});
+
+/**
+ * A screen whose one big button lies under where a dialog's buttons stand, with another button
+ * above it; `taps` hears which of them a tap reached.
+ */
+function ScreenBeneath({ taps }: { taps: string[] }) {
+  return (
+    <IonContent>
+      <ScreenHeading variant="titleLarge">Screen beneath</ScreenHeading>
+      <button type="button" onClick={() => taps.push('elsewhere')}>
+        Elsewhere
+      </button>
+      <button
+        type="button"
+        style={{ position: 'absolute', inset: '120px 0 0 0' }}
+        onClick={() => taps.push('beneath')}
+      >
+        Beneath
+      </button>
+    </IonContent>
+  );
+}
+
+/**
+ * The screen beneath, in paused page time, with a command sent from a dialog over it by a tap on
+ * "Send" as soon as the dialog took taps; where "Send" stood, and what the screen heard since.
+ */
+async function sentOverScreen(by: Pointer) {
+  const taps: string[] = [];
+  const app = await renderStack({
+    routes: { ...testRoutes, page: () => <ScreenBeneath taps={taps} /> },
+  });
+  await expect.element(heading('Screen beneath')).toHaveFocus();
+  const time = PageTime.pause();
+  // Asked once: the tap that answers it closes it, within that very press.
+  const { sent } = await drawn(() => ({ sent: app.dialogs.ask('sendMessage', onSecurity) }));
+  const dialog = page.getByRole('dialog', { name: 'Send message' });
+  const send = dialog.getByRole('button', { name: 'Send' });
+  await expect.element(send).toBeVisible();
+  const spot = centreOf(send.element());
+  // The screen is inert under the dialog: measured, not hit.
+  const beneath = page.getByRole('button', { name: 'Beneath' }).element().getBoundingClientRect();
+  expect(spot.y).toBeGreaterThan(beneath.top);
+  await time.tap(spot, dialogReadMs, by);
+  await expect(sent).resolves.toBe(true);
+  await expect.element(dialog).not.toBeInTheDocument();
+  const elsewhere = centreOf(page.getByRole('button', { name: 'Elsewhere' }).element());
+  return { time, taps, spot, elsewhere };
+}
+
+describe('the screen beneath a dialog that has closed', () => {
+  it.each<[number, Pointer]>([
+    [200, 'touch'],
+    [900, 'touch'],
+    [1900, 'mouse'],
+  ])(
+    'taps every %i ms by %s on where "Send" stood go on reaching nothing; after a pause, the screen',
+    async (gap, by) => {
+      const { time, taps, spot } = await sentOverScreen(by);
+      let at = dialogReadMs;
+      for (let tap = 0; tap < 5; tap++) await time.tap(spot, (at += gap), by);
+      expect(taps).toEqual([]);
+
+      await time.runTo((at += spotQuietMs));
+      await time.tap(spot, at, by);
+      expect(taps).toEqual(['beneath']);
+    },
+  );
+
+  it.each<Pointer>(['touch', 'mouse'])(
+    'by %s: a tap elsewhere reaches the screen at once, and so does the next one there',
+    async (by) => {
+      const { time, taps, spot, elsewhere } = await sentOverScreen(by);
+      await time.tap(elsewhere, dialogReadMs + 100, by);
+      expect(taps).toEqual(['elsewhere']);
+      await time.tap(spot, dialogReadMs + 300, by);
+      expect(taps).toEqual(['elsewhere', 'beneath']);
+    },
+  );
 });

@@ -34,6 +34,11 @@ export function useNavigator(): Navigator {
   return useAppServices().navigator;
 }
 
+/** The name of the location the screens act on; empty while there is none. */
+export function useCurrentLocationName(): string {
+  return useAppServices().core.currentLocation.name ?? '';
+}
+
 export function useDialogs(): Dialogs {
   return useAppServices().dialogs;
 }

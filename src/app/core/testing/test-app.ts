@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
+import type { FakeClock } from '../../platform/testing/fake-clock';
 import { fakePlatform, type FakePlatformState } from '../../platform/testing/fake-platform';
 import type { FakeLauncherShortcuts } from '../../platform/testing/fake-launcher-shortcuts';
 import type { FakeUserFiles } from '../../platform/testing/fake-user-files';
@@ -15,6 +16,8 @@ export const testPasswords = { login: '2693', admin: '7185' } as const;
 /** The app's services over fakes, and what a test reads of them. */
 export interface TestApp extends AppServices {
   readonly state: FakePlatformState;
+  /** The phone's clock, which the test sets. */
+  readonly clock: FakeClock;
   /** The files the app saved, and the one a test puts up to be chosen. */
   readonly files: FakeUserFiles;
   /** The launcher's shortcuts the app set, and the launches by them. */
@@ -65,6 +68,7 @@ export async function testApp(
   const app: TestApp = {
     ...services,
     state: fake.state,
+    clock: fake.clock,
     files: fake.files,
     launcher: fake.launcherShortcuts,
     pushed,

@@ -314,3 +314,56 @@ describe('after the build’s default password', () => {
     expect(app.navigator.topScreen?.screen).toBe('deviceSettings');
   });
 });
+
+describe('the last command and the switch', () => {
+  beforeEach(async () => {
+    app.storeLocations(
+      { id: 1, name: 'Shop', modelType: 1, password: '1234', simNumber: '0912', selected: 1 },
+      { id: 2, name: 'Home', modelType: 1, password: '5678', simNumber: '0935' },
+    );
+    home.start();
+    await nextTurn();
+  });
+
+  async function tap(label: string, result = app.state.smsResult) {
+    app.state.smsResult = result;
+    home.tapTile(tileRows.flat().find((tile) => tile.label === label)!);
+    await app.answer('sendMessage', true);
+  }
+
+  it('tells the current location’s last command and how it went, a failure as one', async () => {
+    expect(home.lastCommand).toBeUndefined();
+    await tap('onSecurity');
+    await tap('emergencySiren', { outcome: 'failed', reason: 'noService' });
+    expect(home.lastCommand).toMatchObject({
+      action: 'Emergency siren',
+      outcomeWord: 'not sent',
+      failed: true,
+    });
+    expect(home.lastCommandLabel).toMatch(/^Last command: Emergency siren, \d\d:\d\d, not sent$/);
+    await home.switchTo(1);
+    expect(home.lastCommand).toBeUndefined();
+  });
+
+  it('opens the history of the current location, and of none without one', async () => {
+    home.openHistory();
+    await nextTurn();
+    expect(app.pushed).toEqual(['history']);
+    select({});
+    home.openHistory();
+    await nextTurn();
+    expect(app.pushed).toEqual(['history']);
+    expect(app.notices.current?.message).toBe('Selected installation location');
+  });
+
+  it('offers the switch once there is another location, and makes the one chosen current', async () => {
+    expect([home.canSwitch, home.locationNames]).toEqual([true, ['Shop', 'Home']]);
+    await home.switchTo(1);
+    await nextTurn();
+    expect([current().name, home.locationTitle]).toEqual(['Home', 'Home']);
+    expect(app.pushed).toEqual([]);
+    app.storeLocations({ id: 1, name: 'Shop', selected: 1 });
+    await home.init();
+    expect(home.canSwitch).toBe(false);
+  });
+});

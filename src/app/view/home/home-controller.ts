@@ -2,6 +2,8 @@ import { action, makeObservable, observable, when } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { ScreenRoute } from '../../core/navigation';
 import { refusalMessage, type Guarded } from '../../core/password-lockout';
+import { fillIn } from '../../core/fill-in';
+import { describeEntry, type EntryTexts } from '../../core/history-texts';
 import { ownPasswordScreens } from '../own-password/own-password-controller';
 import type { S } from '../../../generated/l10n';
 
@@ -10,6 +12,7 @@ export type HomeServices = Pick<
   AppServices,
   | 'locale'
   | 'core'
+  | 'history'
   | 'commands'
   | 'navigator'
   | 'notices'
@@ -119,9 +122,10 @@ export class HomeController {
     await navigator.pushForResult(ownPasswordScreens[password]);
   }
 
-  /** Makes the first selected stored location the current one, or none. */
+  /** Makes the first selected stored location the current one, or none; reads the history. */
   async init(): Promise<void> {
     await this.app.core.loadLocations();
+    await this.app.history.load();
   }
 
   /** The location bar's text. */
@@ -129,6 +133,41 @@ export class HomeController {
     const location = this.app.core.currentLocation;
     if (this.loading || location.id == null) return this.s.selectedInstallationLocation;
     return location.name ?? '';
+  }
+
+  /** The current location's last command and how it went; none before its first. */
+  get lastCommand(): EntryTexts | undefined {
+    const entry = this.app.history.lastOf(this.app.core.currentLocation.id);
+    return entry && describeEntry(entry, this.app);
+  }
+
+  /** The last command as a screen reader tells it. */
+  get lastCommandLabel(): string {
+    const last = this.lastCommand;
+    if (!last) return '';
+    const { action, time, outcomeWord: outcome } = last;
+    return fillIn(this.s.lastCommand, { action, time, outcome });
+  }
+
+  /** The current location's commands. */
+  openHistory(): void {
+    if (this.app.commands.requireLocation()) void this.app.navigator.push('history');
+  }
+
+  /** The names the switch offers: every stored location, in stored order. */
+  get locationNames(): string[] {
+    return this.app.core.locations.map((location) => location.name ?? '');
+  }
+
+  /** The switch is offered once there is another location to switch to. */
+  get canSwitch(): boolean {
+    return this.app.core.locations.length > 1;
+  }
+
+  /** The switch's choice, by position, becomes the current location. */
+  async switchTo(index: number): Promise<void> {
+    const id = this.app.core.locations[index]?.id;
+    if (id != null) await this.app.core.selectLocation(id);
   }
 
   /** The version shown at the foot of the drawer. */
@@ -150,7 +189,7 @@ export class HomeController {
     const { commands } = this.app;
     if (tile.command === undefined) return this.openOutputs();
     if (!commands.requireLocation(this.s.pleaseSelectDeviceModel)) return;
-    commands.sendMessage(this.s[tile.label], commands.getCode(tile.command));
+    commands.sendMessage([tile.label], commands.getCode(tile.command));
   }
 
   private openOutputs(): void {

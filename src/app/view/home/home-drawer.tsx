@@ -44,6 +44,11 @@ export const HomeDrawer = observer(function HomeDrawer({
             onTap={() => void controller.openLocations()}
           />
           <DrawerRow
+            icon="assets/svg/history.svg"
+            label={s.history}
+            onTap={() => controller.openHistory()}
+          />
+          <DrawerRow
             icon="assets/svg/backup.svg"
             label={s.backUpLocations}
             onTap={() => controller.openBackUp()}

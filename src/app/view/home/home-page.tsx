@@ -12,6 +12,8 @@ import {
 import { baseColor } from '../../extensions/theme';
 import { AppText } from '../../extensions/text-extension';
 import { languageOf } from '../../extensions/text-language';
+import { ActionName } from '../../widgets/action-name';
+import { DropDownWidget } from '../../widgets/custom-dropdown';
 import { AppImage } from '../../widgets/image';
 import { focusIsLost } from '../../widgets/dialog-layer';
 import { holdInert } from '../../widgets/inert';
@@ -202,22 +204,10 @@ export const HomePage = observer(function HomePage() {
           </div>
         ) : (
           <div className="home-column">
-            <Tappable
-              className="home-location-bar"
-              label={controller.locationTitle || s.installationLocation}
-              description={s.locationSetting}
-              onTap={() => void controller.openLocations()}
-            >
-              {/* A name keeps its own language and direction, whatever the screens'. */}
-              <AppText
-                variant="titleLarge"
-                className="home-location-name"
-                dir="auto"
-                lang={languageOf(controller.locationTitle)}
-              >
-                {controller.locationTitle}
-              </AppText>
-            </Tappable>
+            <div className="home-location-box">
+              <LocationStrip controller={controller} />
+              <LastCommandLine controller={controller} />
+            </div>
             <div className="home-panel">
               {controller.shownRows.map((row, index) => (
                 <div className="home-row" key={index}>
@@ -239,6 +229,85 @@ export const HomePage = observer(function HomePage() {
         )}
       </IonContent>
     </>
+  );
+});
+
+/**
+ * The location bar, which opens the locations screen, and at its end the switch, which opens the
+ * chooser of locations at once: another location is current in two taps.
+ */
+const LocationStrip = observer(function LocationStrip({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const s = useTexts();
+  const strip = useRef<HTMLDivElement | null>(null);
+  return (
+    <div
+      ref={strip}
+      className={
+        controller.canSwitch
+          ? 'home-location-strip home-location-strip-switchable'
+          : 'home-location-strip'
+      }
+    >
+      <Tappable
+        className="home-location-bar"
+        label={controller.locationTitle || s.installationLocation}
+        description={s.locationSetting}
+        onTap={() => void controller.openLocations()}
+      >
+        {/* A name keeps its own language and direction, whatever the screens'. */}
+        <AppText
+          variant="titleLarge"
+          className="home-location-name"
+          dir="auto"
+          lang={languageOf(controller.locationTitle)}
+        >
+          {controller.locationTitle}
+        </AppText>
+      </Tappable>
+      {controller.canSwitch && (
+        <DropDownWidget
+          className="home-location-switch"
+          label={s.switchLocation}
+          hint={controller.locationTitle}
+          items={controller.locationNames}
+          onChanged={(_, index) => void controller.switchTo(index)}
+          anchor={strip}
+          icon={<AppImage path="assets/svg/switch.svg" color="#FFFFFF" width={24} height={24} />}
+        />
+      )}
+    </div>
+  );
+});
+
+/** The current location's last command and how it went, in red when it did not go; opens the history. */
+const LastCommandLine = observer(function LastCommandLine({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const s = useTexts();
+  const last = controller.lastCommand;
+  if (!last) return null;
+  return (
+    <Tappable
+      className={last.failed ? 'home-last-command home-last-command-failed' : 'home-last-command'}
+      label={controller.lastCommandLabel}
+      description={s.history}
+      onTap={() => controller.openHistory()}
+    >
+      {/* Each part isolated: an output's title keeps its own direction among the others. */}
+      <AppText variant="bodyMedium" className="home-last-command-text">
+        <ActionName parts={last.actionParts} />
+        {s.partSeparator}
+        <bdi>{last.time}</bdi>
+        {s.partSeparator}
+        <bdi>{last.outcomeWord}</bdi>
+      </AppText>
+    </Tappable>
   );
 });
 

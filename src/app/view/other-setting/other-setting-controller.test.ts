@@ -377,3 +377,92 @@ describe('changing a password', () => {
     expect(await app.passwords.verifyAdminPassword(testPasswords.admin)).toBe(true);
   });
 });
+
+describe('the value last sent', () => {
+  beforeEach(async () => {
+    app.storeLocations(
+      {
+        id: 1,
+        name: 'Shop',
+        modelType: 1,
+        password: '1234',
+        simNumber: '09121234567',
+        selected: 1,
+      },
+      { id: 2, name: 'Home', modelType: 1, password: '5678', simNumber: '09351112233' },
+    );
+    await app.core.loadLocations();
+    await app.history.load();
+    app.clock.setTime(Date.UTC(2026, 11, 20, 10, 32));
+  });
+
+  /** Sends from a new card of `setting` with option `choice` chosen, as the user does. */
+  async function sendFromCard(setting: PanelSetting, choice: number) {
+    const card = new SettingsCardController(app, setting);
+    card.setChoice(choice);
+    card.send();
+    await app.answer('sendMessage', true);
+  }
+
+  const alarmTime = otherCards.find((card) => card.row === 'setAlarmTime')!;
+
+  it('a card never sent opens on its first option and tells nothing more', () => {
+    const card = new SettingsCardController(app, alarmTime);
+    expect([card.choice, card.lastSentLine]).toEqual([0, undefined]);
+  });
+
+  it('a card opens on the option it last sent to this panel, and tells it', async () => {
+    await sendFromCard(alarmTime, 3);
+    const card = new SettingsCardController(app, alarmTime);
+    expect(card.choice).toBe(3);
+    expect(card.lastSentLine).toMatch(/^Last sent: Fore minute · \d\d:\d\d$/);
+  });
+
+  it('a failure since, or another panel, changes nothing of what it tells', async () => {
+    await sendFromCard(alarmTime, 1);
+    app.state.smsResult = { outcome: 'failed', reason: 'noService' };
+    await sendFromCard(alarmTime, 4);
+    expect(new SettingsCardController(app, alarmTime).choice).toBe(1);
+    await app.core.selectLocation(2);
+    const elsewhere = new SettingsCardController(app, alarmTime);
+    expect([elsewhere.choice, elsewhere.lastSentLine]).toEqual([0, undefined]);
+  });
+
+  it('one handed to the messaging app says so', async () => {
+    app.state.smsResult = { outcome: 'opened' };
+    await sendFromCard(reportCards[4]!, 1);
+    expect(new SettingsCardController(app, reportCards[4]!).lastSentLine).toMatch(
+      /^Last sent: MCI · \d\d:\d\d · in the messaging app$/,
+    );
+  });
+
+  it('page 1 opens on the call priority, zone, status and volume last sent, and tells each', async () => {
+    const sent = page1({ priority: 'SMS', zone: 'زون 3', status: 3, volume: 7 });
+    for (const operation of ['sedCallPriority', 'sendSetZone', 'sendVolumeSingleAlarm'] as const) {
+      sent[operation]();
+      await app.answer('sendMessage', true);
+    }
+    const page = new OtherSettingPage1Controller(app);
+    expect([
+      page.choosers.selectedCallPriority.title,
+      page.choosers.selectedZone.title,
+      page.setZoneStatus,
+      page.volumeSingleAlarm,
+    ]).toEqual(['SMS', 'زون 3', 3, 7]);
+    const time = / · \d\d:\d\d$/;
+    expect(page.callPriorityLastSent?.replace(time, '')).toBe('Last sent: SMS');
+    expect(page.zoneLastSent?.replace(time, '')).toBe('Last sent: زون 3: Parting');
+    expect(page.volumeLastSent?.replace(time, '')).toBe('Last sent: 7');
+  });
+
+  it('page 1 tells the memory card’s last command, and leaves the typed fields empty', async () => {
+    page1({ memory: '2', phone: '09121112233' }).insertToMemory();
+    await app.answer('sendMessage', true);
+    page1({ remote: '4' }).deleteRemote();
+    await app.answer('sendMessage', true);
+    const page = new OtherSettingPage1Controller(app);
+    expect(page.memoryLastSent).toMatch(/^Last sent: Save 2: 09121112233 · /);
+    expect(page.deleteRemoteLastSent).toMatch(/^Last sent: 4 · /);
+    expect([page.memoryController.text, page.deleteRemoteController.text]).toEqual(['', '']);
+  });
+});

@@ -43,6 +43,8 @@ export class OtherSettingController {
       setCallPriorityParam: action,
       chooseCallPriority: action,
       chooseZone: action,
+      selectCallPriority: action,
+      selectZone: action,
     });
   }
 
@@ -77,5 +79,15 @@ export class OtherSettingController {
   chooseZone([title]: string[]): void {
     const entry = this.zoneList.find((candidate) => candidate.title === title);
     if (entry) this.selectedZone = entry;
+  }
+
+  /** The entry with this id, as a command sent it. */
+  selectCallPriority(id: number): void {
+    this.selectedCallPriority =
+      this.callPriorityList.find((entry) => entry.id === id) ?? this.selectedCallPriority;
+  }
+
+  selectZone(id: number): void {
+    this.selectedZone = this.zoneList.find((zone) => zone.id === id) ?? this.selectedZone;
   }
 }

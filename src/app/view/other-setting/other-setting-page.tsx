@@ -7,14 +7,15 @@ import { PasswordSettings } from './password-settings';
 import { SettingsCardsPage } from './settings-card';
 import { otherCards, reportCards } from './settings-card-controller';
 import './other-setting-page.css';
-import { useTexts } from '../../widgets/services-context';
+import { useCurrentLocationName, useTexts } from '../../widgets/services-context';
 
 /** The device settings: three pages under their tabs, each with state of its own. */
 export const OtherSettingView = observer(function OtherSettingView() {
   const s = useTexts();
+  const locationName = useCurrentLocationName();
   return (
     <>
-      <AppBar title={s.otherSetting} />
+      <AppBar title={s.otherSetting} subtitle={locationName} />
       <IonContent className="other-setting" scrollY={false}>
         <div className="other-setting-column">
           <TabPager

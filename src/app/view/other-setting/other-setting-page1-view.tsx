@@ -10,7 +10,7 @@ import {
   OtherSettingPage1Controller,
   zoneStatusLabels,
 } from './other-setting-page1-controller';
-import { SettingsActions, SettingsPanel } from './settings-card';
+import { LastSentLine, SettingsActions, SettingsPanel } from './settings-card';
 
 // The slider's value as a screen reader tells it ("Volume 3"): a word the catalogue lacks.
 const volumeWord = { fa: 'ولوم', en: 'Volume' };
@@ -41,6 +41,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
             />
           </div>
         </div>
+        <LastSentLine line={page.memoryLastSent} />
         <SettingsActions>
           <Button text={s.save} onPressed={() => page.insertToMemory()} />
           <Button text={s.show} onPressed={() => page.showMemory()} />
@@ -55,6 +56,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
           items={page.choosers.callPriorityList.map((entry) => entry.title)}
           onChanged={(chosen) => page.choosers.chooseCallPriority(chosen)}
         />
+        <LastSentLine line={page.callPriorityLastSent} />
         <SettingsActions>
           <Button text={s.send} onPressed={() => page.sedCallPriority()} />
         </SettingsActions>
@@ -67,6 +69,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
           hint={s.enterTheRemoteNumberFrom1To9}
           inputType="number"
         />
+        <LastSentLine line={page.deleteRemoteLastSent} />
         <SettingsActions>
           <Button text={s.send} onPressed={() => page.deleteRemote()} />
         </SettingsActions>
@@ -86,6 +89,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
           onChange={(status) => page.setSetZoneStatus(status)}
           columns={3}
         />
+        <LastSentLine line={page.zoneLastSent} />
         <SettingsActions>
           <Button text={s.send} onPressed={() => page.sendSetZone()} />
         </SettingsActions>
@@ -103,6 +107,7 @@ export const OtherSettingPage1View = observer(function OtherSettingPage1View() {
             valueText={(volume) => `${volumeWord[locale.isRightToLeft ? 'fa' : 'en']} ${volume}`}
           />
         </div>
+        <LastSentLine line={page.volumeLastSent} />
         <SettingsActions>
           <Button text={s.send} onPressed={() => page.sendVolumeSingleAlarm()} />
         </SettingsActions>

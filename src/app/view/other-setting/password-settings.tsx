@@ -51,7 +51,7 @@ export function PasswordCard(props: {
         inputType="number"
         obscure
       />
-      {/* Named by its caption, which shows: the card's heading names the first field. */}
+      {/* A caption, not a placeholder: large text would cut it, and it must stay readable. */}
       <AppTextFormField
         controller={props.repeated}
         title={s.repeatPassword}

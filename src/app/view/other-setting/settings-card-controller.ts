@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
+import type { HistoryEntryModel } from '../../models/history/history-entry-model';
 import type { TextKey } from '../../../generated/l10n';
+import { LastSent, type LastSentServices } from './last-sent';
 
 /** One panel setting: its command row, its heading and its options, in the order sent. */
 export interface PanelSetting {
@@ -12,15 +14,25 @@ export interface PanelSetting {
 
 const activeOrNot: readonly TextKey[] = ['active', 'inactive'];
 
-/** A settings card's choice and its "Send": option n goes to the panel as n + 1. */
+/** What a settings card works with. */
+export type SettingsCardServices = Pick<AppServices, 'commands'> & LastSentServices;
+
+/**
+ * A settings card's choice and its "Send": option n goes to the panel as n + 1. It opens on the
+ * option last sent to the current location, or on its first.
+ */
 export class SettingsCardController {
-  /** The index of the chosen option; every card starts on its first. */
-  choice = 0;
+  /** The index of the chosen option. */
+  choice: number;
+  private readonly lastSent: LastSent;
 
   constructor(
-    private readonly app: Pick<AppServices, 'commands' | 'locale'>,
+    private readonly app: SettingsCardServices,
     readonly setting: PanelSetting,
   ) {
+    this.lastSent = new LastSent(app);
+    const sent = this.lastSent.entry([setting.heading]);
+    this.choice = (sent && this.optionSent(sent)) ?? 0;
     makeObservable(this, { choice: observable, setChoice: action });
   }
 
@@ -28,13 +40,31 @@ export class SettingsCardController {
     return this.setting.options ?? activeOrNot;
   }
 
+  /** "Last sent: …" for this panel; none before the card's first command to it. */
+  get lastSentLine(): string | undefined {
+    const { s } = this.app.locale;
+    return this.lastSent.line(
+      (sent) => {
+        const option = this.optionSent(sent);
+        return option === undefined ? (sent.values.VAL ?? '') : s[this.options[option]!];
+      },
+      [this.setting.heading],
+    );
+  }
+
+  /** The index of the option an entry sent; none for a value no option sends. */
+  private optionSent(sent: HistoryEntryModel): number | undefined {
+    const index = Number(sent.values.VAL) - 1;
+    return Number.isInteger(index) && index >= 0 && index < this.options.length ? index : undefined;
+  }
+
   setChoice(index: number): void {
     this.choice = index;
   }
 
   send(): void {
-    const { commands, locale } = this.app;
-    commands.sendMessage(locale.s[this.setting.heading], commands.getCode(this.setting.row), {
+    const { commands } = this.app;
+    commands.sendMessage([this.setting.heading], commands.getCode(this.setting.row), {
       VAL: String(this.choice + 1),
     });
   }

@@ -29,6 +29,16 @@ export function SettingsPanel({ heading, plain, children }: SettingsPanelProps) 
   );
 }
 
+/** Under a card's controls: the value it last sent to this panel, and when; nothing before that. */
+export function LastSentLine({ line }: { line: string | undefined }) {
+  if (line === undefined) return null;
+  return (
+    <AppText variant="bodySmall" as="p" className="settings-last-sent">
+      {line}
+    </AppText>
+  );
+}
+
 /** The buttons ending a card, spread across it. */
 export function SettingsActions({ children }: { children?: ReactNode }) {
   return <div className="settings-actions">{children}</div>;
@@ -52,6 +62,7 @@ export const SettingsCard = observer(function SettingsCard({
           onChange={(index) => card.setChoice(index)}
         />
       </div>
+      <LastSentLine line={card.lastSentLine} />
       <SettingsActions>
         <Button text={s.send} onPressed={() => card.send()} />
       </SettingsActions>

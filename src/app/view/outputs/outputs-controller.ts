@@ -45,11 +45,14 @@ export class OutputsController {
   /** Asks to send the output command; the stored output is left as it is. */
   changeOutput(output: OutputModel, status: OutputStatus): void {
     const { commands } = this.app;
-    const action = `${output.title}: ${this.s[statusLabels[status]]}`;
-    commands.sendMessage(action, commands.getCode('output'), {
-      ID: String(output.id),
-      STATUS: String(status),
-    });
+    commands.sendMessage(
+      [{ text: output.title }, statusLabels[status]],
+      commands.getCode('output'),
+      {
+        ID: String(output.id),
+        STATUS: String(status),
+      },
+    );
   }
 
   /** Opens the rename dialog for one output. */

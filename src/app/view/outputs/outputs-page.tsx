@@ -7,7 +7,12 @@ import { textStyles } from '../../extensions/text-styles';
 import type { OutputModel } from '../../models/output/output-model';
 import { AppBar } from '../../widgets/app-bar';
 import { AppImage } from '../../widgets/image';
-import { useController, useLocale, useTexts } from '../../widgets/services-context';
+import {
+  useController,
+  useCurrentLocationName,
+  useLocale,
+  useTexts,
+} from '../../widgets/services-context';
 import { Tappable } from '../../widgets/tappable';
 import { OutputsController, statusLabels, type OutputStatus } from './outputs-controller';
 import '../../widgets/tap-area.css';
@@ -17,6 +22,7 @@ import './outputs-page.css';
 export const OutputsPage = observer(function OutputsPage() {
   const s = useTexts();
   const controller = useController((services) => new OutputsController(services));
+  const locationName = useCurrentLocationName();
 
   useEffect(() => {
     void controller.get();
@@ -24,7 +30,7 @@ export const OutputsPage = observer(function OutputsPage() {
 
   return (
     <>
-      <AppBar title={s.output} />
+      <AppBar title={s.output} subtitle={locationName} />
       <IonContent className="outputs">
         <ul className="outputs-list">
           {controller.outputs.map((output, index) => (

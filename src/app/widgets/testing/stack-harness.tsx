@@ -1,4 +1,5 @@
 import { IonApp, IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import 'virtual:ionic-page-styles.css';
 import type { Dialog } from '../../core/dialogs';
@@ -31,6 +32,15 @@ function TestScreen({ screen }: { screen: Screen }) {
   );
 }
 
+/** What the send message dialog asks for "On Security" to the shop. */
+export const onSecurity = {
+  action: 'On Security',
+  command: '*1234*91#',
+  maskedCommand: '*••••*91#',
+  disabled: false,
+  recipient: { name: 'Shop', number: '0912' },
+};
+
 export const testRoutes: Routes = {
   page: (screen) => <TestScreen screen={screen} />,
   dialog(dialog: Dialog) {
@@ -47,9 +57,17 @@ export const testRoutes: Routes = {
   },
 };
 
-/** The app's navigation stack over test screens, `root` first, drawn alone in the page. */
+/**
+ * The app's navigation stack over test screens, `root` first, drawn alone in the page; `beside`
+ * draws what the app draws beside the stack (its notices).
+ */
 export async function renderStack(
-  options: { root?: Screen; routes?: Routes; app?: TestApp } = {},
+  options: {
+    root?: Screen;
+    routes?: Routes;
+    app?: TestApp;
+    beside?: (app: TestApp) => ReactNode;
+  } = {},
 ): Promise<TestApp> {
   const app = options.app ?? (await testApp());
   await render(
@@ -61,6 +79,7 @@ export async function renderStack(
           root={options.root ?? 'home'}
         />
       </IonApp>
+      {options.beside?.(app)}
     </ServicesContext.Provider>,
   );
   return app;
