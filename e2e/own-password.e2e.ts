@@ -18,8 +18,10 @@ import {
 
 /** A first start's store with the shop: the build's default passwords are in force. */
 function firstStart(locale: Locale) {
-  const { password: _login, adminPassword: _admin, ...document } = seededDocument([shop]);
-  return { ...document, locale };
+  const document: Record<string, unknown> = { ...seededDocument([shop]), locale };
+  delete document.password;
+  delete document.adminPassword;
+  return document;
 }
 
 /** The screen asking for an own password, by its title. */
