@@ -36,6 +36,10 @@ export class AppSettings {
     return this.store.getBool() === true;
   }
 
+  setBiometricLogin(on: boolean): void {
+    this.store.setData('biometricEnable', on);
+  }
+
   /** Erases everything the app has stored. */
   reset(): void {
     this.store.clearData();

@@ -4,6 +4,7 @@ import type { SimSlot, SmsResult } from '../sms-service';
 import { FakeAppUpdates } from './fake-app-updates';
 import { FakeClock } from './fake-clock';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeLauncherShortcuts } from './fake-launcher-shortcuts';
 import { FakeUserFiles } from './fake-user-files';
 
 /** Every platform service as a fake that records what the application asked of it. */
@@ -26,6 +27,7 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
   const clock = new FakeClock();
   const updates = new FakeAppUpdates();
   const files = new FakeUserFiles();
+  const launcherShortcuts = new FakeLauncherShortcuts();
   const platform: Platform = {
     isIos: false,
     keyValueStore: new FakeKeyValueStore(),
@@ -74,8 +76,9 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     clock,
     updates,
     files,
+    launcherShortcuts,
   };
-  return { platform, state, clock, updates, files };
+  return { platform, state, clock, updates, files, launcherShortcuts };
 }
 
 export interface FakePlatformState {
