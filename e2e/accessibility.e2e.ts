@@ -168,10 +168,10 @@ async function visitEveryState(
 
   await openDrawer(page, t);
   await page.getByRole('button', { name: t.otherSetting }).click();
-  const admin = page.getByRole('dialog', { name: t.password });
+  const admin = page.getByRole('dialog', { name: t.administratorPassword });
   await expect(admin).toBeVisible();
   await look('the password dialog');
-  await admin.getByLabel(t.password).fill('7185');
+  await admin.getByLabel(t.administratorPassword).fill('7185');
   await page.keyboard.press('Enter');
   await expect(heading(page, t.otherSetting)).toBeFocused();
   for (const tab of [t.deviceSettings, t.reports, t.otherSetting]) {
@@ -276,8 +276,8 @@ test.describe('focus', () => {
     await openDrawer(page, t);
     const row = page.getByRole('button', { name: t.otherSetting });
     await row.click();
-    const dialog = page.getByRole('dialog', { name: t.password });
-    const field = dialog.getByLabel(t.password);
+    const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+    const field = dialog.getByLabel(t.administratorPassword);
     await expect(field).toBeFocused();
     await page.keyboard.type('7185');
     await page.keyboard.press('Enter');
@@ -449,8 +449,8 @@ test.describe('texts in a language of their own', () => {
     await openHome(page, 'fa');
     await page.getByRole('button', { name: t.menu }).click();
     await page.getByRole('button', { name: t.otherSetting }).click();
-    const admin = page.getByRole('dialog', { name: t.password });
-    await admin.getByLabel(t.password, { exact: true }).fill('7185');
+    const admin = page.getByRole('dialog', { name: t.administratorPassword });
+    await admin.getByLabel(t.administratorPassword, { exact: true }).fill('7185');
     await admin.getByRole('button', { name: t.confirm }).click();
     const memory = page.getByRole('region', { name: t.setupCallMemoryAndSMS, exact: true });
     await memory.getByLabel(t.memory, { exact: true }).fill('3');
@@ -486,7 +486,10 @@ for (const [locale, t] of languages) {
     await page.getByRole('button', { name: t.back }).click();
     await openDrawer(page, t);
     await page.getByRole('button', { name: t.otherSetting }).click();
-    await page.getByRole('dialog', { name: t.password }).getByLabel(t.password).fill('7185');
+    await page
+      .getByRole('dialog', { name: t.administratorPassword })
+      .getByLabel(t.administratorPassword)
+      .fill('7185');
     await page.keyboard.press('Enter');
     await expect(page).toHaveTitle(t.otherSetting);
   });
@@ -727,7 +730,10 @@ async function openSettings(page: Page, locale: Locale) {
   await openHome(page, locale);
   await openDrawer(page, t);
   await page.getByRole('button', { name: t.otherSetting }).click();
-  await page.getByRole('dialog', { name: t.password }).getByLabel(t.password).fill('7185');
+  await page
+    .getByRole('dialog', { name: t.administratorPassword })
+    .getByLabel(t.administratorPassword)
+    .fill('7185');
   await page.keyboard.press('Enter');
   await expect(heading(page, t.otherSetting)).toBeFocused();
 }

@@ -10,6 +10,7 @@ import {
   notice,
   openDrawer,
   openHome,
+  putOffOwnPassword,
   recordSms,
   shop,
   test,
@@ -53,12 +54,16 @@ const home = {
 };
 const backupPassword = 'keep it safe';
 
-/** A row of the open drawer, behind the administrator password. */
-async function openGuarded(page: Page, t: Texts, row: string) {
+/**
+ * A row of the open drawer, behind the administrator password; after a reset that password is
+ * the build's default, and the screen asking for an own one is put off first.
+ */
+async function openGuarded(page: Page, t: Texts, row: string, afterReset = false) {
   await page.getByRole('button', { name: row }).click();
-  const dialog = page.getByRole('dialog', { name: t.password });
-  await dialog.getByLabel(t.password, { exact: true }).fill('7185');
+  const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+  await dialog.getByLabel(t.administratorPassword, { exact: true }).fill('7185');
   await dialog.getByRole('button', { name: t.confirm }).click();
+  if (afterReset) await putOffOwnPassword(page, t);
   await expect(page.getByRole('heading', { level: 1, name: row })).toBeVisible();
 }
 
@@ -95,10 +100,11 @@ for (const [locale, shared] of languages) {
       .getByRole('button', { name: t.confirm })
       .click();
     await login(page);
+    await putOffOwnPassword(page, t);
     await expect(page.getByText(t.noLocation)).toBeVisible();
 
     await openDrawer(page, t);
-    await openGuarded(page, t, t.restoreLocations);
+    await openGuarded(page, t, t.restoreLocations, true);
     const choosing = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: t.chooseFile }).click();
     await (

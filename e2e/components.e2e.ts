@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, login, notice, openApp, test } from './fixtures';
+import { expect, login, notice, openApp, ownPasswords, test } from './fixtures';
 import { texts } from './texts';
 
 interface Registration {
@@ -43,7 +43,7 @@ const t = texts.en;
 test('every Ionic component the app shows registers and draws, kept by the build', async ({
   page,
 }) => {
-  await openApp(page, { locale: 'en' });
+  await openApp(page, { ...ownPasswords(), locale: 'en' });
   await expect(page.getByLabel(t.password)).toBeVisible();
   // The login screen is plain React: Ionic comes in after it.
   expect(Object.keys(await ionicElements(page))).toEqual([]);
@@ -66,7 +66,7 @@ test('every Ionic component the app shows registers and draws, kept by the build
 });
 
 test('the components the app never shows are left out of the build', async ({ page }) => {
-  await openApp(page, { locale: 'en' });
+  await openApp(page, { ...ownPasswords(), locale: 'en' });
   await login(page);
   await expect(page.getByRole('button', { name: t.menu })).toBeVisible();
   const defined = await page.evaluate(() =>

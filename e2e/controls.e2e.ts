@@ -27,7 +27,7 @@ test.describe('the password dialog', () => {
   test('masks what is typed; "Confirm" with a wrong text warns and leaves it open', async ({
     page,
   }) => {
-    const dialog = page.getByRole('dialog', { name: 'Password' });
+    const dialog = page.getByRole('dialog', { name: 'Administrator password' });
     const field = dialog.getByRole('textbox');
     await expect(field).toHaveAttribute('type', 'password');
     await field.fill('0000');
@@ -39,7 +39,7 @@ test.describe('the password dialog', () => {
   test('"Cancel" closes it, a tap outside closes it, and it opens empty again', async ({
     page,
   }) => {
-    const dialog = page.getByRole('dialog', { name: 'Password' });
+    const dialog = page.getByRole('dialog', { name: 'Administrator password' });
     await dialog.getByRole('textbox').fill('12');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();

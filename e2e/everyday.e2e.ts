@@ -78,7 +78,9 @@ test('every password and code field opens the numeric keyboard', async ({ page }
   await openHome(page, 'en');
   await openDrawer(page, t);
   await page.getByRole('button', { name: t.otherSetting }).click();
-  const admin = page.getByRole('dialog', { name: t.password }).getByLabel(t.password);
+  const admin = page
+    .getByRole('dialog', { name: t.administratorPassword })
+    .getByLabel(t.administratorPassword);
   await expect(admin).toHaveAttribute('inputmode', 'numeric');
   await expect(admin).toHaveAttribute('type', 'password');
   await page.getByRole('dialog').getByRole('button', { name: t.cancel }).click();

@@ -14,6 +14,17 @@ export interface FakePhone {
   outcome: string;
   code?: number;
   simCount: number;
+  /** A fingerprint enrolled, and what the phone's check answers: the user recognised, or not. */
+  biometry?: 'recognised' | 'cancelled';
+  /** The launcher shortcut the app is started by. */
+  launchedBy?: string;
+}
+
+/** A launcher shortcut, as the app sets it through the app shortcuts plugin. */
+export interface PluginShortcut {
+  id: string;
+  title: string;
+  description?: string;
 }
 
 /** The phone the bridge plays: Android's direct build, or an iPhone. */
@@ -33,6 +44,11 @@ declare global {
       /** What the app handed to Messages' composer on an iPhone. */
       composed: { numbers: string[]; text: string }[];
       release: (outcome?: string) => void;
+      /** The launcher's shortcuts, as the app last set them. */
+      shortcuts: PluginShortcut[];
+      biometricPrompts: number;
+      /** A tap on a launcher shortcut while the app runs. */
+      tapShortcut: (id: string) => void;
     };
   }
 }
@@ -71,12 +87,28 @@ async function openOnFakePhone(
           JSON.stringify({ preferences: [...preferences], secrets: [...secrets] }),
         );
       const held: ((outcome: string) => void)[] = [];
+      // The plugins' listeners, by plugin and event.
+      const listeners: { event: string; callback: (data: unknown) => void }[] = [];
+      const tell = (event: string, data: unknown) => {
+        for (const listener of listeners) if (listener.event === event) listener.callback(data);
+      };
       const fakePhone: Window['fakePhone'] = {
         ...given,
         sends: [],
         composed: [],
         release: (outcome = 'sent') => held.shift()?.(outcome),
+        shortcuts: JSON.parse(
+          sessionStorage.getItem('fake-phone-shortcuts') ?? '[]',
+        ) as PluginShortcut[],
+        biometricPrompts: 0,
+        tapShortcut: (id) => tell('AppShortcuts.click', { shortcutId: id }),
       };
+      const keepShortcuts = (shortcuts: PluginShortcut[]) => {
+        fakePhone.shortcuts = shortcuts;
+        // The launcher keeps them across restarts of the app.
+        sessionStorage.setItem('fake-phone-shortcuts', JSON.stringify(shortcuts));
+      };
+      const enrolled = given.biometry !== undefined;
       window.fakePhone = fakePhone;
       const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
         'Preferences.get': ({ key }) => ({ value: preferences.get(key as string) ?? null }),
@@ -100,16 +132,23 @@ async function openOnFakePhone(
         'App.exitApp': () => undefined,
         'App.removeListener': () => undefined,
         'BiometricAuthNative.checkBiometry': () => ({
-          isAvailable: false,
-          strongBiometryIsAvailable: false,
-          biometryType: 0,
-          biometryTypes: [],
-          deviceIsSecure: false,
+          isAvailable: enrolled,
+          strongBiometryIsAvailable: enrolled,
+          biometryType: enrolled ? 3 : 0,
+          biometryTypes: enrolled ? [3] : [],
+          deviceIsSecure: enrolled,
           reason: '',
           code: '',
           strongReason: '',
           strongCode: '',
         }),
+        'BiometricAuthNative.internalAuthenticate': () => {
+          fakePhone.biometricPrompts++;
+          if (fakePhone.biometry === 'recognised') return undefined;
+          throw Object.assign(new Error('Cancelled'), { code: 'userCancel' });
+        },
+        'AppShortcuts.set': ({ shortcuts }) => keepShortcuts(shortcuts as PluginShortcut[]),
+        'AppShortcuts.clear': () => keepShortcuts([]),
         'SmsSender.checkPermissions': () => ({ sms: 'granted' }),
         'SmsSender.requestPermissions': () => ({ sms: 'granted' }),
         'SmsSender.simCount': () => ({ count: fakePhone.simCount }),
@@ -158,7 +197,28 @@ async function openOnFakePhone(
           if (!answer) throw new Error(`${plugin}.${method} is not implemented`);
           return answer(options ?? {});
         },
-        nativeCallback: () => String(++callbacks),
+        nativeCallback: (
+          plugin: string,
+          method: string,
+          options: { eventName?: string },
+          callback: (data: unknown) => void,
+        ) => {
+          if (method === 'addListener') {
+            const event = `${plugin}.${options.eventName}`;
+            listeners.push({ event, callback });
+            // As the plugin keeps the shortcut that started the app until a listener takes it.
+            const id = given.launchedBy;
+            if (
+              event === 'AppShortcuts.click' &&
+              id &&
+              !sessionStorage.getItem('fake-phone-launch')
+            ) {
+              sessionStorage.setItem('fake-phone-launch', 'taken');
+              setTimeout(() => callback({ shortcutId: id }));
+            }
+          }
+          return String(++callbacks);
+        },
       };
     },
     [JSON.stringify(document), phone, os] as const,

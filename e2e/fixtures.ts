@@ -1,4 +1,5 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { texts } from './texts';
 
 /** Where the web build keeps the whole store: Capacitor Preferences' key "store". */
@@ -157,9 +158,39 @@ export const shop = locationMap({
   selected: 1,
 });
 
-/** A store as left by a first start: Persian, one device model "-", five outputs. */
+/** An application password stored as the app stores one: salted PBKDF2-HMAC-SHA-256. */
+export function storedPassword(text: string) {
+  const salt = randomBytes(16);
+  const iterations = 600_000;
+  return {
+    scheme: 'pbkdf2-sha256',
+    iterations,
+    salt: salt.toString('base64'),
+    hash: pbkdf2Sync(text, salt, iterations, 32, 'sha256').toString('base64'),
+    digits: 'latin',
+  };
+}
+
+let ownPasswordsMade: StoredDocument | undefined;
+
+/**
+ * Passwords the owner chose, stored: the default ones no longer hold, and no screen asks for
+ * others. They are the digits the tests type, 2693 and 7185.
+ */
+export function ownPasswords(): StoredDocument {
+  return (ownPasswordsMade ??= {
+    password: storedPassword('2693'),
+    adminPassword: storedPassword('7185'),
+  });
+}
+
+/**
+ * A store as left by a first start and an owner who then chose passwords of their own (the
+ * digits the tests type): Persian, one device model "-", five outputs.
+ */
 export function seededDocument(locations: Record<string, unknown>[] = []): StoredDocument {
   return {
+    ...ownPasswords(),
     locale: 'fa',
     modelDevice: {
       id: null,
@@ -203,6 +234,15 @@ export async function openHome(
   await homeHasFocus(page);
   const selected = locations.find((location) => location.selected === 1);
   if (selected) await expect(page.locator('.home-location-bar')).toHaveText(String(selected.name));
+}
+
+/**
+ * After the build's default password opened the app or the settings: the screen asking for an own
+ * password comes up, and "Later" puts it off.
+ */
+export async function putOffOwnPassword(page: Page, t: Texts): Promise<void> {
+  await expect(page.getByRole('heading', { name: t.ownPassword })).toBeFocused();
+  await page.getByRole('button', { name: t.later }).click();
 }
 
 /** The home screen alone, once the login screen has slid away and left it the focus. */

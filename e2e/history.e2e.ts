@@ -183,8 +183,8 @@ for (const [locale, t] of languages) {
 async function openSettingsPage3(page: Page, t: Texts) {
   await page.getByRole('button', { name: t.menu }).click();
   await page.getByRole('button', { name: t.otherSetting }).click();
-  const dialog = page.getByRole('dialog', { name: t.password });
-  await dialog.getByLabel(t.password, { exact: true }).fill('7185');
+  const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+  await dialog.getByLabel(t.administratorPassword, { exact: true }).fill('7185');
   await dialog.getByRole('button', { name: t.confirm }).click();
   await page.getByRole('tab', { name: t.otherSetting }).click();
   await expect(page.getByRole('tabpanel', { name: t.otherSetting })).toBeInViewport({ ratio: 1 });

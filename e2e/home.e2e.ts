@@ -76,8 +76,8 @@ for (const [locale, t] of languages) {
       await openHome(page, locale, twoLocations);
       await openDrawer(page, t);
       await page.getByRole('button', { name: t.otherSetting }).click();
-      const dialog = page.getByRole('dialog', { name: t.password });
-      const field = dialog.getByLabel(t.password);
+      const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+      const field = dialog.getByLabel(t.administratorPassword);
       await expect(field).toHaveAttribute('type', 'password');
 
       await field.fill('1234');

@@ -7,6 +7,7 @@ import {
   login,
   notice,
   openApp,
+  putOffOwnPassword,
   recordSms,
   seededDocument,
   storedDocument,
@@ -66,6 +67,7 @@ for (const locale of ['fa', 'en'] as const) {
       const sent = recordSms(page);
       await openApp(page, { locale });
       await login(page);
+      await putOffOwnPassword(page, t);
       await homeBar(page).click();
 
       // Only "New" to choose; its name stands in the name field and is refused.

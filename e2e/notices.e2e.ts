@@ -82,8 +82,8 @@ const presented = (page: Page) =>
 async function openSettings(page: Page, t: Texts) {
   await page.getByRole('button', { name: t.menu }).click();
   await page.getByRole('button', { name: t.otherSetting }).click();
-  const dialog = page.getByRole('dialog', { name: t.password });
-  await dialog.getByLabel(t.password, { exact: true }).fill('7185');
+  const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+  await dialog.getByLabel(t.administratorPassword, { exact: true }).fill('7185');
   await dialog.getByRole('button', { name: t.confirm }).click();
   await expect(page.getByRole('heading', { level: 1, name: t.otherSetting })).toBeVisible();
 }
@@ -236,8 +236,8 @@ for (const [locale, t] of languages) {
       await homeHasFocus(page);
       await page.getByRole('button', { name: t.menu }).click();
       await page.getByRole('button', { name: t.otherSetting }).click();
-      const dialog = page.getByRole('dialog', { name: t.password });
-      await dialog.getByLabel(t.password, { exact: true }).fill('1');
+      const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+      await dialog.getByLabel(t.administratorPassword, { exact: true }).fill('1');
       await dialog.getByRole('button', { name: t.confirm }).click();
       await expect(presented(page)).toHaveText(t.wrong);
       await page.keyboard.press('Escape');
@@ -259,10 +259,10 @@ test('a notice on its way out when a refusal takes its place does not come back'
   await untilLive(send);
   await send.getByRole('button', { name: t.send }).click();
   await expect(presented(page)).toBeVisible();
-  const admin = page.getByRole('dialog', { name: t.password });
+  const admin = page.getByRole('dialog', { name: t.administratorPassword });
   await page.getByRole('button', { name: t.menu }).click();
   await page.getByRole('button', { name: t.otherSetting }).click();
-  await admin.getByLabel(t.password, { exact: true }).fill('1');
+  await admin.getByLabel(t.administratorPassword, { exact: true }).fill('1');
 
   // Its time is up and it slides away; meanwhile a refusal comes.
   await expect.poll(async () => (await seen()).leaving.length, { timeout: 10_000 }).toBe(1);

@@ -52,8 +52,8 @@ const passwordsDiffer = {
 };
 
 async function enterSettingsAgain(page: Page, t: Texts, password = '7185') {
-  const dialog = page.getByRole('dialog', { name: t.password });
-  await dialog.getByLabel(t.password, { exact: true }).fill(password);
+  const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+  await dialog.getByLabel(t.administratorPassword, { exact: true }).fill(password);
   await dialog.getByRole('button', { name: t.confirm }).click();
 }
 
@@ -303,8 +303,8 @@ for (const [locale, t] of languages) {
 
       // The administrator dialog is still there, empty: the old password no longer opens the
       // settings.
-      const dialog = page.getByRole('dialog', { name: t.password });
-      await expect(dialog.getByLabel(t.password, { exact: true })).toHaveValue('');
+      const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+      await expect(dialog.getByLabel(t.administratorPassword, { exact: true })).toHaveValue('');
       await enterSettingsAgain(page, t);
       await expect(notice(page, t.wrong)).toBeVisible();
       await expect(title(page, t)).toHaveCount(0);

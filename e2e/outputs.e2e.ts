@@ -6,6 +6,7 @@ import {
   login,
   notice,
   openApp,
+  ownPasswords,
   recordSms,
   shop,
   storedDocument,
@@ -15,10 +16,14 @@ import {
 } from './fixtures';
 import { texts } from './texts';
 
-/** A first start with one location: the login screen seeds the device model and the outputs. */
+/**
+ * A first start with one location and the owner's own passwords: the login screen seeds the
+ * device model and the outputs.
+ */
 async function openOutputs(page: Page, locale: Locale) {
   const t = texts[locale];
-  await openApp(page, { locale, locationSetting: { id: null, title: null, list: [shop] } });
+  const locationSetting = { id: null, title: null, list: [shop] };
+  await openApp(page, { ...ownPasswords(), locale, locationSetting });
   await login(page);
   await page.getByRole('button', { name: t.output, exact: true }).click();
   await expect(page.getByRole('heading', { name: t.output, exact: true })).toBeVisible();

@@ -54,8 +54,8 @@ test.describe('a double tap opens one screen', () => {
       tap: async (page) => {
         await page.getByRole('button', { name: t.menu }).click();
         await page.getByRole('button', { name: t.otherSetting }).click();
-        const dialog = page.getByRole('dialog', { name: t.password });
-        await dialog.getByLabel(t.password).fill('7185');
+        const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+        await dialog.getByLabel(t.administratorPassword).fill('7185');
         await dialog.getByRole('button', { name: t.confirm }).dblclick();
       },
       shows: `h1:text-is("${t.otherSetting}")`,

@@ -1,5 +1,4 @@
 import type { Page, Route } from '@playwright/test';
-import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import {
   expect,
   expectStored,
@@ -7,7 +6,9 @@ import {
   login,
   notice,
   openApp,
+  ownPasswords,
   seededDocument,
+  storedPassword,
   storeKey,
   test,
 } from './fixtures';
@@ -53,7 +54,7 @@ for (const locale of ['fa', 'en'] as const) {
   }) => {
     const held: Route[] = [];
     await page.route(/\/app-shell-[\w-]+\.js$/, (route) => void held.push(route));
-    await openApp(page, { locale });
+    await openApp(page, { ...ownPasswords(), locale });
     await expect(page.getByLabel(t.password)).toBeVisible();
     await expect.poll(() => held.length).toBe(1);
     expect(await page.evaluate(() => customElements.get('ion-nav'))).toBeUndefined();
@@ -101,18 +102,6 @@ async function holdScripts(page: Page): Promise<{ release: () => Promise<void> }
       released = true;
       for (const route of held.splice(0)) await route.continue();
     },
-  };
-}
-
-/** A login password stored as the app stores one: salted PBKDF2-HMAC-SHA-256. */
-function storedPassword(text: string) {
-  const salt = randomBytes(16);
-  const iterations = 600_000;
-  return {
-    scheme: 'pbkdf2-sha256',
-    iterations,
-    salt: salt.toString('base64'),
-    hash: pbkdf2Sync(text, salt, iterations, 32, 'sha256').toString('base64'),
   };
 }
 

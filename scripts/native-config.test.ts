@@ -201,6 +201,15 @@ describe('the Android project', () => {
     }
   });
 
+  it('builds in the launcher shortcuts, which reach the running app as a new intent', () => {
+    expect(read('android/capacitor.settings.gradle')).toContain(
+      `'../node_modules/@capawesome/capacitor-app-shortcuts/android'`,
+    );
+    // One activity: a shortcut tapped while the app runs comes to it, not to a second copy.
+    const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+    expect(activity).toMatch(/android:launchMode="singleTask"/);
+  });
+
   it('takes in no permission from the plugins', () => {
     expect(pluginPermissions()).toEqual({});
   });
@@ -378,6 +387,25 @@ describe('the iOS project', () => {
     expect(plistValue('ITSAppUsesNonExemptEncryption')).toBe('false');
   });
 
+  it('hands each quick action to the app shortcuts plugin, also the one that starts the app', () => {
+    const plugin = read(
+      'node_modules/@capawesome/capacitor-app-shortcuts/ios/Plugin/AppShortcutsPlugin.swift',
+    );
+    const constant = (name: string) =>
+      new RegExp(`static let ${name} = "(\\w+)"`).exec(plugin)?.[1];
+    const scene = swift('SceneDelegate');
+    const handOver = new RegExp(
+      `NotificationCenter\\.default\\.post\\(\\s*name: Notification\\.Name\\("${constant('notificationName')}"\\),\\s*object: nil,\\s*userInfo: \\["${constant('userInfoShortcutItemKey')}": shortcutItem\\]`,
+    );
+    expect(scene).toMatch(handOver);
+    expect(scene).toMatch(
+      /if let shortcutItem = connectionOptions\.shortcutItem \{\s*DispatchQueue\.main\.async \{ self\.handOver\(shortcutItem\) \}/,
+    );
+    expect(scene).toMatch(
+      /func windowScene\(_ windowScene: UIWindowScene, performActionFor shortcutItem: UIApplicationShortcutItem, completionHandler: @escaping \(Bool\) -> Void\) \{\s*handOver\(shortcutItem\)\s*completionHandler\(true\)/,
+    );
+  });
+
   it('builds with Swift Package Manager, every plugin included', () => {
     expect(existsSync('ios/App/Podfile')).toBe(false);
     const packageSwift = read('ios/App/CapApp-SPM/Package.swift');
@@ -388,6 +416,7 @@ describe('the iOS project', () => {
       '@aparajita/capacitor-biometric-auth',
       '@capacitor/filesystem',
       '@capacitor/share',
+      '@capawesome/capacitor-app-shortcuts',
     ]) {
       expect(packageSwift).toContain(`node_modules/${name}"`);
     }

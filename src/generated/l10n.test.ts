@@ -58,9 +58,9 @@ describe('supported locales', () => {
 });
 
 describe('S', () => {
-  it('has one text for each of the 204 keys the screens read, all in the English table', () => {
+  it('has one text for each of the 216 keys the screens read, all in the English table', () => {
     const keys = accessorKeys();
-    expect(keys).toHaveLength(204);
+    expect(keys).toHaveLength(216);
     expect(keys.filter((key) => !(key in messagesEn))).toEqual([]);
     expect(keys).toContain('call');
   });

@@ -65,6 +65,10 @@ export class S {
     return this.catalogue.lookupMessage('adminPassword');
   }
 
+  get administratorPassword(): string {
+    return this.catalogue.lookupMessage('administratorPassword');
+  }
+
   get appName(): string {
     return this.catalogue.lookupMessage('appName');
   }
@@ -141,6 +145,26 @@ export class S {
     return this.catalogue.lookupMessage('backupWrongPassword');
   }
 
+  get biometricEnable(): string {
+    return this.catalogue.lookupMessage('biometricEnable');
+  }
+
+  get biometricLoginSwitch(): string {
+    return this.catalogue.lookupMessage('biometricLoginSwitch');
+  }
+
+  get biometricNotConfirmed(): string {
+    return this.catalogue.lookupMessage('biometricNotConfirmed');
+  }
+
+  get biometricTurnedOff(): string {
+    return this.catalogue.lookupMessage('biometricTurnedOff');
+  }
+
+  get biometricTurnedOn(): string {
+    return this.catalogue.lookupMessage('biometricTurnedOn');
+  }
+
   get call(): string {
     return this.catalogue.lookupMessage('call');
   }
@@ -189,8 +213,16 @@ export class S {
     return this.catalogue.lookupMessage('confirm');
   }
 
+  get defaultAdminPasswordNote(): string {
+    return this.catalogue.lookupMessage('defaultAdminPasswordNote');
+  }
+
   get defaultDialingSystem(): string {
     return this.catalogue.lookupMessage('defaultDialingSystem');
+  }
+
+  get defaultLoginPasswordNote(): string {
+    return this.catalogue.lookupMessage('defaultLoginPasswordNote');
   }
 
   get delete(): string {
@@ -489,6 +521,10 @@ export class S {
     return this.catalogue.lookupMessage('outputRenamedElsewhere');
   }
 
+  get ownPassword(): string {
+    return this.catalogue.lookupMessage('ownPassword');
+  }
+
   get partSeparator(): string {
     return this.catalogue.lookupMessage('partSeparator');
   }
@@ -667,6 +703,18 @@ export class S {
 
   get setupStimulationType(): string {
     return this.catalogue.lookupMessage('setupStimulationType');
+  }
+
+  get shortcutLabel(): string {
+    return this.catalogue.lookupMessage('shortcutLabel');
+  }
+
+  get shortcutLocationGone(): string {
+    return this.catalogue.lookupMessage('shortcutLocationGone');
+  }
+
+  get shortcutUnknown(): string {
+    return this.catalogue.lookupMessage('shortcutUnknown');
   }
 
   get show(): string {

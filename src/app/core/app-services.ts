@@ -6,6 +6,7 @@ import { AppUpdate } from './app-update';
 import { Backups } from './backups';
 import { Commands } from './commands';
 import { Core } from './core';
+import { DefaultPasswordPrompt } from './default-password-prompt';
 import { Dialogs } from './dialogs';
 import { History } from './history';
 import type { PreferencesStore, StoreKey } from './local-storage';
@@ -14,6 +15,7 @@ import { Navigator } from './navigation';
 import { NoticeQueue } from './notices';
 import { PasswordLockout } from './password-lockout';
 import { Passwords, type DefaultPasswords } from './passwords';
+import { Shortcuts } from './shortcuts';
 
 /** Everything the screens use, built once at start-up and handed down. */
 export interface AppServices {
@@ -22,6 +24,7 @@ export interface AppServices {
   readonly store: PreferencesStore;
   readonly settings: AppSettings;
   readonly passwords: Passwords;
+  readonly defaultPasswordPrompt: DefaultPasswordPrompt;
   readonly dataManager: DataManager;
   readonly history: History;
   readonly core: Core;
@@ -31,6 +34,7 @@ export interface AppServices {
   readonly commands: Commands;
   readonly appUpdate: AppUpdate;
   readonly backups: Backups;
+  readonly shortcuts: Shortcuts;
 }
 
 /** Wires the app's services over the phone's services and the open store. */
@@ -55,12 +59,14 @@ export function createAppServices(
     notices,
     sms: platform.sms,
   });
+  const passwords = new Passwords(store, defaults, new PasswordLockout(store, platform.clock));
   return {
     platform,
     locale,
     store,
     settings: new AppSettings(store, locale, platform.languageNote),
-    passwords: new Passwords(store, defaults, new PasswordLockout(store, platform.clock)),
+    passwords,
+    defaultPasswordPrompt: new DefaultPasswordPrompt(passwords),
     dataManager,
     history,
     core,
@@ -70,6 +76,15 @@ export function createAppServices(
     commands,
     appUpdate: new AppUpdate(platform.updates, store),
     backups: new Backups({ dataManager, core, files: platform.files }),
+    shortcuts: new Shortcuts({
+      core,
+      commands,
+      dialogs,
+      locale,
+      navigator,
+      notices,
+      launcher: platform.launcherShortcuts,
+    }),
   };
 }
 

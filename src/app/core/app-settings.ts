@@ -51,6 +51,10 @@ export class AppSettings {
     return this.store.getBool() === true;
   }
 
+  setBiometricLogin(on: boolean): void {
+    this.store.setData('biometricEnable', on);
+  }
+
   /** Erases everything the app has stored; the next start shows Persian, as it stores it. */
   reset(): void {
     this.store.clearData();

@@ -143,6 +143,28 @@ describe('Navigator', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('a count the host tells while a screen is on its way in closes nothing', async () => {
+    const arriving: (() => void)[] = [];
+    const navigator = new Navigator();
+    navigator.attach(
+      {
+        push: () => new Promise<void>((arrived) => arriving.push(arrived)),
+        pop: async () => undefined,
+        setRoot: async () => undefined,
+      },
+      'login',
+    );
+    // A screen closed and another opened at once: the host ends the pop before it shows the push.
+    void navigator.push(page);
+    await settle();
+    navigator.screenCountChanged(1);
+    expect(navigator.topScreen?.screen).toBe(page);
+    arriving.shift()?.();
+    await settle();
+    navigator.screenCountChanged(1);
+    expect(navigator.topScreen?.screen).toBe('login');
+  });
+
   it('replaceAll leaves one new screen and settles everything it closed', async () => {
     const { navigator, shown } = attached();
     const screen = navigator.pushForResult(page);

@@ -3,7 +3,16 @@ import type { Dialog } from './dialogs';
 
 /** Every screen of the app; the view layer's route module draws each. */
 export type Screen =
-  'login' | 'home' | 'locations' | 'history' | 'outputs' | 'deviceSettings' | 'backUp' | 'restore';
+  | 'login'
+  | 'home'
+  | 'locations'
+  | 'history'
+  | 'outputs'
+  | 'deviceSettings'
+  | 'backUp'
+  | 'restore'
+  | 'ownLoginPassword'
+  | 'ownAdminPassword';
 
 /** The navigation container that actually shows the screens (IonNav in the app, a fake in tests). */
 export interface ScreenHost {
@@ -45,10 +54,13 @@ export class Navigator {
   routes: Route[] = [];
   private host: ScreenHost | undefined;
   private lastId = 0;
+  /** A screen is on its way in: no other is opened until it has arrived. */
   private opening = false;
 
   constructor() {
-    makeObservable<Navigator, 'removeTop' | 'addRoute'>(this, {
+    makeObservable<Navigator, 'removeTop' | 'addRoute' | 'opening' | 'setOpening'>(this, {
+      opening: observable,
+      setOpening: action,
       attach: action,
       closeDialog: action,
       routes: observable.shallow,
@@ -83,6 +95,11 @@ export class Navigator {
     return this.routes.findLast((route): route is ScreenRoute => route.kind === 'screen');
   }
 
+  /** Whether a screen is on its way in, so that a push now would open nothing. */
+  get screenArriving(): boolean {
+    return this.opening;
+  }
+
   /** Opens a screen on top; finishes once the navigation has started, not when it closes. */
   async push(screen: Screen): Promise<void> {
     void this.pushForResult(screen);
@@ -94,14 +111,14 @@ export class Navigator {
    */
   pushForResult<T>(screen: Screen): Promise<T | undefined> {
     if (this.opening) return Promise.resolve(undefined);
-    this.opening = true;
+    this.setOpening(true);
     return new Promise<T | undefined>((resolve) => {
       void nextTurn().then(() => {
         const route = this.newScreen(screen, (result) => resolve(result as T | undefined));
         this.addRoute(route);
         void this.requireHost()
           .push(route)
-          .finally(() => (this.opening = false));
+          .finally(() => this.setOpening(false));
       });
     });
   }
@@ -163,14 +180,23 @@ export class Navigator {
     else this.back();
   }
 
-  /** The host lost screens without `back` (an edge swipe): settle them with no result. */
+  /**
+   * The host lost screens without `back` (an edge swipe): settle them with no result. While a
+   * screen is on its way in, the host's count is behind ours (a pop just ending, the push still
+   * queued after it): nothing is lost then.
+   */
   screenCountChanged(shown: number): void {
+    if (this.opening) return;
     while (this.screenCount() > Math.max(shown, 1)) {
       const top = this.top;
       if (!top) return;
       this.removeTop();
       top.settle(undefined);
     }
+  }
+
+  private setOpening(opening: boolean): void {
+    this.opening = opening;
   }
 
   private screenCount(): number {

@@ -57,6 +57,15 @@ export class Passwords {
     return this.save('adminPassword', text);
   }
 
+  /**
+   * Whether the build's default is the password in force: none of the owner's own is stored. Read
+   * after a right password, it tells whether that was the default, without holding the text.
+   */
+  defaultInForce(guarded: Guarded): boolean {
+    const stored = this.store.getData(guarded === 'login' ? 'password' : 'adminPassword');
+    return typeof stored !== 'string' && !isStoredPassword(stored);
+  }
+
   private async tryPassword(
     guarded: Guarded,
     text: string,

@@ -9,6 +9,8 @@ import { NativeSmsPermission } from './native-sms-permission';
 import { NativeSmsService } from './native-sms-service';
 import { NativeUserFiles } from './native-user-files';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
+import { WebLauncherShortcuts } from './launcher-shortcuts';
+import { NativeLauncherShortcuts } from './native-launcher-shortcuts';
 import { createPlatform } from './platform';
 import { GrantedSmsPermission } from './sms-permission';
 import { fakeSmsComposer } from './testing/fake-sms-composer';
@@ -42,9 +44,15 @@ function on(platform: string, native: string[] = []) {
 }
 
 beforeEach(() => {
-  // The browser's lifecycle listens on the page and its window.
+  // The browser's lifecycle listens on the page and its window; its shortcuts read the address.
   vi.stubGlobal('document', new EventTarget());
-  vi.stubGlobal('window', new EventTarget());
+  vi.stubGlobal(
+    'window',
+    Object.assign(new EventTarget(), {
+      location: { href: 'https://quorvel.app/' },
+      history: { state: null, replaceState: () => undefined },
+    }),
+  );
 });
 
 afterEach(() => {
@@ -102,11 +110,12 @@ describe('createPlatform', () => {
   });
 
   it.each([
-    ['android', NativeUserFiles],
-    ['ios', NativeUserFiles],
-    ['web', WebUserFiles],
-  ])('on %s hands files out through %o', (name, files) => {
+    ['android', NativeUserFiles, NativeLauncherShortcuts],
+    ['ios', NativeUserFiles, NativeLauncherShortcuts],
+    ['web', WebUserFiles, WebLauncherShortcuts],
+  ])('on %s hands files out through %o, shortcuts through %o', (name, files, shortcuts) => {
     expect(on(name).files).toBeInstanceOf(files);
+    expect(on(name).launcherShortcuts).toBeInstanceOf(shortcuts);
   });
 
   it.each([

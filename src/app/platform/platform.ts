@@ -10,9 +10,11 @@ import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { keychainItemAbsent, registerKeychainItem } from './keychain-item-plugin';
 import type { KeyValueStore } from './key-value-store';
 import { PageLanguageNote, type LanguageNote } from './language-note';
+import { WebLauncherShortcuts, type LauncherShortcuts } from './launcher-shortcuts';
 import { NativeAppInfo } from './native-app-info';
 import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeBiometrics } from './native-biometrics';
+import { NativeLauncherShortcuts } from './native-launcher-shortcuts';
 import { NativeSmsPermission } from './native-sms-permission';
 import { messagesComposer, NativeSmsService } from './native-sms-service';
 import { NativeUserFiles } from './native-user-files';
@@ -39,6 +41,7 @@ export interface Platform {
   readonly clock: Clock;
   readonly updates: AppUpdates;
   readonly files: UserFiles;
+  readonly launcherShortcuts: LauncherShortcuts;
 }
 
 /** The document encrypted in Preferences, its key in the Keychain or the Android Keystore. */
@@ -65,6 +68,7 @@ export function createPlatform(): Platform {
         clock: systemClock,
         updates: new NoAppUpdates(),
         files: new NativeUserFiles(),
+        launcherShortcuts: new NativeLauncherShortcuts(false),
       };
     }
     case 'ios':
@@ -87,6 +91,7 @@ export function createPlatform(): Platform {
         clock: systemClock,
         updates: new NoAppUpdates(),
         files: new NativeUserFiles(),
+        launcherShortcuts: new NativeLauncherShortcuts(true),
       };
     default:
       return {
@@ -102,6 +107,7 @@ export function createPlatform(): Platform {
         clock: systemClock,
         updates: new ServiceWorkerUpdates(),
         files: new WebUserFiles(),
+        launcherShortcuts: new WebLauncherShortcuts(),
       };
   }
 }

@@ -11,6 +11,7 @@ import { HomePage } from './home/home-page';
 import { LocationSettingPage } from './location-setting/location-setting-page';
 import { OtherSettingView } from './other-setting/other-setting-page';
 import { OutputsPage } from './outputs/outputs-page';
+import { OwnPasswordPage } from './own-password/own-password-page';
 import { RenameOutputDialog } from './outputs/rename-output-dialog';
 import { RestorePage } from './restore/restore-page';
 import { SplashRoute } from './splash/splash-route';
@@ -19,7 +20,8 @@ import { SplashRoute } from './splash/splash-route';
  * Every screen and dialog of the app. The login screen leads to home; home leads to the
  * locations, the history of commands, the outputs and (behind the administrator password) the
  * device settings, and back to a new login screen after a reset; behind it too, the backup and
- * the restore of the locations.
+ * the restore of the locations. After the build's default password opened the app or the
+ * settings, a screen asks for one of the owner's own.
  */
 export const routes: Routes = {
   page(screen: Screen) {
@@ -40,6 +42,10 @@ export const routes: Routes = {
         return <BackUpPage />;
       case 'restore':
         return <RestorePage />;
+      case 'ownLoginPassword':
+        return <OwnPasswordPage password="login" />;
+      case 'ownAdminPassword':
+        return <OwnPasswordPage password="admin" />;
     }
   },
 

@@ -3,6 +3,7 @@ import type { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import type { FakeClock } from '../../platform/testing/fake-clock';
 import { fakePlatform, type FakePlatformState } from '../../platform/testing/fake-platform';
+import type { FakeLauncherShortcuts } from '../../platform/testing/fake-launcher-shortcuts';
 import type { FakeUserFiles } from '../../platform/testing/fake-user-files';
 import { createAppServices, type AppServices } from '../app-services';
 import type { Answer, Dialog, DialogKind } from '../dialogs';
@@ -19,6 +20,8 @@ export interface TestApp extends AppServices {
   readonly clock: FakeClock;
   /** The files the app saved, and the one a test puts up to be chosen. */
   readonly files: FakeUserFiles;
+  /** The launcher's shortcuts the app set, and the launches by them. */
+  readonly launcher: FakeLauncherShortcuts;
   /** The screens pushed over the root, in order. */
   readonly pushed: Screen[];
   /** The screen a reset put in place of all others. */
@@ -67,6 +70,7 @@ export async function testApp(
     state: fake.state,
     clock: fake.clock,
     files: fake.files,
+    launcher: fake.launcherShortcuts,
     pushed,
     root: () => root,
     topDialog(kind) {

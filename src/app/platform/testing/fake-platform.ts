@@ -5,6 +5,7 @@ import { FakeAppUpdates } from './fake-app-updates';
 import { FakeClock } from './fake-clock';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeLanguageNote } from './fake-language-note';
+import { FakeLauncherShortcuts } from './fake-launcher-shortcuts';
 import { FakeUserFiles } from './fake-user-files';
 
 /** Every platform service as a fake that records what the application asked of it. */
@@ -28,6 +29,7 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
   const updates = new FakeAppUpdates();
   const files = new FakeUserFiles();
   const languageNote = new FakeLanguageNote();
+  const launcherShortcuts = new FakeLauncherShortcuts();
   const platform: Platform = {
     isIos: false,
     keyValueStore: new FakeKeyValueStore(),
@@ -77,8 +79,9 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     clock,
     updates,
     files,
+    launcherShortcuts,
   };
-  return { platform, state, clock, updates, files, languageNote };
+  return { platform, state, clock, updates, files, languageNote, launcherShortcuts };
 }
 
 export interface FakePlatformState {

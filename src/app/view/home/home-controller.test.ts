@@ -5,6 +5,7 @@ import { buildCodeTable } from '../../models/code-list/code-table';
 import { TbCodeModel } from '../../models/code-list/tb-code-model';
 import { LocationSettingModel } from '../../models/location-setting/location-setting-model';
 import type { PasswordCheck } from '../../core/password-lockout';
+import { shortcutCommands } from '../../core/shortcuts';
 import { HomeController, tileRows } from './home-controller';
 
 let app: TestApp;
@@ -84,7 +85,19 @@ describe('command panel', () => {
   });
 });
 
+it('the launcher shortcuts open commands of tiles, named as their tiles', () => {
+  for (const { command, label } of shortcutCommands) {
+    expect(tileRows.flat()).toContainEqual(expect.objectContaining({ command, label }));
+  }
+});
+
 describe('drawer', () => {
+  // This start has asked for an own administrator password already: the guard leads on at once.
+  beforeEach(() => {
+    app.defaultPasswordPrompt.opened('admin');
+    app.defaultPasswordPrompt.take('admin');
+  });
+
   it.each([
     [true, 1],
     [false, 0],
@@ -107,7 +120,7 @@ describe('drawer', () => {
     select({ id: 1 });
     home.openDeviceSettings();
     const dialog = app.topDialog('param');
-    expect(dialog.title).toBe('Password');
+    expect(dialog.title).toBe('Administrator password');
 
     dialog.reply('0000');
     await vi.waitFor(() =>
@@ -205,16 +218,20 @@ describe('drawer', () => {
     });
     expect(app.navigator.top?.kind).toBe('screen');
     home.openRestore();
-    expect(app.topDialog('param').title).toBe('Password');
+    expect(app.topDialog('param').title).toBe('Administrator password');
   });
 
-  it('reset erases the store and starts over at the login screen alone', async () => {
+  it('reset erases the store, the launcher shortcuts too, and starts over at the login alone', async () => {
     app.store.setData('password', 'x');
     app.store.setData('locale', 'en');
+    select({ id: 1, name: 'Shop' });
+    app.shortcuts.follow();
+    expect(app.launcher.shown).toHaveLength(3);
     void home.reset();
     await app.answer('yesOrNo', true);
     expect(app.store.getData('password')).toBeUndefined();
     expect(app.store.getData('locale')).toBeUndefined();
+    expect(app.launcher.shown).toEqual([]);
     expect(app.root()).toBe('login');
     expect(app.navigator.routes).toHaveLength(1);
   });
@@ -236,6 +253,65 @@ describe('back action', () => {
     await app.answer('exit', true);
     expect(app.state.exits).toBe(1);
     expect(app.navigator.top?.kind).toBe('screen');
+  });
+});
+
+describe('after the build’s default password', () => {
+  it('home asks for an own login password once it stands uncovered, and once a start', async () => {
+    app.defaultPasswordPrompt.opened('login');
+    const question = app.dialogs.showYesOrNoDialog('Covering home', 'A dialog');
+    home.start();
+    await nextTurn();
+    expect(app.pushed).toEqual([]);
+    question.close();
+    await vi.waitFor(() => expect(app.pushed).toEqual(['ownLoginPassword']));
+    app.navigator.back();
+
+    new HomeController(app).start();
+    await nextTurn();
+    expect(app.pushed).toEqual([]);
+  });
+
+  it('a launcher shortcut’s confirmation comes first, the prompt once it is answered', async () => {
+    app.storeLocations({ id: 1, name: 'Shop', selected: 1, simNumber: '0912', modelType: 1 });
+    app.launcher.launch('on:1');
+    app.defaultPasswordPrompt.opened('login');
+    home.start();
+    await vi.waitFor(() => expect(app.topDialog('sendMessage').action).toBe('On Security'));
+    await nextTurn();
+    expect(app.pushed).toEqual([]);
+    app.navigator.back();
+    await vi.waitFor(() => expect(app.pushed).toEqual(['ownLoginPassword']));
+    expect(app.state.smsSent).toEqual([]);
+  });
+
+  it('waits for a screen on its way in, and asks once home is on top again', async () => {
+    await app.openScreen('home');
+    app.defaultPasswordPrompt.opened('login');
+    new HomeController(app).start();
+    void app.navigator.push('outputs');
+    await vi.waitFor(() => expect(app.pushed).toEqual(['home', 'outputs']));
+    await nextTurn();
+    app.navigator.back();
+    await vi.waitFor(() => expect(app.pushed).toEqual(['home', 'ownLoginPassword']));
+  });
+
+  it('asks nothing after a login with an own password', async () => {
+    await app.passwords.setLoginPassword('4821');
+    app.defaultPasswordPrompt.opened('login');
+    home.start();
+    await nextTurn();
+    expect(app.pushed).toEqual([]);
+  });
+
+  it('the admin guard opens the settings, and over them asks for an own administrator password', async () => {
+    select({ id: 1 });
+    home.openDeviceSettings();
+    app.topDialog('param').reply(testPasswords.admin);
+    await vi.waitFor(() => expect(app.pushed).toEqual(['deviceSettings', 'ownAdminPassword']));
+    app.navigator.back();
+    expect(app.navigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog', 'screen']);
+    expect(app.navigator.topScreen?.screen).toBe('deviceSettings');
   });
 });
 

@@ -1,8 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import type { AppServices } from '../../core/app-services';
+import type { ScreenRoute } from '../../core/navigation';
+import { refusalMessage, type Guarded } from '../../core/password-lockout';
 import { fillIn } from '../../core/fill-in';
 import { describeEntry, type EntryTexts } from '../../core/history-texts';
-import { refusalMessage } from '../../core/password-lockout';
+import { ownPasswordScreens } from '../own-password/own-password-controller';
 import type { S } from '../../../generated/l10n';
 
 /** What the home screen works with. */
@@ -16,8 +18,10 @@ export type HomeServices = Pick<
   | 'notices'
   | 'dialogs'
   | 'passwords'
+  | 'defaultPasswordPrompt'
   | 'settings'
   | 'platform'
+  | 'shortcuts'
 >;
 
 /** The screen's drawer, as far as the back action needs it. */
@@ -80,8 +84,42 @@ export class HomeController {
     return this.app.locale.s;
   }
 
+  /**
+   * Past the login: the current location, then the launcher's shortcuts for it and the command of
+   * one the app was opened by, then, once nothing covers home, the prompt for an own password.
+   */
   start(): void {
-    void this.init().then(() => this.setLoading(false));
+    const { navigator, shortcuts } = this.app;
+    const home = navigator.topScreen;
+    void this.init().then(async () => {
+      this.setLoading(false);
+      shortcuts.follow();
+      await shortcuts.homeShown();
+      if (home && !(await this.untilOnTop(home))) return;
+      await this.askOwnPassword('login');
+    });
+  }
+
+  /**
+   * Until the home screen has arrived and nothing covers it, so that a screen pushed now opens;
+   * false once it has gone (a reset).
+   */
+  private async untilOnTop(home: ScreenRoute): Promise<boolean> {
+    const { navigator } = this.app;
+    const onTop = () => navigator.top === home && !navigator.screenArriving;
+    await when(() => onTop() || !navigator.routes.includes(home));
+    return onTop();
+  }
+
+  /**
+   * After the build's default password let the owner in: a screen asks for one of their own,
+   * once a start, over the screen just opened once it is there; waits until it has closed.
+   */
+  private async askOwnPassword(password: Guarded): Promise<void> {
+    const { defaultPasswordPrompt, navigator } = this.app;
+    if (!defaultPasswordPrompt.take(password)) return;
+    await when(() => !navigator.screenArriving);
+    await navigator.pushForResult(ownPasswordScreens[password]);
   }
 
   /** Makes the first selected stored location the current one, or none; reads the history. */
@@ -193,11 +231,13 @@ export class HomeController {
    * restore, which close when done, close it.
    */
   private async askAdminPassword(screen: 'deviceSettings' | 'backUp' | 'restore'): Promise<void> {
-    const question = this.app.dialogs.getParamDialog(this.s.password);
+    const question = this.app.dialogs.getParamDialog(this.s.administratorPassword);
     for (let text = await question.answer(); text !== undefined; text = await question.answer()) {
       if (text === '' || !(await this.checkAdmin(text))) continue;
       void this.app.navigator.push(screen);
-      if (screen !== 'deviceSettings') return question.close();
+      if (screen !== 'deviceSettings') question.close();
+      await this.askOwnPassword('admin');
+      if (screen !== 'deviceSettings') return;
     }
   }
 
@@ -206,7 +246,10 @@ export class HomeController {
     const { notices, passwords } = this.app;
     try {
       const check = await passwords.tryAdminPassword(text);
-      if (check.outcome === 'right') return true;
+      if (check.outcome === 'right') {
+        this.app.defaultPasswordPrompt.opened('admin');
+        return true;
+      }
       notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.warning);
     } catch (error) {
       console.debug('Administrator check failed', error);
@@ -225,6 +268,7 @@ export class HomeController {
     const question = dialogs.showYesOrNoDialog(this.s.sureReset, this.s.warning);
     if ((await question.answer()) === undefined) return;
     settings.reset();
+    this.app.shortcuts.removeAll();
     navigator.replaceAll('login');
   }
 

@@ -2,7 +2,6 @@ import type { AppServices } from '../../core/app-services';
 import { Exclusive } from '../../core/exclusive';
 import { characterCount } from '../../extensions/character-count';
 import { TextEditingController } from '../../widgets/text-editing-controller';
-import { SettingsCommands } from './settings-commands';
 
 /** The fewest characters a new application password (login or administrator) may have. */
 export const minAppPasswordLength = 4;
@@ -18,16 +17,10 @@ export class PasswordSettingsController {
   readonly appPasswordRepeated = new TextEditingController();
   /** A password is being stored: a second "Save" meanwhile must not store or close again. */
   private readonly saving = new Exclusive();
-  private readonly commands: SettingsCommands;
 
   constructor(
-    private readonly app: Pick<
-      AppServices,
-      'locale' | 'commands' | 'navigator' | 'notices' | 'passwords'
-    >,
-  ) {
-    this.commands = new SettingsCommands(app);
-  }
+    private readonly app: Pick<AppServices, 'locale' | 'navigator' | 'notices' | 'passwords'>,
+  ) {}
 
   changeAdminPassword(): Promise<void> {
     return this.changePassword(this.adminPasswordController, this.adminPasswordRepeated, (text) =>
@@ -41,30 +34,44 @@ export class PasswordSettingsController {
     );
   }
 
-  /**
-   * The text as typed, the same twice, stored hashed; on success the settings screen closes. A
-   * failure to store it says so: the old password then still holds, as nothing was written.
-   */
+  /** The text as typed, the same twice, stored hashed; on success the settings screen closes. */
   private changePassword(
     typed: TextEditingController,
     repeated: TextEditingController,
     store: (text: string) => Promise<void>,
   ): Promise<void> {
     return this.saving.run(async () => {
-      const { locale, navigator, notices } = this.app;
-      const { s } = locale;
-      const text = typed.text;
-      if (characterCount(text) < minAppPasswordLength)
-        return this.commands.refuse(s.thePasswordMustBeAtLeast3Characters);
-      if (repeated.text !== text) return this.commands.refuse(s.newPasswordsDiffer);
-      try {
-        await store(text);
-      } catch (error) {
-        console.debug('Storing the password failed', error);
-        return this.commands.refuse(s.passwordNotSaved);
-      }
-      notices.snackbarGreen(s.passwordChangedSuccessfully, s.done);
-      navigator.back();
+      if (await saveNewPassword(this.app, typed.text, repeated.text, store))
+        this.app.navigator.back();
     });
   }
+}
+
+/**
+ * Stores a new application password, typed twice, hashed, and says so; a refusal says why (too
+ * short, typed differently the second time, not stored: the old one then still holds, as nothing
+ * was written). Tells whether it was stored.
+ */
+export async function saveNewPassword(
+  app: Pick<AppServices, 'locale' | 'notices'>,
+  text: string,
+  repeated: string,
+  store: (text: string) => Promise<void>,
+): Promise<boolean> {
+  const { s } = app.locale;
+  const refuse = (message: string) => {
+    app.notices.snackbarRed(message, s.error);
+    return false;
+  };
+  if (characterCount(text) < minAppPasswordLength)
+    return refuse(s.thePasswordMustBeAtLeast3Characters);
+  if (repeated !== text) return refuse(s.newPasswordsDiffer);
+  try {
+    await store(text);
+  } catch (error) {
+    console.debug('Storing the password failed', error);
+    return refuse(s.passwordNotSaved);
+  }
+  app.notices.snackbarGreen(s.passwordChangedSuccessfully, s.done);
+  return true;
 }

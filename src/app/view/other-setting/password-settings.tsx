@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Button } from '../../widgets/button';
 import { AppTextFormField } from '../../widgets/formfield';
 import { useController, useTexts } from '../../widgets/services-context';
 import type { TextEditingController } from '../../widgets/text-editing-controller';
+import { BiometricLoginRow } from './biometric-login-row';
 import { PasswordSettingsController } from './password-settings-controller';
 import { SettingsActions, SettingsPanel } from './settings-card';
 
-/** The application's two passwords, at the end of page 3. */
+/** The application's two passwords, at the end of page 3, then the biometric login. */
 export const PasswordSettings = observer(function PasswordSettings() {
   const s = useTexts();
   const page = useController((services) => new PasswordSettingsController(services));
@@ -25,17 +27,19 @@ export const PasswordSettings = observer(function PasswordSettings() {
         onSave={() => void page.changeAppPassword()}
         plain
       />
+      <BiometricLoginRow />
     </>
   );
 });
 
-/** A new password, typed twice. */
-function PasswordCard(props: {
+/** A new password, typed twice; `actions` stand beside "Save". */
+export function PasswordCard(props: {
   heading: string;
   controller: TextEditingController;
   repeated: TextEditingController;
   onSave: () => void;
   plain?: boolean;
+  actions?: ReactNode;
 }) {
   const s = useTexts();
   return (
@@ -56,6 +60,7 @@ function PasswordCard(props: {
       />
       <SettingsActions>
         <Button text={s.save} onPressed={props.onSave} />
+        {props.actions}
       </SettingsActions>
     </SettingsPanel>
   );

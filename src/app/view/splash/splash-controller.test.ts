@@ -104,6 +104,16 @@ describe('login', () => {
     expect(app.notices.current).toBeUndefined();
   });
 
+  it.each([
+    ['the default', defaultLoginPassword, true],
+    ['an own password', '4821', false],
+  ])('a login with %s tells whether to ask for an own password', async (_, password, asks) => {
+    if (password !== defaultLoginPassword) await app.passwords.setLoginPassword(password);
+    await loginWith(controller(), password);
+    expect(app.pushed).toEqual([homePage]);
+    expect(app.defaultPasswordPrompt.take('login')).toBe(asks);
+  });
+
   it('ignores presses while a stored password is being checked', async () => {
     await app.passwords.setLoginPassword('4821');
     const login = controller();
@@ -156,6 +166,8 @@ describe('biometric login', () => {
     await login.start();
     expect(app.state.biometricPrompts).toBe(1);
     expect(login.authStatus).toBe('Autherized success');
+    // No password opened the app: nothing to ask for.
+    expect(app.defaultPasswordPrompt.take('login')).toBe(false);
   });
 });
 

@@ -15,6 +15,7 @@ export type SplashServices = Pick<
   | 'navigator'
   | 'notices'
   | 'passwords'
+  | 'defaultPasswordPrompt'
   | 'settings'
   | 'platform'
 >;
@@ -157,8 +158,10 @@ export class SplashController {
       // Home and the notices come with the rest of the app: the press waits for it.
       const app = await this.sources.app();
       if (check === undefined) return;
-      if (check.outcome === 'right') void app.navigator.push('home');
-      else app.notices.snackbarRed(refusalMessage(check, app.locale), app.locale.s.error);
+      if (check.outcome === 'right') {
+        app.defaultPasswordPrompt.opened('login');
+        void app.navigator.push('home');
+      } else app.notices.snackbarRed(refusalMessage(check, app.locale), app.locale.s.error);
     } catch (error) {
       // Offline, with the rest of the app not yet cached: the next press tries again.
       console.debug('The app could not be loaded', error);
