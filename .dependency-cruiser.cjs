@@ -4,8 +4,12 @@
  * may set up what lies above it.
  */
 const layers = [
-  // main.tsx starts the app in the browser, prerender.tsx writes its first screen at build time.
-  { name: 'start', path: '^src/(main|prerender)\\.tsx$|^src/vite-env\\.d\\.ts$' },
+  // main.tsx starts the app in the browser, prerender.tsx writes its first screen at build time,
+  // first-paint.js is written into the page to show it before any other script.
+  {
+    name: 'start',
+    path: '^src/(main|prerender)\\.tsx$|^src/first-paint\\.js$|^src/vite-env\\.d\\.ts$',
+  },
   { name: 'shell', path: '^src/app/[^/]+$' },
   { name: 'view', path: '^src/app/view/' },
   { name: 'widgets', path: '^src/app/widgets/' },

@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicBaseStyles } from './scripts/ionic-base-styles.mjs';
 import { inlineEntryStyles } from './scripts/inline-entry-styles.mjs';
+import { inlineFirstPaint } from './scripts/inline-first-paint.mjs';
 import { ionicPureAnnotations } from './scripts/ionic-pure-annotations.mjs';
 import { loginFonts } from './scripts/login-fonts.mjs';
 import { prerenderLogin } from './scripts/prerender-login.mjs';
@@ -28,6 +29,9 @@ const offlineWebApp = VitePWA({
   manifest: false, // public/manifest.webmanifest is ours
   workbox: {
     globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,webmanifest}'],
+    // PNG forms that no browser the web app runs in fetches: the login background's fallback
+    // for old web views (image-set picks the WebP), and the logo, drawn from its SVG.
+    globIgnores: ['assets/logo/splash_background.png', 'assets/logo/logo.png'],
     navigateFallback: 'index.html',
     // Only Vite's own file names carry a content hash; the pictures copied from public/assets
     // sit in the same folder under fixed names and must be checked for changes.
@@ -60,6 +64,7 @@ export default defineConfig(({ mode }) => ({
     loginFonts({ module: prerendered, outDir: 'node_modules/.cache/login-fonts' }),
     prerenderLogin({ module: prerendered }),
     inlineEntryStyles(),
+    inlineFirstPaint({ file: 'src/first-paint.js' }),
     mode === 'native' ? [] : offlineWebApp,
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },

@@ -48,6 +48,30 @@ export function hashedPassword(text) {
   };
 }
 
+/** `count` installation locations in their stored form, the first one selected. */
+export function storedLocations(count) {
+  const list = Array.from({ length: count }, (_, n) => ({
+    id: n + 1,
+    name: `Location ${n + 1}`,
+    modelType: 1,
+    modelName: '-',
+    simType: null,
+    simNumber: '09120000000',
+    password: '1234',
+    selected: n === 0 ? 1 : 0,
+    isWifi: null,
+    isMultiPart: null,
+  }));
+  return {
+    modelDevice: {
+      id: null,
+      title: null,
+      list: [{ id: 1, model: '-', selected: 1, hasWifi: 0, hasMultiPart: 0 }],
+    },
+    locationSetting: { id: null, title: null, list },
+  };
+}
+
 // Every name that is not loopback fails to resolve: nothing measured leaves the machine.
 const launchArgs = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
 
@@ -62,10 +86,7 @@ export async function withBuilds(run) {
     console.log('Building the app and the bare React page…');
     const app = { root: join(work, 'app') };
     const bare = { root: join(work, 'bare') };
-    await buildInto(app.root, {
-      root: repository,
-      configFile: join(repository, 'vite.config.ts'),
-    });
+    await buildApp(app.root);
     await buildInto(bare.root, { configFile: join(repository, 'bench/bare/vite.config.mjs') });
     for (const site of [app, bare]) {
       const server = await serve(site.root);
@@ -80,6 +101,10 @@ export async function withBuilds(run) {
   }
 }
 
+/** Builds the app as `npm run build` does, into `outDir`. */
+export const buildApp = (outDir) =>
+  buildInto(outDir, { root: repository, configFile: join(repository, 'vite.config.ts') });
+
 async function buildInto(outDir, config) {
   await build({
     ...config,
@@ -89,14 +114,34 @@ async function buildInto(outDir, config) {
 }
 
 /**
- * A fresh context (nothing cached) under `profile`, its store holding `document` before any
- * script of the page runs, with the start-up probe installed.
+ * The browser state a returning user's phone holds for the app at `url`: the store holding
+ * `document`, and the note of the shown language the app keeps beside it
+ * (platform/language-note.ts), laid before the page opens, so that no step of the timed load
+ * writes them.
  */
-export async function coldPage(browser, profile, document) {
+function storedState(url, document) {
+  if (!document) return undefined;
+  const { origin, hostname } = new URL(url);
+  const language = document.locale;
+  const note = language ? [{ name: 'app.shownLanguage', value: language }] : [];
+  return {
+    cookies: note.map((item) => ({ ...item, domain: hostname, path: '/', sameSite: 'Strict' })),
+    origins: [
+      { origin, localStorage: [{ name: storeKey, value: JSON.stringify(document) }, ...note] },
+    ],
+  };
+}
+
+/**
+ * A fresh context (nothing cached) under `profile`, holding `document` as the store of the app at
+ * `url` before the page opens, with the start-up probe installed.
+ */
+export async function coldPage(browser, profile, url, document) {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 740 },
     serviceWorkers: 'block',
+    storageState: storedState(url, document),
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -106,20 +151,17 @@ export async function coldPage(browser, profile, document) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   }
   await page.addInitScript(`(${installProbe})();`);
-  if (document) {
-    await page.addInitScript(
-      ([key, text]) => localStorage.setItem(key, text),
-      [storeKey, JSON.stringify(document)],
-    );
-  }
   return { page, close: () => context.close() };
 }
 
-/** Resolves to the value of `probeField` on the page's start-up probe once it is set. */
-export async function probed(page, probeField) {
+/**
+ * Resolves to the value of `probeField` on the page's start-up probe once it is set, looked for
+ * every `polling` ms (or every frame: 'raf').
+ */
+export async function probed(page, probeField, polling = 50) {
   const handle = await page.waitForFunction((field) => window.startUpProbe[field], probeField, {
     timeout: loadTimeout,
-    polling: 50,
+    polling,
   });
   return handle.jsonValue();
 }

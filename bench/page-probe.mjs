@@ -26,6 +26,7 @@ export function installProbe() {
 
   const probe = {
     visibleAt: undefined,
+    typedAt: undefined,
     clickedAt: undefined,
     textVisibleAt: undefined,
     /** Starts watching for `text`, and for the click that should bring it. */
@@ -41,13 +42,18 @@ export function installProbe() {
       };
       requestAnimationFrame(tick);
     },
-    /** Starts watching for an element matching `selector`. */
+    /**
+     * Starts watching for an element matching `selector`; once it shows, focuses it (where a
+     * person's tap puts the caret) and notes when it first takes a typed character (`typedAt`).
+     */
     watchSelector(selector) {
+      addEventListener('input', () => (probe.typedAt ??= performance.now()), { capture: true });
       const tick = () => {
         // Any of them: a page may hold hidden copies (the login in the language not shown).
-        if ([...document.querySelectorAll(selector)].some(shown))
-          probe.visibleAt = performance.now();
-        else requestAnimationFrame(tick);
+        const element = [...document.querySelectorAll(selector)].find(shown);
+        if (!element) return requestAnimationFrame(tick);
+        probe.visibleAt = performance.now();
+        element.focus();
       };
       requestAnimationFrame(tick);
     },

@@ -6,7 +6,7 @@
 //
 //   node bench/start-up.mjs [--pairs=N] [--logins=N] [--typing=MS]
 //   (or BENCH_PAIRS, BENCH_LOGINS, BENCH_TYPING)
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
@@ -20,6 +20,7 @@ import {
   printTable,
   probed,
   profiles,
+  storedLocations,
   times,
   withBuilds,
 } from './bench-kit.mjs';
@@ -36,54 +37,84 @@ const languages = [
   { locale: 'en', password: 'Password', login: 'Login', home: 'On Security' },
 ];
 const appField = 'input[type="password"]';
+/** Store sizes: a few locations, and an installer's many. */
+const locationCounts = [10, 10_000];
 const bareField = 'input';
 const storedPassword = '4821';
 /** A store as a returning user leaves it: a language and a login password of their own. */
 const returningUser = (locale) => ({ locale, password: hashedPassword(storedPassword) });
 
-/** Milliseconds from navigation to the first frame showing `selector`, in a cold page. */
-async function timeToVisible(browser, profile, url, selector, document) {
-  const { page, close } = await coldPage(browser, profile, document);
+/**
+ * In a cold page: milliseconds from navigation to the first frame showing `selector`, and to the
+ * first character it takes when typed the moment it shows (focused as a tap would; one key, sent
+ * as the phone's keyboard sends it, so that the page's busy tasks are waited for once).
+ */
+async function timeToField(browser, profile, url, selector, document) {
+  const { page, close } = await coldPage(browser, profile, url, document);
   try {
     await page.addInitScript(`startUpProbe.watchSelector(${JSON.stringify(selector)});`);
-    await page.goto(url);
-    return await probed(page, 'visibleAt');
+    await page.goto(url, { waitUntil: 'commit' });
+    await probed(page, 'visibleAt', 'raf');
+    await page.keyboard.insertText('1');
+    const typed = await probed(page, 'typedAt');
+    return { visible: await probed(page, 'visibleAt'), typed };
   } finally {
     await close();
   }
 }
 
-/** The login field against the bare input, in pairs of cold loads, in each profile and language. */
+/** A store as a returning user leaves it, with `count` installation locations. */
+const storeWith = (locale, count) => ({ ...returningUser(locale), ...storedLocations(count) });
+
+/**
+ * The login field against the bare input, in pairs of cold loads, in each profile, language and
+ * store size: when it shows, and when it takes the first character typed.
+ */
 async function fieldVisible({ app, bare, browser }) {
   const rows = [];
   for (const profile of profiles) {
     for (const { locale } of languages) {
-      const appTimes = [];
-      const bareTimes = [];
-      const ratios = [];
-      const timeApp = () =>
-        timeToVisible(browser, profile, app.url, appField, returningUser(locale));
-      const timeBare = () => timeToVisible(browser, profile, bare.url, bareField);
-      await timeApp(); // warms the browser up; not kept
-      for (let pair = 0; pair < pairs; pair++) {
-        // Each goes first in every other pair.
-        const [appTime, bareTime] =
-          pair % 2 === 0
-            ? [await timeApp(), await timeBare()]
-            : [await timeBare(), await timeApp()].reverse();
-        appTimes.push(appTime);
-        bareTimes.push(bareTime);
-        ratios.push(appTime / bareTime);
+      for (const count of locationCounts) {
+        const runs = { app: [], bare: [] };
+        const timeApp = () =>
+          timeToField(browser, profile, app.url, appField, storeWith(locale, count));
+        const timeBare = () => timeToField(browser, profile, bare.url, bareField);
+        await timeApp(); // warms the browser up; not kept
+        for (let pair = 0; pair < pairs; pair++) {
+          // Each goes first in every other pair.
+          if (pair % 2 === 0) {
+            runs.app.push(await timeApp());
+            runs.bare.push(await timeBare());
+          } else {
+            runs.bare.push(await timeBare());
+            runs.app.push(await timeApp());
+          }
+        }
+        const label = `${profile.name}, ${locale}, ${count.toLocaleString('en')} locations`;
+        for (const moment of ['visible', 'typed']) {
+          const ratios = runs.app.map((run, index) => run[moment] / runs.bare[index][moment]);
+          const what = moment === 'visible' ? 'field visible' : 'typing taken';
+          rows.push(
+            [`${what} / bare input, ${label}`, `${pairs} pairs`, figure(ratios, times)],
+            [
+              '  app',
+              '',
+              figure(
+                runs.app.map((run) => run[moment]),
+                ms,
+              ),
+            ],
+            [
+              '  bare React page',
+              '',
+              figure(
+                runs.bare.map((run) => run[moment]),
+                ms,
+              ),
+            ],
+          );
+        }
       }
-      rows.push(
-        [
-          `login field / bare input, ${profile.name}, ${locale}`,
-          `${pairs} pairs`,
-          figure(ratios, times),
-        ],
-        ['  app', '', figure(appTimes, ms)],
-        ['  bare React page', '', figure(bareTimes, ms)],
-      );
     }
   }
   return rows;
@@ -119,7 +150,7 @@ async function waitForQuietNetwork(page) {
  * what came before the password field showed, and in all.
  */
 async function firstLoadBytes(browser, site, locale) {
-  const { page, close } = await coldPage(browser, profiles[0], returningUser(locale));
+  const { page, close } = await coldPage(browser, profiles[0], site.url, returningUser(locale));
   try {
     await page.addInitScript(`startUpProbe.watchSelector(${JSON.stringify(appField)});`);
     await page.goto(site.url);
@@ -129,8 +160,10 @@ async function firstLoadBytes(browser, site, locale) {
       kinds.map(([kind]) => [kind, { before: 0, all: 0, files: 0 }]),
     );
     const fetched = [{ name: site.url, startTime: 0 }, ...(await page.evaluate(resourcesOf))];
+    totals.paths = new Set();
     for (const { name, startTime } of fetched) {
       const path = new URL(name).pathname;
+      totals.paths.add(path);
       const kind = kinds.find(([, pattern]) => pattern.test(path))?.[0];
       if (!kind) continue;
       const bytes = sentBytes(fileFor(site.root, path));
@@ -191,6 +224,35 @@ async function bytesByKind({ app, bare, browser }) {
   return rows;
 }
 
+/** The files the service worker precaches, by their path in the build. */
+function precached(root) {
+  const worker = readFileSync(join(root, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\burl:"([^"]+)"/g)].map(([, url]) => `/${url}`);
+}
+
+/**
+ * What the service worker fetches on the first visit: every file it precaches, and the bytes of
+ * those the page itself did not fetch in its first load.
+ */
+async function precacheBytes({ app, browser }) {
+  const files = precached(app.root);
+  const { paths } = await firstLoadBytes(browser, app, 'fa');
+  const sizeOf = (path) => statSync(fileFor(app.root, path)).size;
+  const sent = (list) => list.reduce((sum, path) => sum + sentBytes(fileFor(app.root, path)), 0);
+  const raw = files.reduce((sum, path) => sum + sizeOf(path), 0);
+  const extra = files.filter(
+    (path) => !paths.has(path) && !(path === '/index.html' && paths.has('/')),
+  );
+  return [
+    [
+      'precached',
+      `${files.length} files`,
+      `${(raw / 1024).toFixed(1)} KiB as built, ${kB(sent(files))} sent`,
+    ],
+    ['  not fetched by the first load', `${extra.length} files`, `${kB(sent(extra))} sent`],
+  ];
+}
+
 /**
  * Milliseconds from the tap on Login, and from the navigation, to the first frame showing the home
  * screen's first tile, with a stored (hashed) password typed as soon as the field shows, and the
@@ -198,7 +260,7 @@ async function bytesByKind({ app, bare, browser }) {
  */
 async function loginToHome(browser, profile, url) {
   const { locale, password, login, home } = languages[0];
-  const { page, close } = await coldPage(browser, profile, returningUser(locale));
+  const { page, close } = await coldPage(browser, profile, url, returningUser(locale));
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByLabel(password).fill(storedPassword, { timeout: loadTimeout });
@@ -249,7 +311,7 @@ async function loginTimes({ app, browser }) {
  */
 async function typedBeforeTakeOver(browser, profile, url) {
   const { locale, password, login, home } = languages[0];
-  const { page, close } = await coldPage(browser, profile, returningUser(locale));
+  const { page, close } = await coldPage(browser, profile, url, returningUser(locale));
   try {
     // The app's scripts, not first-paint.js: it is part of the page, as its style sheet is.
     const held = [];
@@ -308,7 +370,8 @@ async function typingBeforeTakeOver({ app, browser }) {
  */
 const measures = [
   ['Bytes of a cold load (text gzipped, as a host sends it)', bytesByKind],
-  ['Password field visible, against a bare React page (cold loads)', fieldVisible],
+  ['Service worker precache, first visit', precacheBytes],
+  ['Password field visible and typing taken, against a bare React page (cold loads)', fieldVisible],
   ['Login → home (cold loads)', loginTimes],
   ['Typing before the app takes over', typingBeforeTakeOver],
 ];

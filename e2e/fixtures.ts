@@ -7,9 +7,20 @@ export const storeKey = 'CapacitorStorage.store';
 
 export type StoredDocument = Record<string, unknown>;
 
+/** Where the app notes the language the next start shows first, beside the store. */
+export const languageNoteKey = 'app.shownLanguage';
+
+/** The note the app keeps beside a document with this "locale": the language it shows. */
+function noteFor(document: StoredDocument | string | undefined): string | null {
+  const locale = typeof document === 'object' ? document.locale : undefined;
+  if (typeof locale !== 'string') return null;
+  return locale.split(/[-_]/)[0] === 'en' ? 'en' : 'fa';
+}
+
 /**
- * Opens the app on a store holding `document` (an empty store when none is given). The store is
- * laid before the app's first script runs, once per page: a later reload finds what the app saved.
+ * Opens the app on a store holding `document` (an empty store when none is given), with the
+ * language note the app keeps beside it (none, or `note` when given). The store is laid before
+ * the app's first script runs, once per page: a later reload finds what the app saved.
  */
 export async function openApp(
   page: Page,
@@ -17,6 +28,7 @@ export async function openApp(
   // 'commit' when the app's scripts are held back: the page does not finish loading meanwhile.
   waitUntil: 'load' | 'commit' = 'load',
   url = './',
+  note = noteFor(document),
 ): Promise<void> {
   const text =
     document === undefined
@@ -25,20 +37,32 @@ export async function openApp(
         ? document
         : JSON.stringify(document);
   await page.addInitScript(
-    ([key, stored]) => {
+    ([key, stored, noteKey, noted]) => {
       if (sessionStorage.getItem('e2e-store-laid')) return;
       sessionStorage.setItem('e2e-store-laid', '1');
       localStorage.clear();
       if (stored !== null) localStorage.setItem(key, stored);
+      if (noted !== null) localStorage.setItem(noteKey, noted);
     },
-    [storeKey, text] as const,
+    [storeKey, text, languageNoteKey, note] as const,
   );
   await page.goto(url, { waitUntil });
 }
 
-/** The stored JSON document, once the background save has written it. */
+/**
+ * The stored JSON document, once the background save has written it. A long one stands in parts,
+ * listed under its key (as `platform/web-key-value-store.ts` writes it).
+ */
 export async function storedDocument(page: Page): Promise<StoredDocument> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), storeKey);
+  const text = await page.evaluate((key) => {
+    const stored = localStorage.getItem(key);
+    const mark = '\u0000parts:';
+    if (!stored?.startsWith(mark)) return stored;
+    const [write, count] = stored.slice(mark.length).split(':');
+    return Array.from({ length: Number(count) }, (_, index) =>
+      localStorage.getItem(`${key}.part.${write}.${index}`),
+    ).join('');
+  }, storeKey);
   return text === null ? {} : (JSON.parse(text) as StoredDocument);
 }
 

@@ -438,6 +438,43 @@ test.describe('a form another tab made stale', () => {
   });
 });
 
+test('among thousands of locations, the one chosen is the one stored as selected, and commands go to it', async ({
+  page,
+}) => {
+  const sent = recordSms(page);
+  const many = Array.from({ length: 3_000 }, (_, n) =>
+    locationMap({
+      id: n + 1,
+      name: `Shop ${n + 1}`,
+      simNumber: `0912${String(n + 1).padStart(7, '0')}`,
+      password: '1234',
+      selected: n === 0 ? 1 : 0,
+    }),
+  );
+  await openLocations(page, 'en', many);
+  await page.getByRole('button', { name: new RegExp(`^${texts.en.chooser} `) }).click();
+  await page.getByRole('option').first().waitFor();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel(texts.en.name, { exact: true })).toHaveValue('Shop 2999');
+  await expectStored(page, (document) => {
+    const { list } = document.locationSetting as { list: { id: number; selected: number }[] };
+    expect(list).toHaveLength(3_000);
+    expect(
+      list.filter((location) => location.selected === 1).map((location) => location.id),
+    ).toEqual([2_999]);
+  });
+
+  // A new start reads the document back whole, parts and all.
+  await page.reload();
+  await login(page);
+  await expect(homeBar(page)).toHaveText('Shop 2999');
+  await page.getByRole('button', { name: texts.en.on }).click();
+  await page.getByRole('dialog').getByRole('button', { name: texts.en.send }).click();
+  await expect.poll(() => sent.map((sms) => sms.recipients)).toEqual(['09120002999']);
+});
+
 const chooseNewFirst = {
   en: 'To add a location, first choose “New” in the list above',
   fa: 'برای افزودن محل نصب، ابتدا در فهرست بالا «جدید» را انتخاب کنید',

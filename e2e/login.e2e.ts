@@ -166,7 +166,9 @@ test.describe('the wait after five wrong passwords', () => {
         locale,
         lockout: { login: { failures: 9, until: 0 } },
       });
-      // Nine wrong tries behind: 8 minutes to wait, then the tenth makes it 15, not 16.
+      // Nine wrong tries behind: 8 minutes to wait, then the tenth makes it 15, not 16. The wait
+      // counts from the app's start, which comes after the first paint: the clock moves on after it.
+      await expect(page.locator('html')).toHaveAttribute('data-app-started', '');
       await page.clock.fastForward(8 * minute);
       await login(page, '0000');
       await expect(page.getByText(told)).toBeVisible();

@@ -2,10 +2,12 @@ import type { Page, Route } from '@playwright/test';
 import {
   expect,
   expectStored,
+  languageNoteKey,
   login,
   notice,
   openApp,
   ownPasswords,
+  seededDocument,
   storedPassword,
   storeKey,
   test,
@@ -111,13 +113,90 @@ test('index.html holds the login screen in both languages before any script runs
     ['fa', 'رمز عبور'],
     ['en', 'Password'],
   ] as const) {
-    const root = new RegExp(
-      `<div id="root-${locale}"[^>]*>(.*?)</div>\\s*<(div id="root-|/body)`,
-      's',
-    );
-    const markup = root.exec(html)?.[1] ?? '';
+    const markup = new RegExp(`<template id="login-${locale}"[^>]*>(.*?)</template>`, 's').exec(
+      html,
+    )?.[1];
     expect(markup).toMatch(new RegExp(`<input[^>]*aria-label="${label}"[^>]*type="password"`));
     expect(markup).toContain(`>${texts[locale].login}</span></button>`);
+  }
+});
+
+test('the page runs its own first-paint script, and the policy refuses any other inline script', async ({
+  page,
+}) => {
+  await openApp(page, { locale: 'en' });
+  await expect(page.getByLabel('Password')).toBeVisible();
+  const ran = await page.evaluate(async () => {
+    const refused = new Promise<string>((resolve) =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        resolve(`${event.effectiveDirective} ${event.blockedURI}`),
+      ),
+    );
+    const script = document.createElement('script');
+    script.textContent = 'window.injected = true';
+    document.body.append(script);
+    const refusal = await refused;
+    // Seen here; the fixture fails a test on any refusal it did not expect.
+    (window as unknown as { policyViolations: string[] }).policyViolations.length = 0;
+    return { refusal, injected: 'injected' in window };
+  });
+  expect(ran).toEqual({ refusal: 'script-src-elem inline', injected: false });
+});
+
+test.describe('the language the first paint shows follows the stored one', () => {
+  const noted = (page: Page) => page.evaluate((key) => localStorage.getItem(key), languageNoteKey);
+
+  test('switched on home, it is noted for the next start, which paints English at once', async ({
+    page,
+  }) => {
+    await openApp(page, seededDocument());
+    await login(page);
+    await page.getByRole('button', { name: texts.fa.menu }).click();
+    await page.getByRole('button', { name: texts.fa.language }).click();
+    await expect(page.getByRole('button', { name: texts.en.language })).toBeVisible();
+    expect(await noted(page)).toBe('en');
+
+    // The first paint reads the cookie: reading localStorage would load the whole store with it.
+    await page.evaluate((key) => localStorage.removeItem(key), languageNoteKey);
+    await holdScripts(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { name: texts.en.enterPassword })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+
+  test('after a reset the note goes with the stored language: the next start is Persian', async ({
+    page,
+  }) => {
+    await openApp(page, { ...seededDocument(), locale: 'en' });
+    await login(page);
+    await page.getByRole('button', { name: texts.en.menu }).click();
+    await page.getByRole('button', { name: texts.en.reset }).click();
+    const dialog = page.getByRole('dialog', { name: texts.en.warning });
+    await dialog.getByRole('button', { name: texts.en.confirm }).click();
+    await expect(page.getByLabel(texts.en.password)).toBeVisible();
+    expect(await noted(page)).toBeNull();
+
+    await page.reload();
+    await expect(page.getByLabel(texts.fa.password)).toBeVisible();
+    await expectStored(page, (document) => expect(document.locale).toBe('fa'));
+  });
+
+  for (const [stored, note] of [
+    ['en', null],
+    ['fa', 'en'],
+  ] as const) {
+    test(`a note of ${note ?? 'nothing'} beside a stored ${stored}: the login shows ${stored}, and the note is mended`, async ({
+      page,
+    }) => {
+      const t = texts[stored];
+      await openApp(page, { locale: stored }, 'load', './', note);
+      await expect(page.locator('html')).toHaveAttribute('data-app-started', '');
+      await expect(page.getByRole('heading', { name: t.enterPassword })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', stored === 'fa' ? 'rtl' : 'ltr');
+      await expect.poll(() => noted(page)).toBe(stored);
+      await login(page);
+      await expect(page.getByRole('button', { name: t.on })).toBeVisible();
+    });
   }
 });
 

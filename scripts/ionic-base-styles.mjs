@@ -1,7 +1,7 @@
 // Ionic's base style sheets (core, normalize, structure, typography) hold two kinds of rules: those
-// for the page's own elements (html, body, headings, fields, buttons), which the plain login screen
-// is drawn with, and those for Ionic's components. This plugin splits them into two sheets, so that
-// the first paint waits only for the first kind and the second comes with Ionic.
+// for the page's own elements (html, body, headings, fields, buttons), and those for Ionic's
+// components. This plugin splits them into two sheets: the rules for the elements the plain login
+// screen is drawn with, which the first paint waits for, and all the rest, which comes with Ionic.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -37,15 +37,33 @@ function keepSelectors(sheet, wanted) {
   return sheet.toString();
 }
 
-/** Splits `css` into the rules for the page's own elements and those for Ionic's components. */
+/** The elements the login screen is made of: the first paint needs rules for these alone. */
+const loginElements = new Set(['*', 'html', 'body', 'main', 'div', 'span', 'form', 'h1']);
+for (const element of ['img', 'input', 'button']) loginElements.add(element);
+
+/** Whether every element `selector` names is one the login screen has. */
+function isLoginSelector(selector) {
+  const names = selector
+    .replace(/\[[^\]]*\]|::?[\w-]+(\([^)]*\))?|[.#][\w-]+/g, ' ')
+    .split(/[\s>+~,]+/)
+    .filter(Boolean);
+  return names.length > 0 && names.every((name) => loginElements.has(name.toLowerCase()));
+}
+
+/**
+ * Splits `css` into the rules for the page's own elements that the login screen is drawn with,
+ * and the rest: those for Ionic's components, and for the page's elements that only later
+ * screens have (tables, text areas, links…), which come with Ionic too.
+ */
 export function splitIonicStyles(css) {
   const sheet = postcss.parse(css);
   const page = sheet.clone();
   // Animations are the components' own.
   page.walkAtRules(/keyframes$/i, (atRule) => atRule.remove());
+  const forLogin = (selector) => !isIonicSelector(selector) && isLoginSelector(selector);
   return {
-    page: keepSelectors(page, (selector) => !isIonicSelector(selector)),
-    components: keepSelectors(sheet, isIonicSelector),
+    page: keepSelectors(page, forLogin),
+    components: keepSelectors(sheet, (selector) => !forLogin(selector)),
   };
 }
 

@@ -17,4 +17,14 @@ describe('splitIonicStyles', () => {
         '@keyframes spin{to{transform:rotate(1turn)}}',
     );
   });
+
+  it('leaves the page rules of elements the login screen lacks to come with Ionic', () => {
+    const { page, components } = splitIonicStyles(
+      ':root{--ion-color-primary:blue}h1,h2{margin:0}input,textarea{font:inherit}a{color:red}',
+    );
+    expect(page).toBe('h1{margin:0}input{font:inherit}');
+    expect(components).toBe(
+      ':root{--ion-color-primary:blue}h2{margin:0}textarea{font:inherit}a{color:red}',
+    );
+  });
 });

@@ -10,11 +10,17 @@ const folder = resolve(import.meta.dirname, 'node22');
 const bin = resolve(folder, 'node_modules', '.bin');
 const node = resolve(bin, process.platform === 'win32' ? 'node.cmd' : 'node');
 
-/** Runs `script` with `args` on Node 22, and exits with its status when it fails. */
-export function runOnNode22(script, args) {
+/** The Node 22 binary, installed first if it is not there yet. */
+export function node22() {
   if (!existsSync(node)) {
     execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: folder, stdio: 'inherit' });
   }
+  return node;
+}
+
+/** Runs `script` with `args` on Node 22, and exits with its status when it fails. */
+export function runOnNode22(script, args) {
+  node22();
   try {
     execFileSync(node, [script, ...args], {
       stdio: 'inherit',

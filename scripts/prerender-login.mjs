@@ -10,8 +10,9 @@ const attributeList = (attributes) =>
     .join('');
 
 /**
- * `module` exports `prerenderedLogin()`: attributes for the page's root element, and for each root
- * element by id its markup and attributes; each `<div id="…"></div>` of index.html receives them.
+ * `module` exports `prerenderedLogin()`: attributes for the page's root element, and for each
+ * element by id its markup and attributes; each empty `<div id="…"></div>` or
+ * `<template id="…"></template>` of index.html receives them.
  */
 export function prerenderLogin({ module }) {
   let root;
@@ -27,11 +28,11 @@ export function prerenderLogin({ module }) {
         const { htmlAttributes, roots } = prerenderedLogin();
         let page = html.replace('<html', () => `<html${attributeList(htmlAttributes)}`);
         for (const [id, { html: markup, attributes }] of Object.entries(roots)) {
-          const empty = new RegExp(`(<div id="${id}"[^>]*)>(</div>)`);
+          const empty = new RegExp(`(<(div|template) id="${id}"[^>]*)>(</\\2>)`);
           if (!empty.test(page)) throw new Error(`index.html has no empty element #${id}`);
           page = page.replace(
             empty,
-            (_, open, close) => `${open}${attributeList(attributes)}>${markup}${close}`,
+            (_, open, _tag, close) => `${open}${attributeList(attributes)}>${markup}${close}`,
           );
         }
         return page;

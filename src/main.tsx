@@ -19,8 +19,8 @@ import { afterNextPaint, whenIdle } from './app/when-idle';
 import 'virtual:ionic-page-styles.css';
 
 // The first chunk: only the login screen. index.html already shows it (written there at build
-// time, in both languages, first-paint.js showing the stored one, each with its texts); this
-// takes it over, and the rest of the app follows when idle, or at once when a login needs it.
+// time in each language, the first-paint script putting the noted one on screen); this takes it
+// over, and the rest of the app follows when idle, or at once when a login needs it.
 
 type Language = 'fa' | 'en';
 
@@ -44,19 +44,39 @@ async function earlyPasswordCheck(): Promise<
   }
 }
 
+/** The language a stored "locale" shows in (as `resolveLocale` says), without the catalogue. */
+const shownLanguageOf = (stored: unknown): Language =>
+  typeof stored === 'string' && stored.split(/[-_]/)[0] === 'en' ? 'en' : 'fa';
+
+const loginTemplate = (language: Language) =>
+  document.getElementById(`login-${language}`) as HTMLTemplateElement;
+
+/**
+ * The stored language is the truth: should the note the first paint went by have strayed from it,
+ * the login screen is shown in the stored one before it is taken over, with what was typed.
+ */
+function showLanguage(language: Language, container: HTMLElement): void {
+  const page = document.documentElement;
+  if (page.lang === language) return;
+  const typed = container.querySelector('input')?.value ?? '';
+  container.replaceChildren(loginTemplate(language).content.cloneNode(true));
+  container.querySelector('input')!.value = typed;
+  page.lang = language;
+  page.dir = language === 'fa' ? 'rtl' : 'ltr';
+}
+
 async function main(): Promise<void> {
   // The screen in index.html is painted first; taking it over is work for the frames after.
   await afterNextPaint();
   const page = document.documentElement;
-  const language: Language = page.lang === 'en' ? 'en' : 'fa';
-  const container = document.getElementById(`root-${language}`)!;
-  document.getElementById(`root-${language === 'en' ? 'fa' : 'en'}`)?.remove();
-  // From here on the page's language, which the app keeps, is the root's too.
-  container.removeAttribute('lang');
-  container.removeAttribute('dir');
-  // The texts index.html was written with: no message table needs fetching before the take-over.
-  const texts = JSON.parse(container.getAttribute(loginTextsAttribute)!) as LoginTexts;
+  const container = document.getElementById('root')!;
   const early = await earlyPasswordCheck();
+  if (early) showLanguage(shownLanguageOf(early.store.getData('locale')), container);
+  const language: Language = page.lang === 'en' ? 'en' : 'fa';
+  // The texts index.html was written with: no message table needs fetching before the take-over.
+  const texts = JSON.parse(
+    loginTemplate(language).getAttribute(loginTextsAttribute)!,
+  ) as LoginTexts;
 
   const layers = new Arrival<Layers>();
   let rest: Promise<AppServices> | undefined;

@@ -22,7 +22,7 @@ function loginRoot(language: 'fa' | 'en', table: LoginTexts): PrerenderedRoot {
     <StrictMode>
       <StartRoot login={controller} texts={texts} layers={new Arrival<Layers>()} />
     </StrictMode>,
-    // Each copy's own ids: both stand in index.html until main.tsx keeps one.
+    // Each copy's own ids, as main.tsx takes over the one shown.
     { identifierPrefix: loginIds(language) },
   );
   return { html, attributes: { [loginTextsAttribute]: JSON.stringify(texts) } };
@@ -44,7 +44,7 @@ export function prerenderedLogin(): {
     .join('; ');
   return {
     htmlAttributes: { class: 'ion-palette-dark', style },
-    roots: { 'root-fa': loginRoot('fa', messagesFa), 'root-en': loginRoot('en', messagesEn) },
+    roots: { 'login-fa': loginRoot('fa', messagesFa), 'login-en': loginRoot('en', messagesEn) },
   };
 }
 

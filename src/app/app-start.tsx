@@ -14,9 +14,6 @@ import { isNativeShell } from './platform/native-shell';
 import { createPlatform } from './platform/platform';
 import type { Layers } from './start-root';
 
-/** Where the phones note the shown language for first-paint.js, which cannot read their store. */
-const shownLanguageKey = 'app.shownLanguage';
-
 /** Keeps the page's language and direction in step with the app's language. */
 function followLanguage(locale: Locale): void {
   reaction(
@@ -24,11 +21,6 @@ function followLanguage(locale: Locale): void {
     (shown) => {
       document.documentElement.lang = shown.languageCode;
       document.documentElement.dir = locale.isRightToLeft ? 'rtl' : 'ltr';
-      try {
-        localStorage.setItem(shownLanguageKey, shown.languageCode);
-      } catch (error) {
-        console.debug('The shown language could not be noted', error);
-      }
     },
     { fireImmediately: true },
   );

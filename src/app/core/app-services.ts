@@ -64,7 +64,7 @@ export function createAppServices(
     platform,
     locale,
     store,
-    settings: new AppSettings(store, locale),
+    settings: new AppSettings(store, locale, platform.languageNote),
     passwords,
     defaultPasswordPrompt: new DefaultPasswordPrompt(passwords),
     dataManager,
@@ -91,7 +91,8 @@ export function createAppServices(
 /** Another tab of the app saved the document: what this tab shows follows it. */
 export function followSavedElsewhere(services: AppServices, keys: readonly StoreKey[]): void {
   const locale = services.store.getData('locale');
-  if (keys.includes('locale') && typeof locale === 'string') services.locale.apply(locale);
+  if (keys.includes('locale') && typeof locale === 'string')
+    services.settings.followStoredLocale(locale);
   if (keys.includes('locationSetting')) void services.core.loadLocations();
   if (keys.includes('history')) void services.history.load();
 }

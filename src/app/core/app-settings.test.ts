@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FakeLanguageNote } from '../platform/testing/fake-language-note';
 import { Locale } from './locale';
 import { testApp } from './testing/test-app';
 
@@ -48,5 +49,22 @@ describe('isPersianLang', () => {
     ['', true],
   ])('is %j for the stored %j', (stored, persian) => {
     expect(new Locale(stored).isPersianLang).toBe(persian);
+  });
+});
+
+describe('the note of the language the next start paints first', () => {
+  it('follows the stored language at start, at each switch, and goes with the reset', async () => {
+    const app = await testApp({ locale: 'fa' });
+    const note = app.platform.languageNote as FakeLanguageNote;
+    note.noted = 'en'; // strayed: the stored language is the truth
+    app.settings.applyStoredLocale();
+    expect(note.noted).toBe('fa');
+    app.settings.switchLanguage();
+    expect(note.noted).toBe('en');
+    app.settings.followStoredLocale('fa_IR');
+    expect(note.noted).toBe('fa');
+    app.settings.switchLanguage();
+    app.settings.reset();
+    expect([note.noted, app.store.getData('locale')]).toEqual([null, undefined]);
   });
 });

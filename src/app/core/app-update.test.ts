@@ -28,7 +28,7 @@ describe('AppUpdate', () => {
     const { store, events } = await watched(kv);
     store.setData('locale', 'en');
     expect(await events.beforeReload()).toBe(true);
-    expect(kv.values.get('store')).toBe('{"locale":"en"}');
+    expect(JSON.parse(kv.values.get('store')!)).toEqual({ locale: 'en' });
   });
 
   it('keeps the page while a change cannot be saved, so that it is not lost', async () => {

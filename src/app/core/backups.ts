@@ -4,7 +4,7 @@ import type { DataManager } from '../models/data-manager';
 import { isMap, type JsonMap } from '../models/json';
 import { LocationSettingModel } from '../models/location-setting/location-setting-model';
 import { TbLocationSettingModel } from '../models/location-setting/tb-location-setting-model';
-import { seededOutputTitle, type OutputModel } from '../models/output/output-model';
+import { OutputModel, seededOutputTitle } from '../models/output/output-model';
 import type { UserFiles } from '../platform/user-files';
 import {
   readSealed,
@@ -144,8 +144,7 @@ export class Backups {
       if (title === undefined || isSeeded(output.id, title) || !isSeeded(output.id, output.title)) {
         continue;
       }
-      output.title = title;
-      renamed.push(output);
+      renamed.push(new OutputModel({ ...output, title }));
     }
     return renamed;
   }

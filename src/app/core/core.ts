@@ -158,9 +158,9 @@ export class Core {
   async restoreLocation({ location, index, selectedId, history }: DeletedLocation): Promise<void> {
     const wasSelected = selectedId === location.id;
     // Its id may change, should another location have taken it since.
-    await this.dataManager.restoreLocationSetting(location, index);
-    if (location.id != null) await this.history.restoreLocation(history, location.id);
-    const selected = wasSelected ? location.id : selectedId;
+    const id = await this.dataManager.restoreLocationSetting(location, index);
+    if (id != null) await this.history.restoreLocation(history, id);
+    const selected = wasSelected ? id : selectedId;
     if (selected != null) await this.dataManager.resetLocationSettingSelected(selected);
     await this.loadLocations();
   }

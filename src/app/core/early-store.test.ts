@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { historyInAll } from '../models/history/tb-history-model';
+import { savedNumberEntry } from '../models/testing/history-entries';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { EarlyStore } from './early-store';
-import { PreferencesStore } from './local-storage';
+import { PreferencesStore, type JsonValue } from './local-storage';
+import { documentText } from './stored-document';
 
 const kvWith = (document: unknown) => new FakeKeyValueStore({ store: JSON.stringify(document) });
 
@@ -31,5 +34,59 @@ describe('EarlyStore', () => {
     expect(store.getData('password')).toBe('y');
     await store.flush();
     expect(JSON.parse(kv.values.get('store')!)).toMatchObject({ lockout: tries, password: 'y' });
+  });
+});
+
+describe('EarlyStore over a document the store wrote', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const many = Array.from({ length: 10_000 }, (_, n) => ({ id: n + 1, name: `Location ${n + 1}` }));
+  const fullHistory = Array.from({ length: historyInAll }, (_, n) =>
+    savedNumberEntry(n + 1).toMap(),
+  );
+  const lockout = { login: { failures: 2, until: 0 } };
+  const text = documentText(
+    new Map<string, JsonValue>([
+      ['locationSetting', { id: null, title: null, list: many }],
+      ['history', { id: null, title: null, list: fullHistory }],
+      // A key of a later version, as large as it likes: it goes behind the head too.
+      ['laterVersion', { entries: many }],
+      ['password', 'x'],
+      ['lockout', lockout],
+      ['locale', 'en'],
+    ]),
+  );
+
+  it('reads the small keys from the head alone, never the whole text', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const early = await EarlyStore.read(new FakeKeyValueStore({ store: text }));
+    expect([early.getData('locale'), early.getData('password'), early.getData('lockout')]).toEqual([
+      'en',
+      'x',
+      lockout,
+    ]);
+    expect(early.getData('adminPassword')).toBeUndefined();
+    const longest = Math.max(...parse.mock.calls.map(([parsed]) => parsed.length));
+    expect(longest).toBeLessThan(100);
+  });
+
+  it('reads any other key, and a document of an earlier version, from the whole text', async () => {
+    const early = await EarlyStore.read(new FakeKeyValueStore({ store: text }));
+    expect((early.getData('locationSetting') as { list: unknown[] }).list).toHaveLength(10_000);
+    const older = kvWith({ locationSetting: { list: many }, password: 'y' });
+    expect((await EarlyStore.read(older)).getData('password')).toBe('y');
+  });
+
+  it('is the same document for every reader: the head and the rest in one JSON object', () => {
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'locale',
+      'password',
+      'lockout',
+      'locationSetting',
+      'history',
+      'laterVersion',
+    ]);
+    expect(documentText(new Map())).toBe('{\n}');
+    expect(JSON.parse(documentText(new Map([['output', 1]])))).toEqual({ output: 1 });
   });
 });

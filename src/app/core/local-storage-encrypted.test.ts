@@ -55,7 +55,7 @@ describe('the stored document on the phones', () => {
     await store.flush();
     const aside = [...plain.values].filter(([key]) => key.startsWith('store.undecryptable.'));
     expect(aside.map(([, value]) => value)).toEqual([damaged]);
-    expect(await encrypted().get('store')).toBe('{"locale":"en"}');
+    expect(JSON.parse((await encrypted().get('store'))!)).toEqual({ locale: 'en' });
 
     // Even the reset keeps it: nothing can read it, and it may still be mended by hand.
     store.clearData();

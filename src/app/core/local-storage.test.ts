@@ -144,8 +144,20 @@ describe('PreferencesStore', () => {
     store.setAside('theme');
     store.setData('locale', 'en');
     await store.flush();
-    expect(kv.values.get('store')).toBe(`{"theme":${deep},"output":${deep},"locale":"en"}`);
+    // The small keys first, ahead of a line break, then the rest in the document's order.
+    expect(kv.values.get('store')).toBe(`{"locale":"en","theme":${deep}\n,"output":${deep}}`);
     expect(kv.values.get('store.unreadable.theme')).toBe(deep);
+  });
+
+  it('saves a document of an earlier version again with its head, and every value as it was', async () => {
+    const older = '{"modelDevice":{"list":[]},"password":"x","locale":"en","later":[1,{"a":2}]}';
+    const kv = new FakeKeyValueStore({ store: older });
+    const store = await PreferencesStore.open(kv);
+    await store.flush();
+    expect(kv.values.get('store')).toBe(
+      '{"locale":"en","password":"x"\n,"modelDevice":{"list":[]},"later":[1,{"a":2}]}',
+    );
+    expect(store.allSaved).toBe(true);
   });
 
   it('reads only "biometricEnable" as the boolean', async () => {
@@ -180,7 +192,7 @@ describe('PreferencesStore', () => {
 
   describe('setAside', () => {
     it('keeps the stored value under its own key before the document replacing it is saved', async () => {
-      const kv = new FakeKeyValueStore({ store: '{"output":{"list":"x"},"locale":"fa"}' });
+      const kv = new FakeKeyValueStore({ store: '{"locale":"fa"\n,"output":{"list":"x"}}' });
       const order: string[] = [];
       kv.behaviour.set = (key) => (order.push(key), 'work');
       const store = await PreferencesStore.open(kv);
@@ -212,7 +224,7 @@ describe('PreferencesStore', () => {
       expect(kv.values.get('store.unreadable.modelDevice')).toBe('7');
       store.clearData();
       await store.flush();
-      expect([...kv.values]).toEqual([['store', '{}']]);
+      expect([...kv.values]).toEqual([['store', '{\n}']]);
     });
   });
 
@@ -296,7 +308,7 @@ describe('PreferencesStore', () => {
     },
     {
       name: 'setting a damaged value aside throws',
-      stored: { store: '{"output":[7],"locale":"fa"}' },
+      stored: { store: '{"locale":"fa"\n,"output":[7]}' },
       faulty: { set: only('store.unreadable.output', 'fail') },
       change: (store) => {
         store.setAside('output');

@@ -1,7 +1,7 @@
 import { storeKeys, type JsonValue, type RecordStore, type StoreKey } from '../models/json';
-import { jsonText } from '../models/json-text';
 import type { KeyValueStore } from '../platform/key-value-store';
-import { documentKey, parseDocument } from './stored-document';
+import { FrozenJson } from './frozen-json';
+import { documentKey, documentText, parseDocument, parseHead } from './stored-document';
 
 export { storeKeys, type JsonValue, type StoreKey } from '../models/json';
 
@@ -53,7 +53,7 @@ const longestRetryMs = 60_000;
 /** A write not settled by then counts as failed; it is still waited for, never written twice. */
 const writeTimeoutMs = 10_000;
 
-type Operation = { kind: 'set'; value: () => string } | { kind: 'remove' };
+type Operation = { kind: 'set'; value: () => string | Promise<string> } | { kind: 'remove' };
 
 /** What the store owes one key of the phone's storage; one operation on it at a time. */
 class KeyWriter {
@@ -84,6 +84,9 @@ class KeyWriter {
  * The app's preferences: one JSON document held in memory and saved as a whole in the
  * background after each change. Each key of the phone's storage sees one write at a time, and
  * a write always takes the newest content, so an older save can never land after a newer one.
+ * Values are held frozen (`FrozenJson`): a save re-encodes only what changed, in tasks of its
+ * own after the change, and hands the whole text to one write of the phone's storage, which keeps
+ * the last one whole should it be cut short.
  *
  * Nothing is lost when saving fails: the change stays in memory, writes are tried again on each
  * change and on a timer, and `onSaveFailed` tells the app. What the app cannot read is set aside
@@ -106,6 +109,7 @@ export class PreferencesStore implements RecordStore {
   /** The count of the last change that the document being written holds. */
   private serialisedUpTo = 0;
   private unreadableOnOpening = false;
+  private readonly json: FrozenJson;
 
   private constructor(
     private readonly kv: KeyValueStore,
@@ -113,6 +117,8 @@ export class PreferencesStore implements RecordStore {
     private readonly options: StoreOptions,
   ) {
     this.timers = options.timers ?? realTimers;
+    this.json = new FrozenJson();
+    for (const value of document.values()) this.json.adopt(value);
   }
 
   /**
@@ -131,14 +137,18 @@ export class PreferencesStore implements RecordStore {
     if (document === null && text !== null) {
       store.unreadableOnOpening = true;
       store.keepAside(unreadableKey, text);
+    } else if (text !== null && parseHead(text) === null) {
+      // Written by an earlier version: saved again with its head, for the next start's login.
+      store.documentWriter.owed = store.documentOperation();
+      store.changed();
     }
     kv.watch?.(documentKey, (saved) => store.adoptSaved(saved));
     return store;
   }
 
   setData(key: StoreKey, value: JsonValue): void {
-    // A copy, so that later changes to the caller's object stay out of the store.
-    this.document.set(key, JSON.parse(jsonText(value)) as JsonValue);
+    // A frozen copy, so that later changes to the caller's object stay out of the store.
+    this.document.set(key, this.json.copy(value));
     this.edits.set(key, ++this.editCount);
     this.documentWriter.owed = this.documentOperation();
     this.changed();
@@ -166,7 +176,7 @@ export class PreferencesStore implements RecordStore {
   setAside(key: StoreKey): void {
     const value = this.document.get(key);
     if (value === undefined || value === null) return;
-    this.keepAside(unreadableValueKey(key), jsonText(value));
+    this.keepAside(unreadableValueKey(key), this.json.text(value as JsonValue));
   }
 
   /** Erases every key, and what was set aside: the user's reset. */
@@ -217,8 +227,10 @@ export class PreferencesStore implements RecordStore {
     return {
       kind: 'set',
       value: () => {
+        // The document as it is now; encoded in a task of its own.
         this.serialisedUpTo = this.editCount;
-        return jsonText(Object.fromEntries(this.document));
+        const document = new Map(this.document);
+        return this.encoded(document);
       },
     };
   }
@@ -231,11 +243,12 @@ export class PreferencesStore implements RecordStore {
   private adoptSaved(text: string | null): void {
     const saved = text === null ? new Map<string, JsonValue>() : parseDocument(text);
     if (saved === null) return;
+    for (const value of saved.values()) this.json.adopt(value);
     const changed: StoreKey[] = [];
     let ours = false;
     for (const key of new Set([...this.document.keys(), ...saved.keys()])) {
       const theirs = saved.get(key);
-      if (sameJson(theirs, this.document.get(key))) continue;
+      if (this.sameJson(theirs, this.document.get(key))) continue;
       if (this.edits.has(key)) {
         ours = true;
         continue;
@@ -249,6 +262,23 @@ export class PreferencesStore implements RecordStore {
       this.changed();
     }
     if (changed.length > 0) this.options.onExternalChange?.(changed);
+  }
+
+  /** The text of `document`, written in tasks of their own after the change. */
+  private async encoded(document: ReadonlyMap<string, JsonValue>): Promise<string> {
+    const pause = () => this.nextTask();
+    await pause();
+    for (const value of document.values()) await this.json.writeInSlices(value, pause);
+    return documentText(document, (value) => this.json.text(value));
+  }
+
+  /** Lets the browser handle what waits (a tap, a frame) before the work that follows. */
+  private nextTask(): Promise<void> {
+    return new Promise((resolve) => this.timers.setTimeout(resolve, 0));
+  }
+
+  private sameJson(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
+    return a === undefined || b === undefined ? a === b : this.json.text(a) === this.json.text(b);
   }
 
   /** The document written holds every change up to `upTo`: those keys are on the phone. */
@@ -317,7 +347,7 @@ export class PreferencesStore implements RecordStore {
 
   private async run(key: string, operation: Operation): Promise<boolean> {
     try {
-      if (operation.kind === 'set') await this.kv.set(key, operation.value());
+      if (operation.kind === 'set') await this.kv.set(key, await operation.value());
       else await this.kv.remove(key);
       return true;
     } catch (error) {
@@ -365,8 +395,4 @@ export class PreferencesStore implements RecordStore {
       (writer) => (!writer.running || writer.overdue) && !this.canStart(writer),
     );
   }
-}
-
-function sameJson(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
-  return a === undefined || b === undefined ? a === b : jsonText(a) === jsonText(b);
 }

@@ -2,8 +2,8 @@ import { bench, describe } from 'vitest';
 import { PreferencesStore } from '../core/local-storage';
 import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { DataManager } from './data-manager';
-import { HistoryEntryModel } from './history/history-entry-model';
 import { LocationSettingModel } from './location-setting/location-setting-model';
+import { savedNumberEntry } from './testing/history-entries';
 
 const store = await PreferencesStore.open(new FakeKeyValueStore());
 const dataManager = new DataManager(store);
@@ -26,17 +26,7 @@ describe('the data manager on twenty locations', () => {
 
 describe('the data manager on a full history (1,000 commands)', async () => {
   const full = new DataManager(await PreferencesStore.open(new FakeKeyValueStore()));
-  const entry = (id: number) =>
-    new HistoryEntryModel({
-      id,
-      time: 1_766_000_000_000 + id,
-      locationId: (id % 20) + 1,
-      action: ['setupCallMemoryAndSMS', 'save'],
-      values: { MEMORY: '3', PHONE: '09121234567' },
-      command: '*••••*3#09121234567#',
-      outcome: 'sent',
-    });
-  await full.restoreHistory(Array.from({ length: 1_000 }, (_, n) => entry(n + 1)));
+  await full.restoreHistory(Array.from({ length: 1_000 }, (_, n) => savedNumberEntry(n + 1)));
   let next = 1_001;
 
   bench('read it', async () => {
@@ -44,7 +34,9 @@ describe('the data manager on a full history (1,000 commands)', async () => {
   });
 
   bench('keep one command and settle it (the oldest going)', async () => {
-    const kept = await full.insertHistoryEntry(entry(next++).with({ outcome: 'sending' }));
+    const kept = await full.insertHistoryEntry(
+      savedNumberEntry(next++).with({ outcome: 'sending' }),
+    );
     await full.updateHistoryEntry(kept.settled({ outcome: 'sent' }));
   });
 });

@@ -169,13 +169,13 @@ describe('DataManager', () => {
       expected: ['a', 'Gate', 'c'],
     },
     {
-      name: 'hands out copies: changing a read list or a written record changes nothing stored',
+      name: "keeps what it stored: a written record and a read list are the caller's, a read record is frozen",
       run: async () => {
         const location = new LocationSettingModel({ name: 'Home' });
         await dataManager.insertLocationSetting(location);
         location.name = 'Changed';
         const list = await dataManager.getLocationSettingModelList();
-        list[0]!.name = 'Also changed';
+        expect(() => (list[0]!.name = 'Also changed')).toThrow(TypeError);
         list.push(new LocationSettingModel());
         return locations();
       },
@@ -273,6 +273,41 @@ it('sets aside a location id past 2⁵³, and gives a new location an id no othe
   ]);
 });
 
+it('among thousands, changes only the locations it changes, the rest kept as they are stored', async () => {
+  const list = Array.from({ length: 5_000 }, (_, n) => ({
+    id: n + 1,
+    name: `L${n + 1}`,
+    // Written by a later version: kept, and the record still counts as unchanged.
+    later: { kept: n },
+    selected: n === 0 ? 1 : 0,
+  }));
+  store.setData('locationSetting', { id: null, title: null, list });
+  const before = (store.getData('locationSetting') as { list: JsonValue[] }).list;
+  await dataManager.resetLocationSettingSelected(4_000);
+  await dataManager.deleteLocationSetting(17);
+  const after = (store.getData('locationSetting') as { list: Record<string, unknown>[] }).list;
+  expect(after.filter((map) => map.selected === 1).map((map) => map.id)).toEqual([4_000]);
+  expect(after).toHaveLength(4_999);
+  expect(after[0]).toMatchObject({ id: 1, later: { kept: 0 }, selected: 0 });
+  // Not read again, nor copied: the very maps stored.
+  expect(after[1]).toBe(before[1]);
+  expect(after[3_998]).not.toBe(before[3_999]);
+  await store.flush();
+  expect(JSON.parse(kv.values.get('store')!).locationSetting.list[3_998]).toEqual({
+    id: 4_000,
+    name: 'L4000',
+    modelType: null,
+    modelName: null,
+    simType: null,
+    simNumber: null,
+    password: '',
+    selected: 1,
+    isWifi: null,
+    isMultiPart: null,
+    later: { kept: 3_999 },
+  });
+});
+
 describe('the history', () => {
   const sent = (id: number, locationId = 1) =>
     new HistoryEntryModel({
@@ -317,6 +352,17 @@ describe('the history', () => {
     await dataManager.insertHistoryEntry(sent(5, 2));
     await dataManager.restoreHistory(deleted);
     expect(await kept()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('keeps the stored map of every entry it leaves, and hands out entries that are frozen', async () => {
+    await dataManager.restoreHistory(Array.from({ length: 30 }, (_, n) => sent(n + 1, n + 1)));
+    const before = (store.getData('history') as { list: JsonValue[] }).list;
+    await dataManager.insertHistoryEntry(sent(31));
+    const after = (store.getData('history') as { list: JsonValue[] }).list;
+    expect(after).toHaveLength(31);
+    expect(after.slice(0, 30).every((map, index) => map === before[index])).toBe(true);
+    const [first] = await dataManager.getHistory();
+    expect(() => Object.assign(first!, { outcome: 'failed' })).toThrow(TypeError);
   });
 
   it('settles an entry in place, and adds none for an entry gone meanwhile', async () => {

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CollectionReader } from './collection-reader';
 import { readInt, readList, readText, type JsonMap, type Mappable } from './json';
 import { LocationSettingModel } from './location-setting/location-setting-model';
 import { TbLocationSettingModel } from './location-setting/tb-location-setting-model';
@@ -129,12 +130,12 @@ describe.each(kinds)('%s', (_, fromMap, fields, unknownFieldsToo, anyStoredForm)
 });
 
 const containers = [
-  ['TbLocationSettingModel', TbLocationSettingModel, locationFields],
-  ['TbDeviceModel', TbDeviceModel, deviceFields],
-  ['TbOutputModel', TbOutputModel, outputFields],
+  ['TbLocationSettingModel', TbLocationSettingModel, locationFields, LocationSettingModel],
+  ['TbDeviceModel', TbDeviceModel, deviceFields, DeviceModel],
+  ['TbOutputModel', TbOutputModel, outputFields, OutputModel],
 ] as const;
 
-describe.each(containers)('%s.isReadable', (_, Container, element) => {
+describe.each(containers)('%s.isReadable', (_, Container, element, Element) => {
   it.each<[string, unknown, boolean]>([
     ['an absent value', undefined, true],
     ['a stored null', null, true],
@@ -149,6 +150,20 @@ describe.each(containers)('%s.isReadable', (_, Container, element) => {
     ['a text', '{"list":[]}', false],
   ])('reads %s as %s', (_, value, readable) => {
     expect(Container.isReadable(value)).toBe(readable);
+  });
+
+  it("agrees with the data manager's reader, which reads each record once, on any stored form", () => {
+    const kind = { container: Container, element: Element as { fromMap(map: unknown): Mappable } };
+    fc.assert(
+      fc.property(damaged(containerFields(damaged(element))), (value) => {
+        const reader = new CollectionReader();
+        const read = reader.read(value, kind);
+        expect(read.readable).toBe(Container.isReadable(value));
+        const records = (list: readonly Mappable[] | null | undefined) =>
+          JSON.stringify(list?.map((record) => record.toMap()));
+        expect(records(read.fields.list)).toBe(records(Container.fromMap(value).list));
+      }),
+    );
   });
 
   it('is true exactly when the rewrite keeps every stored value', () => {

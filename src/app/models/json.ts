@@ -127,6 +127,30 @@ function keepsEveryValue(stored: unknown, written: unknown): boolean {
   return stored === written;
 }
 
+/** The stored map a record was read from; see `readOnce`. */
+const storedForm = Symbol('storedForm');
+
+/**
+ * The record read from `map`, frozen. One that reads `map` without loss keeps it as its map form:
+ * it cannot change, so it writes back as the very map it was read from, which costs nothing to
+ * check or encode again. One that does not writes its own map form, as any record.
+ */
+export function readOnce<T extends Mappable>(record: T, map: JsonMap, lossless: boolean): T {
+  if (lossless) Object.defineProperty(record, storedForm, { value: map });
+  if ('unknownFields' in record) Object.freeze(record.unknownFields);
+  return Object.freeze(record);
+}
+
+/** The map a record read by `readOnce` was read from, when it keeps it. */
+export function storedFormOf(record: Mappable): JsonMap | undefined {
+  return (record as { [storedForm]?: JsonMap })[storedForm];
+}
+
+/** The map form of a record: the map it was read from, for one read by `readOnce`. */
+export function mapFormOf(record: Mappable): JsonMap {
+  return storedFormOf(record) ?? record.toMap();
+}
+
 export interface ContainerFields<T> {
   id?: number | null;
   title?: string | null;
@@ -155,7 +179,7 @@ export abstract class ContainerModel<T extends Mappable> {
     const known: JsonMap = {
       id: this.id,
       title: this.title,
-      list: this.list ? this.list.map((element) => element.toMap()) : null,
+      list: this.list ? this.list.map(mapFormOf) : null,
     };
     return withUnknownFields(known, this.unknownFields);
   }

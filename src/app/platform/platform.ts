@@ -9,6 +9,7 @@ import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { keychainItemAbsent, registerKeychainItem } from './keychain-item-plugin';
 import type { KeyValueStore } from './key-value-store';
+import { PageLanguageNote, type LanguageNote } from './language-note';
 import { WebLauncherShortcuts, type LauncherShortcuts } from './launcher-shortcuts';
 import { NativeAppInfo } from './native-app-info';
 import { NativeAppLifecycle } from './native-app-lifecycle';
@@ -31,6 +32,7 @@ import { WebUserFiles } from './web-user-files';
 export interface Platform {
   readonly isIos: boolean;
   readonly keyValueStore: KeyValueStore;
+  readonly languageNote: LanguageNote;
   readonly sms: SmsService;
   readonly smsPermission: SmsPermission;
   readonly biometrics: Biometrics;
@@ -57,6 +59,7 @@ export function createPlatform(): Platform {
       return {
         isIos: false,
         keyValueStore: phoneStore(new NativeSecretStore()),
+        languageNote: new PageLanguageNote(),
         sms: new NativeSmsService(direct ? { mode: 'direct', sender } : { mode: 'composer' }),
         smsPermission: direct ? new NativeSmsPermission(sender) : new GrantedSmsPermission(),
         biometrics: new NativeBiometrics(),
@@ -75,6 +78,7 @@ export function createPlatform(): Platform {
         keyValueStore: phoneStore(
           new NativeSecretStore(keychainItemAbsent(registerKeychainItem())),
         ),
+        languageNote: new PageLanguageNote(),
         // Messages' composer, through the app's own plugin: it tells whether the user sent it.
         sms: new NativeSmsService({
           mode: 'composer',
@@ -94,6 +98,7 @@ export function createPlatform(): Platform {
         isIos: false,
         // Preferences would fetch its web code before the store could open.
         keyValueStore: new WebKeyValueStore(),
+        languageNote: new PageLanguageNote(),
         sms: new WebSmsService(),
         smsPermission: new GrantedSmsPermission(),
         biometrics: new WebBiometrics(),

@@ -1,4 +1,12 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CollectionReader } from '../collection-reader';
+import {
+  containerFields,
+  containerWithUnknownFields,
+  damaged,
+  historyFields,
+} from '../testing/stored-forms';
 import { HistoryEntryModel, type HistoryEntryFields } from './history-entry-model';
 import { historyInAll, historyPerLocation, keepNewest, TbHistoryModel } from './tb-history-model';
 
@@ -95,5 +103,22 @@ describe('TbHistoryModel', () => {
   ])('reads %s as empty, and not readable', (_, value) => {
     expect(TbHistoryModel.fromMap(value).list ?? []).toEqual([]);
     expect(TbHistoryModel.isReadable(value)).toBe(false);
+  });
+
+  it("agrees with the data manager's reader, which leaves out the same entries, on any stored form", () => {
+    const kind = { container: TbHistoryModel, element: HistoryEntryModel };
+    const maps = (list: readonly HistoryEntryModel[] | null | undefined) =>
+      JSON.stringify(list?.map((kept) => kept.toMap()));
+    const anyStoredForm = fc.oneof(
+      containerWithUnknownFields(historyFields),
+      damaged(containerFields(fc.oneof(damaged(historyFields), fc.record(historyFields)))),
+    );
+    fc.assert(
+      fc.property(anyStoredForm, (value) => {
+        const read = new CollectionReader().read(value, kind);
+        expect(read.readable).toBe(TbHistoryModel.isReadable(value));
+        expect(maps(read.fields.list)).toBe(maps(TbHistoryModel.fromMap(value).list));
+      }),
+    );
   });
 });

@@ -35,6 +35,22 @@ export const outputFields: Fields = {
   code: fc.integer(),
   status: fc.integer(),
 };
+/** A history entry's stored form, of an outcome that carries no failure's reason. */
+export const historyFields: Fields = {
+  id: fc.integer(),
+  time: fc.integer(),
+  locationId: fc.integer(),
+  action: fc.constantFrom(
+    ['emergencySiren'],
+    ['setupCallMemoryAndSMS', 'save'],
+    [{ text: 'Gate' }, 'on'],
+  ),
+  values: fc.dictionary(fc.string(), fc.string(), { maxKeys: 3 }),
+  command: fc.string(),
+  outcome: fc.constantFrom('sending', 'sent', 'sentFromMessages', 'opened', 'cancelled'),
+  reason: fc.constant(null),
+  sim: int,
+};
 
 /** Field names a later version might add, and names that trip careless object handling. */
 const unknownKey = fc.oneof(

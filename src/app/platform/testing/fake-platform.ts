@@ -4,6 +4,7 @@ import type { SimSlot, SmsResult } from '../sms-service';
 import { FakeAppUpdates } from './fake-app-updates';
 import { FakeClock } from './fake-clock';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeLanguageNote } from './fake-language-note';
 import { FakeLauncherShortcuts } from './fake-launcher-shortcuts';
 import { FakeUserFiles } from './fake-user-files';
 
@@ -27,10 +28,12 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
   const clock = new FakeClock();
   const updates = new FakeAppUpdates();
   const files = new FakeUserFiles();
+  const languageNote = new FakeLanguageNote();
   const launcherShortcuts = new FakeLauncherShortcuts();
   const platform: Platform = {
     isIos: false,
     keyValueStore: new FakeKeyValueStore(),
+    languageNote,
     sms: {
       async send(text, recipients, sendDirect, sim) {
         state.smsSent.push({ text, recipients: [...recipients], sendDirect, sim });
@@ -78,7 +81,7 @@ export function fakePlatform(overrides: Partial<FakePlatformState> = {}) {
     files,
     launcherShortcuts,
   };
-  return { platform, state, clock, updates, files, launcherShortcuts };
+  return { platform, state, clock, updates, files, languageNote, launcherShortcuts };
 }
 
 export interface FakePlatformState {

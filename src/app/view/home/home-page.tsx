@@ -187,7 +187,7 @@ export const HomePage = observer(function HomePage() {
               <AppImage path="assets/svg/menu.svg" color="#FFFFFF" width={32} height={32} />
             </button>
             <span className="home-logo">
-              <AppImage path="assets/logo/logo.png" width={52} height={52} />
+              <AppImage path="assets/logo/logo.svg" width={52} height={52} />
             </span>
           </div>
         </IonHeader>

@@ -48,8 +48,9 @@ describe('start-up', () => {
 
   it('seeds nothing again on a second start, also after the outputs were renamed', async () => {
     await controller().start();
-    const outputs = getData('output') as { list: { title: string }[] };
-    outputs.list[0]!.title = 'Garage';
+    const seeded = getData('output') as { list: { title: string }[] };
+    const [first, ...rest] = seeded.list;
+    const outputs = { ...seeded, list: [{ ...first!, title: 'Garage' }, ...rest] };
     app.store.setData('output', outputs);
     app.locale.apply('en');
 

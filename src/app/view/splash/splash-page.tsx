@@ -86,7 +86,7 @@ export function SplashPage({
         <div className="splash-background" style={backgroundStyle} />
         <AppImage
           className="splash-logo"
-          path="assets/logo/logo.png"
+          path="assets/logo/logo.svg"
           width={80}
           height={80}
           alt={texts.appName}
