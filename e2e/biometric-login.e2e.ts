@@ -7,7 +7,7 @@ import {
   login,
   notice,
   openApp,
-  openDrawer,
+  openSettingsPage3,
   seededDocument,
   shop,
   test,
@@ -25,13 +25,7 @@ const phone = (biometry?: FakePhone['biometry']): FakePhone => ({
 async function openPage3(page: Page, t: Texts) {
   await login(page);
   await homeHasFocus(page);
-  await openDrawer(page, t);
-  await page.getByRole('button', { name: t.otherSetting }).click();
-  const admin = page.getByRole('dialog', { name: t.administratorPassword });
-  await admin.getByLabel(t.administratorPassword).fill('7185');
-  await admin.getByRole('button', { name: t.confirm }).click();
-  await page.getByRole('tab', { name: t.otherSetting }).click();
-  await expect(page.getByRole('tabpanel', { name: t.otherSetting })).toBeInViewport({ ratio: 1 });
+  await openSettingsPage3(page, t);
 }
 
 const biometricSwitch = (page: Page, t: Texts) =>

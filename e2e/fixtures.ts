@@ -258,3 +258,14 @@ export async function openDrawer(page: Page, t: Texts): Promise<void> {
   // Its first row: on a small or zoomed screen the last ones are further down its scroll.
   await expect(page.getByRole('button', { name: t.locations, exact: true })).toBeInViewport();
 }
+
+/** The drawer's device settings, through the administrator password, on their third page. */
+export async function openSettingsPage3(page: Page, t: Texts): Promise<void> {
+  await openDrawer(page, t);
+  await page.getByRole('button', { name: t.otherSetting }).click();
+  const dialog = page.getByRole('dialog', { name: t.administratorPassword });
+  await dialog.getByLabel(t.administratorPassword, { exact: true }).fill('7185');
+  await dialog.getByRole('button', { name: t.confirm }).click();
+  await page.getByRole('tab', { name: t.otherSetting }).click();
+  await expect(page.getByRole('tabpanel', { name: t.otherSetting })).toBeInViewport({ ratio: 1 });
+}

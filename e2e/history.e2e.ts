@@ -7,6 +7,7 @@ import {
   login,
   notice,
   openApp,
+  openSettingsPage3,
   recordSms,
   seededDocument,
   test,
@@ -177,15 +178,4 @@ for (const [locale, t] of languages) {
       });
     });
   });
-}
-
-/** The drawer's device settings, through the administrator password, on their third page. */
-async function openSettingsPage3(page: Page, t: Texts) {
-  await page.getByRole('button', { name: t.menu }).click();
-  await page.getByRole('button', { name: t.otherSetting }).click();
-  const dialog = page.getByRole('dialog', { name: t.administratorPassword });
-  await dialog.getByLabel(t.administratorPassword, { exact: true }).fill('7185');
-  await dialog.getByRole('button', { name: t.confirm }).click();
-  await page.getByRole('tab', { name: t.otherSetting }).click();
-  await expect(page.getByRole('tabpanel', { name: t.otherSetting })).toBeInViewport({ ratio: 1 });
 }
