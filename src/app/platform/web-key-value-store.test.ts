@@ -103,6 +103,27 @@ describe('WebKeyValueStore', () => {
       expect(await store.get('store')).toBe(long('a'));
     });
 
+    it('cut short, takes its parts away again: the next, smaller value has their room', async () => {
+      const storage = memoryStorage();
+      const { store } = storeOver(storage);
+      await store.set('store', long('a'));
+      const before = [...storage.items.keys()];
+      const setItem = storage.setItem;
+      // Room beside the old value for a value of one and a half parts, with its list.
+      const smaller = 'c'.repeat(partLength * 1.5);
+      const room = [...storage.items.values()].join('').length + smaller.length + 100;
+      storage.setItem = (key, value) => {
+        const others = [...storage.items].filter(([name]) => name !== key);
+        if (others.reduce((used, [, text]) => used + text.length, value.length) > room)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem(key, value);
+      };
+      await expect(store.set('store', long('b'))).rejects.toThrow('quota');
+      expect([...storage.items.keys()]).toEqual(before);
+      await store.set('store', smaller);
+      expect(await store.get('store')).toBe(smaller);
+    });
+
     it('leaves another tab’s write under way alone, and removes one cut short long ago', async () => {
       let now = 0;
       const { store, storage } = storeOver(memoryStorage(), () => now);

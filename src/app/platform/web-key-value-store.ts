@@ -63,10 +63,16 @@ export class WebKeyValueStore implements KeyValueStore {
       // drawn at random besides: another tab may write in the same millisecond.
       const write = `${this.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
       const count = Math.ceil(value.length / partLength);
-      for (let index = 0; index < count; index++) {
-        if (index > 0) await new Promise((resolve) => setTimeout(resolve, 0));
-        const part = value.slice(index * partLength, (index + 1) * partLength);
-        this.storage().setItem(partKey(stored, write, index), part);
+      try {
+        for (let index = 0; index < count; index++) {
+          if (index > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+          const part = value.slice(index * partLength, (index + 1) * partLength);
+          this.storage().setItem(partKey(stored, write, index), part);
+        }
+      } catch (error) {
+        // Its parts would take the room the next try needs: the old value stands alone again.
+        this.removeParts(stored, { write, count });
+        throw error;
       }
       this.storage().setItem(stored, `${partsMark}${write}:${count}`);
     }
