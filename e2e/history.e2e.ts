@@ -34,20 +34,16 @@ const villa = locationMap({ id: 2, name: 'Villa', simNumber: '09351112233', pass
 
 const words = {
   en: {
-    history: 'History',
     sent: 'Message sent',
     noService: 'Not sent: the phone has no mobile network',
     lastHome: 'Emergency siren · 14:32 · not sent',
     lastSent: 'Last sent: Fore minute · 14:32',
-    switchLocation: 'Switch location',
   },
   fa: {
-    history: 'تاریخچه',
     sent: 'اس ام اس ارسال شد',
     noService: 'ارسال نشد: گوشی به شبکه تلفن همراه دسترسی ندارد',
     lastHome: 'آژیر اضطراری – ۱۴:۳۲ – ارسال نشد',
     lastSent: 'آخرین ارسال: چهار دقیقه – ۱۴:۳۲',
-    switchLocation: 'تغییر محل نصب',
   },
 } as const;
 
@@ -98,7 +94,7 @@ for (const [locale, t] of languages) {
       await expect(last).toHaveClass(/home-last-command-failed/);
 
       await last.click();
-      await expect(page.getByRole('heading', { level: 1, name: w.history })).toBeFocused();
+      await expect(page.getByRole('heading', { level: 1, name: t.history })).toBeFocused();
       await expect(page.locator('.app-bar-subtitle')).toHaveText('Shop');
       const rows = page.locator('.history-row');
       await expect(rows).toHaveCount(3);
@@ -148,7 +144,7 @@ for (const [locale, t] of languages) {
       await openApp(page, { ...seededDocument([shop, villa]), locale });
       await login(page);
       await expect(page.locator('.home-location-bar')).toHaveText('Shop');
-      await page.getByRole('button', { name: w.switchLocation, exact: true }).click();
+      await page.getByRole('button', { name: t.switchLocation, exact: true }).click();
       await page.getByRole('option', { name: 'Villa' }).click();
       await expect(page.locator('.home-location-bar')).toHaveText('Villa');
       await expectStored(page, (document) => {
