@@ -1,3 +1,4 @@
+import { fillIn } from './fill-in';
 import type { PreferencesStore } from './local-storage';
 import type { Locale } from './locale';
 import { systemClock, type Clock } from '../platform/clock';
@@ -126,14 +127,15 @@ export type PasswordCheck =
  */
 export function refusalMessage(check: PasswordCheck, locale: Locale): string {
   if (check.outcome !== 'wait') return locale.s.wrongPassword;
-  return locale.s.tooManyTries.replace('{time}', waitText(check.seconds, locale));
+  return fillIn(locale.s.tooManyTries, { time: waitText(check.seconds, locale) });
 }
 
 function waitText(seconds: number, locale: Locale): string {
   const { s } = locale;
   const [minutes, rest] = [Math.floor(seconds / 60), seconds % 60];
   const text = minutes === 0 ? s.waitSeconds : rest === 0 ? s.waitMinutes : s.waitMinutesSeconds;
-  return text
-    .replace('{minutes}', locale.formatCount(minutes))
-    .replace('{seconds}', locale.formatCount(rest));
+  return fillIn(text, {
+    minutes: locale.formatCount(minutes),
+    seconds: locale.formatCount(rest),
+  });
 }

@@ -70,6 +70,17 @@ describe('the shortcuts of a location', () => {
         { label: 'Emergency siren' },
       ],
     ],
+    [
+      'a name as typed, even one holding "$&" or "{location}"',
+      new LocationSettingModel({ id: 5, name: "Shop $& {location} $'" }),
+      english,
+      every,
+      [
+        { label: "On Security · Shop $& {location} $'" },
+        { label: "Off Security · Shop $& {location} $'" },
+        { label: "Emergency siren · Shop $& {location} $'" },
+      ],
+    ],
   ])('%s', (_, location, s, templateOf, expected) => {
     const shortcuts = shortcutsFor(location, s, templateOf);
     expect(shortcuts).toHaveLength(expected.length);

@@ -9,6 +9,7 @@ import type { S, TextKey } from '../../generated/l10n';
 import type { Commands } from './commands';
 import type { Core } from './core';
 import type { Dialog, Dialogs } from './dialogs';
+import { fillIn } from './fill-in';
 import type { Locale } from './locale';
 import type { Navigator } from './navigation';
 import type { NoticeQueue } from './notices';
@@ -43,9 +44,7 @@ export function shortcutsFor(
       title: s[label],
       subtitle: name,
       label:
-        name === ''
-          ? s[label]
-          : s.shortcutLabel.replace('{command}', s[label]).replace('{location}', name),
+        name === '' ? s[label] : fillIn(s.shortcutLabel, { command: s[label], location: name }),
       icon,
     }));
 }

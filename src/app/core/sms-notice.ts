@@ -1,5 +1,6 @@
 import type { S } from '../../generated/l10n';
 import type { SimSlot, SmsFailure, SmsResult } from '../platform/sms-service';
+import { fillIn } from './fill-in';
 import type { NoticeKind } from './notices';
 
 export interface SmsNotice {
@@ -13,7 +14,7 @@ const failureText: Readonly<Record<SmsFailure, (s: S, sim?: SimSlot) => string>>
   noService: (s) => s.smsNoService,
   tooManyMessages: (s) => s.smsTooManyMessages,
   noSimChosen: (s) => s.smsNoSimChosen,
-  simSlotMissing: (s, sim) => s.smsSimSlotMissing.replace('{sim}', sim === 1 ? s.sim1 : s.sim2),
+  simSlotMissing: (s, sim) => fillIn(s.smsSimSlotMissing, { sim: sim === 1 ? s.sim1 : s.sim2 }),
   permissionDenied: (s) => s.smsPermissionDenied,
   notConfirmed: (s) => s.smsNotConfirmed,
   composerUnavailable: (s) => s.smsComposerUnavailable,

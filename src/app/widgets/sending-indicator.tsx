@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Commands } from '../core/commands';
+import { fillIn } from '../core/fill-in';
 import { useLocale } from './services-context';
 import './sending-indicator.css';
 
@@ -17,7 +18,7 @@ export const SendingIndicator = observer(function SendingIndicator({
   const { s } = locale;
   const count = commands.underWay;
   const text =
-    count > 1 ? s.sendingCommands.replace('{count}', locale.formatCount(count)) : s.sending;
+    count > 1 ? fillIn(s.sendingCommands, { count: locale.formatCount(count) }) : s.sending;
   return (
     <div className="sending-indicator-region" role="status">
       {count > 0 && (

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { fillIn } from '../../core/fill-in';
 import { AppText } from '../../extensions/text-extension';
 import { languageOf } from '../../extensions/text-language';
 import { textStyles } from '../../extensions/text-styles';
@@ -53,7 +54,7 @@ const OutputRow = observer(function OutputRow(props: {
     <li className="outputs-row">
       <Tappable
         className="outputs-edit"
-        label={s.renameOutput.replace('{name}', output.title)}
+        label={fillIn(s.renameOutput, { name: output.title })}
         onTap={() => controller.changeOutputTitle(output)}
       >
         <AppImage path="assets/svg/edit.svg" color="var(--app-divider)" width={16} height={16} />
