@@ -359,6 +359,16 @@ describe('changing a password', () => {
     },
   );
 
+  it('takes a password typed in Persian digits once and in 0–9 the other time', async () => {
+    const { settingsIsOpen } = await openSettings();
+    const page = typedTwice('۴۸۲۱');
+    page.appPasswordRepeated.setText('4821');
+    await page.changeAppPassword();
+    expect(outcome()).toBe('green: Done / Password changed successfully');
+    expect(settingsIsOpen()).toBe(false);
+    expect(await app.passwords.verifyLoginPassword('4821')).toBe(true);
+  });
+
   it('says so when the new password cannot be stored; the old one still holds', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { settingsIsOpen } = await openSettings();

@@ -1,6 +1,7 @@
 import type { AppServices } from '../../core/app-services';
 import { Exclusive } from '../../core/exclusive';
 import { characterCount } from '../../extensions/character-count';
+import { toLatinDigits } from '../../models/code-list/command-template';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 
 /** The fewest characters a new application password (login or administrator) may have. */
@@ -65,7 +66,8 @@ export async function saveNewPassword(
   };
   if (characterCount(text) < minAppPasswordLength)
     return refuse(s.thePasswordMustBeAtLeast3Characters);
-  if (repeated !== text) return refuse(s.newPasswordsDiffer);
+  // Persian digits once and 0–9 the other time are the same password, as the store takes it.
+  if (toLatinDigits(repeated) !== toLatinDigits(text)) return refuse(s.newPasswordsDiffer);
   try {
     await store(text);
   } catch (error) {
