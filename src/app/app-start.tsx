@@ -59,7 +59,7 @@ export async function startApp(
 
   settings.applyStoredLocale();
   tellWhatTheStoreFound(platform.keyValueStore, store, notices, s);
-  platform.lifecycle.onBackground(() => void store.flush());
+  platform.lifecycle.onBackground(() => void store.flushBeforeLeaving());
   platform.lifecycle.onBackButton(() => navigator.handleBack());
 
   // The dark theme is in effect whatever the preference or the phone's own setting.

@@ -417,6 +417,24 @@ describe('PreferencesStore', () => {
     expect([reports, saved(kv)]).toEqual([2, { locale: 'fa' }]);
   });
 
+  it('saves at once as the app leaves, though timers stop in the background', async () => {
+    const kv = new FakeKeyValueStore();
+    // Its timers never run: a phone's web view on its way to the background.
+    const stopped = new FakeClock();
+    const store = await PreferencesStore.open(kv, { timers: stopped });
+    const list = Array.from({ length: 2_000 }, (_, id) => ({ id, name: `Location ${id}` }));
+    store.setData('locationSetting', { id: null, title: null, list });
+    store.setData('locale', 'en');
+    // An encoding already under way, paused between its parts, is finished too.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.setData('theme', 'darkTheme');
+
+    let flushed = false;
+    void store.flushBeforeLeaving().then(() => (flushed = true));
+    await vi.waitFor(() => expect(flushed).toBe(true));
+    expect(saved(kv)).toEqual(memory(store));
+  });
+
   it('lets flush end while a write hangs, once it is overdue', async () => {
     const kv = new FakeKeyValueStore();
     kv.behaviour.set = () => 'hang';

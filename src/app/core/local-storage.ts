@@ -103,6 +103,10 @@ export class PreferencesStore implements RecordStore {
   private reported = false;
   private kickQueued = false;
   private quietWaiters: (() => void)[] = [];
+  /** Until the writes owed have settled, the document is encoded without pausing. */
+  private hurried = false;
+  /** The pauses of an encoding under way, each ended by a flush at once. */
+  private readonly pauses = new Set<() => void>();
   /** Keys changed here and not yet on the phone, each with the count of the change. */
   private readonly edits = new Map<string, number>();
   private editCount = 0;
@@ -212,6 +216,16 @@ export class PreferencesStore implements RecordStore {
     await new Promise<void>((resolve) => this.quietWaiters.push(resolve));
   }
 
+  /**
+   * As `flush`, for the app on its way to the background, where timers stop: the document is
+   * encoded at once, without the pauses that keep the page free to take taps.
+   */
+  async flushBeforeLeaving(): Promise<void> {
+    this.hurried = true;
+    for (const endPause of [...this.pauses]) endPause();
+    await this.flush();
+  }
+
   private keepAside(key: string, text: string): void {
     this.sideWriter(key).owed = { kind: 'set', value: () => text };
     this.changed();
@@ -272,9 +286,21 @@ export class PreferencesStore implements RecordStore {
     return documentText(document, (value) => this.json.text(value));
   }
 
-  /** Lets the browser handle what waits (a tap, a frame) before the work that follows. */
+  /**
+   * Lets the browser handle what waits (a tap, a frame) before the work that follows; no pause
+   * while the app is leaving.
+   */
   private nextTask(): Promise<void> {
-    return new Promise((resolve) => this.timers.setTimeout(resolve, 0));
+    if (this.hurried) return Promise.resolve();
+    return new Promise((resolve) => {
+      const endPause = () => {
+        this.pauses.delete(endPause);
+        this.timers.clearTimeout(timer);
+        resolve();
+      };
+      const timer = this.timers.setTimeout(endPause, 0);
+      this.pauses.add(endPause);
+    });
   }
 
   private sameJson(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
@@ -362,7 +388,9 @@ export class PreferencesStore implements RecordStore {
     if (writers.some((writer) => writer.failingWrite)) this.noteFailure();
     else if (this.failing && !writers.some((writer) => writer.writes)) this.noteRecovery();
     if (writers.some((writer) => writer.failed)) this.scheduleRetry();
-    if (this.isQuiet()) for (const wake of this.quietWaiters.splice(0)) wake();
+    if (!this.isQuiet()) return;
+    this.hurried = false;
+    for (const wake of this.quietWaiters.splice(0)) wake();
   }
 
   private noteFailure(): void {
