@@ -223,7 +223,11 @@ export class PreferencesStore implements RecordStore {
   async flushBeforeLeaving(): Promise<void> {
     this.hurried = true;
     for (const endPause of [...this.pauses]) endPause();
-    await this.flush();
+    try {
+      await this.flush();
+    } finally {
+      this.hurried = false;
+    }
   }
 
   private keepAside(key: string, text: string): void {
@@ -388,9 +392,7 @@ export class PreferencesStore implements RecordStore {
     if (writers.some((writer) => writer.failingWrite)) this.noteFailure();
     else if (this.failing && !writers.some((writer) => writer.writes)) this.noteRecovery();
     if (writers.some((writer) => writer.failed)) this.scheduleRetry();
-    if (!this.isQuiet()) return;
-    this.hurried = false;
-    for (const wake of this.quietWaiters.splice(0)) wake();
+    if (this.isQuiet()) for (const wake of this.quietWaiters.splice(0)) wake();
   }
 
   private noteFailure(): void {
