@@ -359,7 +359,7 @@ test('small controls take taps over at least 44 by 44', async ({ page }) => {
   await atLeast44(command.getByRole('button', { name: t.showPassword }));
   await page.keyboard.press('Escape');
   // Taps count again once the moment after the dialog has passed.
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await expect(page.locator('.app-tap-shield')).toHaveCount(0);
 
   await page.getByRole('button', { name: t.output, exact: true }).click();
   // Measured once the screen has come to rest: it takes no taps while sliding in.
