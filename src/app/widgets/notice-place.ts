@@ -1,4 +1,4 @@
-import { isInert, screenHeadingSelector } from './dialog-layer';
+import { isInert, screenHeadingSelector, topScreenOf } from './dialog-layer';
 
 /*
  * Where a notice stands among the screen's controls: on screen, just below the header bar (at the
@@ -7,8 +7,8 @@ import { isInert, screenHeadingSelector } from './dialog-layer';
 
 /** The screen shown: the stack's top page, or the plain login screen before the stack. */
 export function shownPage(): HTMLElement | null {
-  const pages = document.querySelectorAll<HTMLElement>('ion-nav > .ion-page');
-  return pages[pages.length - 1] ?? document.querySelector<HTMLElement>('.app-plain-root');
+  const top = topScreenOf(document.querySelector('ion-nav')) as HTMLElement | undefined;
+  return top ?? document.querySelector<HTMLElement>('.app-plain-root');
 }
 
 // The home screen's drawer has content of its own.
