@@ -24,3 +24,14 @@ export class LastSent {
     return sent && describeLastSent(sent, value(sent), this.app);
   }
 }
+
+/** A whole number an entry sent for `token`, when it lies within `least` and `most`. */
+export function sentNumber(
+  sent: HistoryEntryModel | undefined,
+  token: string,
+  least: number,
+  most: number,
+): number | undefined {
+  const value = Number(sent?.values[token]);
+  return Number.isInteger(value) && value >= least && value <= most ? value : undefined;
+}

@@ -3,8 +3,7 @@ import type { AppServices } from '../../core/app-services';
 import { characterCount } from '../../extensions/character-count';
 import { TextEditingController } from '../../widgets/text-editing-controller';
 import type { CommandAction } from '../../models/history/command-action';
-import type { HistoryEntryModel } from '../../models/history/history-entry-model';
-import { LastSent, type LastSentServices } from './last-sent';
+import { LastSent, sentNumber, type LastSentServices } from './last-sent';
 import { OtherSettingController } from './other-setting-controller';
 import { SettingsCommands } from './settings-commands';
 
@@ -39,17 +38,6 @@ const callPriorityAction: CommandAction = ['callPriorityBy'];
 const deleteRemoteAction: CommandAction = ['deleteRemote'];
 const zoneAction: CommandAction = ['setZones'];
 const volumeAction: CommandAction = ['singleSirenVolumeControl'];
-
-/** A whole number an entry sent for `token`, when it lies within `least` and `most`. */
-function sentNumber(
-  sent: HistoryEntryModel | undefined,
-  token: string,
-  least: number,
-  most: number,
-) {
-  const value = Number(sent?.values[token]);
-  return Number.isInteger(value) && value >= least && value <= most ? value : undefined;
-}
 
 /** What page 1 works with. */
 export type Page1Services = Pick<AppServices, 'commands' | 'notices'> & LastSentServices;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { HistoryEntryModel } from '../../models/history/history-entry-model';
 import type { TextKey } from '../../../generated/l10n';
-import { LastSent, type LastSentServices } from './last-sent';
+import { LastSent, sentNumber, type LastSentServices } from './last-sent';
 
 /** One panel setting: its command row, its heading and its options, in the order sent. */
 export interface PanelSetting {
@@ -54,8 +54,8 @@ export class SettingsCardController {
 
   /** The index of the option an entry sent; none for a value no option sends. */
   private optionSent(sent: HistoryEntryModel): number | undefined {
-    const index = Number(sent.values.VAL) - 1;
-    return Number.isInteger(index) && index >= 0 && index < this.options.length ? index : undefined;
+    const value = sentNumber(sent, 'VAL', 1, this.options.length);
+    return value === undefined ? undefined : value - 1;
   }
 
   setChoice(index: number): void {
