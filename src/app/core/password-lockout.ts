@@ -1,6 +1,7 @@
 import { fillIn } from './fill-in';
 import type { PreferencesStore } from './local-storage';
 import type { Locale } from './locale';
+import type { NoticeQueue } from './notices';
 import { systemClock, type Clock } from '../platform/clock';
 
 /** Wrong tries in a row that cost nothing; each one after them makes the next try wait. */
@@ -128,6 +129,27 @@ export type PasswordCheck =
 export function refusalMessage(check: PasswordCheck, locale: Locale): string {
   if (check.outcome !== 'wait') return locale.s.wrongPassword;
   return fillIn(locale.s.tooManyTries, { time: waitText(check.seconds, locale) });
+}
+
+/**
+ * Tries `text` with `tryPassword`; a wrong one or a wait is told in red, and so is a check that
+ * cannot run, as a wrong password. Whether it was right.
+ */
+export async function passwordAccepted(
+  tryPassword: (text: string) => Promise<PasswordCheck>,
+  text: string,
+  {
+    locale,
+    notices,
+  }: { readonly locale: Locale; readonly notices: Pick<NoticeQueue, 'snackbarRed'> },
+): Promise<boolean> {
+  const check = await tryPassword(text).catch((error: unknown) => {
+    console.debug('The password check failed', error);
+    return { outcome: 'wrong' } as const;
+  });
+  if (check.outcome === 'right') return true;
+  notices.snackbarRed(refusalMessage(check, locale), locale.s.warning);
+  return false;
 }
 
 function waitText(seconds: number, locale: Locale): string {

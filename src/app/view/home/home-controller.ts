@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, when } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { ScreenRoute } from '../../core/navigation';
-import { refusalMessage, type Guarded } from '../../core/password-lockout';
+import { passwordAccepted, type Guarded } from '../../core/password-lockout';
 import { fillIn } from '../../core/fill-in';
 import { describeEntry, type EntryTexts } from '../../core/history-texts';
 import { ownPasswordScreens } from '../own-password/own-password-controller';
@@ -243,19 +243,14 @@ export class HomeController {
 
   /** Whether the administrator password is right; a red notice says why not. */
   private async checkAdmin(text: string): Promise<boolean> {
-    const { notices, passwords } = this.app;
-    try {
-      const check = await passwords.tryAdminPassword(text);
-      if (check.outcome === 'right') {
-        this.app.defaultPasswordPrompt.opened('admin');
-        return true;
-      }
-      notices.snackbarRed(refusalMessage(check, this.app.locale), this.s.warning);
-    } catch (error) {
-      console.debug('Administrator check failed', error);
-      notices.snackbarRed(this.s.wrongPassword, this.s.warning);
-    }
-    return false;
+    const { defaultPasswordPrompt, passwords } = this.app;
+    const right = await passwordAccepted(
+      (typed) => passwords.tryAdminPassword(typed),
+      text,
+      this.app,
+    );
+    if (right) defaultPasswordPrompt.opened('admin');
+    return right;
   }
 
   switchLanguage(): void {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { S } from '../../../generated/l10n';
 import type { AppServices } from '../../core/app-services';
 import { Exclusive } from '../../core/exclusive';
-import { refusalMessage } from '../../core/password-lockout';
+import { passwordAccepted } from '../../core/password-lockout';
 
 /** The row's outcome is news about the page it stands on: it replaces a refusal shown there. */
 const onThisScreen = { about: 'screen' } as const;
@@ -79,19 +79,14 @@ export class BiometricLoginController {
    * another try, and "Confirm" on the empty field is no try.
    */
   private async loginPasswordGiven(): Promise<boolean> {
-    const { dialogs, locale, notices, passwords } = this.app;
+    const { dialogs, passwords } = this.app;
     const question = dialogs.getParamDialog(this.s.applicationLoginPassword);
     for (let text = await question.answer(); text !== undefined; text = await question.answer()) {
       if (text === '') continue;
-      const check = await passwords.tryLoginPassword(text).catch((error: unknown) => {
-        console.debug('Login password check failed', error);
-        return { outcome: 'wrong' } as const;
-      });
-      if (check.outcome === 'right') {
+      if (await passwordAccepted((typed) => passwords.tryLoginPassword(typed), text, this.app)) {
         question.close();
         return true;
       }
-      notices.snackbarRed(refusalMessage(check, locale), this.s.warning);
     }
     return false;
   }
