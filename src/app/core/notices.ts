@@ -46,7 +46,7 @@ export interface Notice {
  *   offer such as "Undo" that is shown steps back behind it;
  * - anything else waits its turn, in the order raised, and the same word is not queued twice.
  */
-export function lineAfterRaising(line: readonly Notice[], raised: Notice): Notice[] {
+function lineAfterRaising(line: readonly Notice[], raised: Notice): Notice[] {
   switch (raised.about) {
     case 'screen':
       return [raised, ...line.filter((notice) => !aboutSameScreen(notice, raised))];

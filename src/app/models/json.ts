@@ -147,7 +147,7 @@ export function storedFormOf(record: Mappable): JsonMap | undefined {
 }
 
 /** The map form of a record: the map it was read from, for one read by `readOnce`. */
-export function mapFormOf(record: Mappable): JsonMap {
+function mapFormOf(record: Mappable): JsonMap {
   return storedFormOf(record) ?? record.toMap();
 }
 

@@ -23,7 +23,7 @@ export interface LauncherShortcuts {
 }
 
 /** Where the installed web app's shortcuts name their command: `?shortcut=on`. */
-export const webShortcutParameter = 'shortcut';
+const webShortcutParameter = 'shortcut';
 
 /**
  * A browser: the installed web app's shortcuts are fixed in its manifest, each an address that

@@ -19,7 +19,7 @@ export function actionText(action: CommandAction, s: S): string {
   return actionTexts(action, s).join(actionPartSeparator);
 }
 
-export const actionPartSeparator = ': ';
+const actionPartSeparator = ': ';
 
 /** Two actions name the same thing. */
 export function sameAction(a: CommandAction, b: CommandAction): boolean {

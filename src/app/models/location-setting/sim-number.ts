@@ -1,7 +1,7 @@
 import { toLatinDigits } from '../code-list/command-template';
 
 /** The most digits a phone number has in its international form (E.164). */
-export const simNumberMaxDigits = 15;
+const simNumberMaxDigits = 15;
 
 /** What typing or pasting into the SIM number field comes to. */
 export type SimNumberEdit =
