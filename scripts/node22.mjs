@@ -11,7 +11,7 @@ const bin = resolve(folder, 'node_modules', '.bin');
 const node = resolve(bin, process.platform === 'win32' ? 'node.cmd' : 'node');
 
 /** The Node 22 binary, installed first if it is not there yet. */
-function node22() {
+export function node22() {
   if (!existsSync(node)) {
     execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: folder, stdio: 'inherit' });
   }
