@@ -166,8 +166,7 @@ export class DataManager {
   async insertHistoryEntry(entry: HistoryEntryModel): Promise<HistoryEntryModel> {
     let stored = entry;
     await this.change('history', (list) => {
-      const largest = list.reduce((most, { id }) => Math.max(most, id), 0);
-      stored = entry.with({ id: Math.max(entry.id, largest + 1) });
+      stored = entry.with({ id: Math.max(entry.id, largestId(list) + 1) });
       return keepNewest([...list, stored]);
     });
     return stored;
@@ -237,7 +236,7 @@ function withSelected(location: LocationSettingModel, selected: number): Locatio
 }
 
 /** The largest id stored, 0 when none is. */
-function largestId(list: readonly LocationSettingModel[]): number {
+function largestId(list: readonly { readonly id: number | null }[]): number {
   // A loop, not Math.max(...list): a spread of a very long list runs out of stack.
   return list.reduce((largest, entry) => Math.max(largest, entry.id ?? 0), 0);
 }

@@ -41,7 +41,8 @@ export function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function read(map: Record<string, unknown>, key: string): unknown {
+/** The value under the map's own key, never one it inherits. */
+export function readField(map: Record<string, unknown>, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
@@ -51,13 +52,13 @@ function read(map: Record<string, unknown>, key: string): unknown {
  * would be an id already in use.
  */
 export function readInt(map: Record<string, unknown>, key: string): number | null {
-  const value = read(map, key);
+  const value = readField(map, key);
   // + 0 turns -0 into 0, as a JSON text would.
   return Number.isSafeInteger(value) ? (value as number) + 0 : null;
 }
 
 export function readText(map: Record<string, unknown>, key: string): string | null {
-  const value = read(map, key);
+  const value = readField(map, key);
   return typeof value === 'string' ? value : null;
 }
 
@@ -67,7 +68,7 @@ export function readList<T>(
   key: string,
   readElement: (element: Record<string, unknown>) => T,
 ): T[] | null {
-  const value = read(map, key);
+  const value = readField(map, key);
   return Array.isArray(value) ? value.filter(isMap).map(readElement) : null;
 }
 
@@ -121,7 +122,9 @@ function keepsEveryValue(stored: unknown, written: unknown): boolean {
   if (isMap(stored)) {
     return (
       isMap(written) &&
-      Object.entries(stored).every(([key, value]) => keepsEveryValue(value, read(written, key)))
+      Object.entries(stored).every(([key, value]) =>
+        keepsEveryValue(value, readField(written, key)),
+      )
     );
   }
   return stored === written;

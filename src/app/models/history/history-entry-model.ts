@@ -1,6 +1,7 @@
 import type { SmsFailure, SmsResult } from '../../platform/sms-service';
 import {
   isMap,
+  readField,
   readInt,
   readText,
   readUnknownFields,
@@ -103,22 +104,22 @@ export class HistoryEntryModel {
    */
   static fromMap(map: unknown): HistoryEntryModel | undefined {
     if (!isMap(map)) return undefined;
-    const field = (key: string) => (Object.hasOwn(map, key) ? map[key] : undefined);
     const id = readInt(map, 'id');
     const time = readInt(map, 'time');
     const locationId = readInt(map, 'locationId');
-    const action = readAction(field('action'));
+    const action = readAction(readField(map, 'action'));
     const command = readText(map, 'command');
     const outcome = readText(map, 'outcome');
     const reason = readText(map, 'reason');
-    const values = readValues(field('values'));
+    const values = readValues(readField(map, 'values'));
     const sim = readInt(map, 'sim');
     if (id === null || time === null || locationId === null || !action || command === null) {
       return undefined;
     }
     if (outcome === null || !Object.hasOwn(outcomes, outcome)) return undefined;
-    if (outcome === 'failed' ? !isFailure(reason) : field('reason') != null) return undefined;
-    if (!values || (sim === null && field('sim') != null)) return undefined;
+    if (outcome === 'failed' ? !isFailure(reason) : readField(map, 'reason') != null)
+      return undefined;
+    if (!values || (sim === null && readField(map, 'sim') != null)) return undefined;
     return new HistoryEntryModel({
       id,
       time,
