@@ -115,17 +115,18 @@ export class Commands {
     }
     // Kept in the history as on its way; the message does not wait for that to be written.
     const entry = this.keep(given);
+    const sim = simSlotOf(location);
     let result: SmsResult;
     this.setUnderWay(+1);
     try {
-      result = await sms.send(command, [recipient], true, simSlotOf(location));
+      result = await sms.send(command, [recipient], true, sim);
     } catch (error) {
       console.debug('SMS service failed', error);
       result = { outcome: 'failed', reason: 'failed' };
     } finally {
       this.setUnderWay(-1);
     }
-    this.report(result, simSlotOf(location));
+    this.report(result, sim);
     const kept = await entry;
     if (kept) void this.app.history.settle(kept, result).catch(historyNotKept);
   }
