@@ -124,8 +124,7 @@ export class HomeController {
 
   /** Makes the first selected stored location the current one, or none; reads the history. */
   async init(): Promise<void> {
-    await this.app.core.loadLocations();
-    await this.app.history.load();
+    await Promise.all([this.app.core.loadLocations(), this.app.history.load()]);
   }
 
   /** The location bar's text. */
